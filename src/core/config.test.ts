@@ -1,0 +1,35 @@
+import { isVandel, makeAppVersion, pickBuildSettings } from '@/core/config';
+
+describe('build settings', () => {
+  const compiled = { version: '4.4.173', gitrev: 'd20d8de', tolvarUID: '3147', isCrewApp: false };
+
+  it('takes the manifest record as a whole, without filling keys from the compiled copy', () => {
+    const picked = pickBuildSettings({ version: '9.9.9' }, compiled);
+    expect(picked.tolvarUID).toBeUndefined();
+    expect(picked.version).toBe('9.9.9');
+  });
+
+  it.each([[undefined], [null], ['text'], [[1, 2]]])('falls back to the compiled copy for %p', (extra) => {
+    expect(pickBuildSettings(extra, compiled)).toBe(compiled);
+  });
+
+  it.each([
+    [{ version: '1.0', gitrev: 'abc' }, { osVersion: '14', modelName: 'Pixel 8' }, '1.0-android-14-Pixel 8-abc'],
+    [{ version: '1.0', gitrev: '' }, { osVersion: '14', modelName: 'Pixel 8' }, '1.0-android-14-Pixel 8-0'],
+    [{ version: '1.0', gitrev: 'abc' }, { osVersion: '14', modelName: null }, '1.0-android-14-N/A-abc'],
+  ])('appVersion of %p on %p', (settings, device, expected) => {
+    expect(makeAppVersion(settings, device)).toBe(expected);
+  });
+});
+
+describe('isVandel', () => {
+  it.each([
+    ['7012846392', true],
+    ['701-284-6392', true],
+    ['MR.Vandel@Tolvar.IO', true],
+    ['701 284 6392', false],
+    ['(701) 284-6392', false],
+    [7012846392, false],
+    [undefined, false],
+  ])('%p gives %p', (value, expected) => expect(isVandel(value)).toBe(expected));
+});

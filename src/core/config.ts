@@ -1,0 +1,64 @@
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+
+import { type BuildSettings, compiledBuildSettings } from '@/core/buildSettings';
+import { demoEmail, demoPhone, dispenseMenuHost, makerSite, serviceHostRoot } from '@/core/settings';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The manifest's `extra` record wins as a whole: when it exists, a key it lacks
+ * stays empty rather than being filled from the compiled copy.
+ */
+export function pickBuildSettings(extra: unknown, compiled: BuildSettings = compiledBuildSettings): BuildSettings {
+  if (extra && typeof extra === 'object' && !Array.isArray(extra)) return extra as BuildSettings;
+  return compiled;
+}
+
+export type DeviceInfo = { osVersion?: string | null; modelName?: string | null };
+
+export function makeAppVersion(settings: BuildSettings, device: DeviceInfo): string {
+  return [
+    text(settings.version),
+    'android',
+    device.osVersion ?? '',
+    device.modelName || 'N/A',
+    text(settings.gitrev) || '0',
+  ].join('-');
+}
+
+const build = pickBuildSettings(Constants.expoConfig?.extra);
+
+export const uid = text(build.tolvarUID);
+export const isCrewApp = build.isCrewApp === true;
+export const version = text(build.version);
+export const gitrev = text(build.gitrev);
+export const pushProjectId = text(build.eas?.projectId);
+
+export const tlvBase = serviceHostRoot;
+export const apiURL = tlvBase + '/api/v1';
+export const signupURL = apiURL + '/contact/signup/' + uid;
+export const updateURL = apiURL + '/override/contact/' + uid + '/';
+export const optStatusURL = apiURL + '/contact/optout/' + uid + '/x';
+export const viewURL = apiURL + '/nativeAppView/' + uid;
+
+export const appVersion = makeAppVersion(build, { osVersion: Device.osVersion, modelName: Device.modelName });
+
+export const isDroid = true;
+export const isIOS = false;
+export const isWeb = false;
+
+export const mrVandelPhone = demoPhone;
+export const mrVandelEmail = demoEmail;
+export const mrVandelShop = makerSite + '/nativeShop.html';
+
+export { dispenseMenuHost };
+
+/** Whether a login name or contact id belongs to the demo persona. */
+export function isVandel(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  const v = value.toLowerCase().replace(/-/g, '');
+  return v === mrVandelPhone || v === mrVandelEmail;
+}

@@ -1,0 +1,50 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { AppSettings } from '@/core/types';
+
+export type TabNames = { homeTab: string; socialTab: string; shopTab: string; discoverTab: string; ordersTab: string };
+
+/** The business's wallet tab names, with the defaults the wallet uses. */
+export function tabNames(app: AppSettings | undefined): TabNames {
+  return {
+    homeTab: app?.homeTab || 'Home',
+    socialTab: app?.socialTab || 'Social',
+    shopTab: app?.shopTab || 'Shop',
+    discoverTab: app?.discoverTab || 'Discover',
+    ordersTab: app?.ordersTab || 'Orders',
+  };
+}
+
+type Screens = NonNullable<LinkingOptions<object>['config']>['screens'];
+
+/** The deep-link table: route tree to path patterns. */
+export function linkingScreens(names: TabNames): Screens {
+  const walletTabs: Record<string, string> = {};
+  for (const name of [names.homeTab, names.socialTab, names.shopTab, names.discoverTab, names.ordersTab]) {
+    walletTabs[name] = name.toLowerCase() + '/:tab?';
+  }
+  return {
+    App: {
+      path: '',
+      screens: {
+        Wallet: { path: 'w', screens: walletTabs },
+        Crew: {
+          path: 'c',
+          screens: {
+            Home: 'home/:tab?',
+            Leaderboard: 'leaderboard/:tab?',
+            Messages: 'messages/:tab?',
+            Reviews: 'reviews/:tab?',
+            Resources: 'resources/:tab?',
+          },
+        },
+        login: 'a/login',
+        signup: 'a/signup',
+        forgotPassword: 'a/forgotPassword/:key?',
+        requiredInfo: 'a/reqInfo',
+      },
+    },
+    Profile: '/profile/:tab?',
+    Debug: '/debug',
+  };
+}

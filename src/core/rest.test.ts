@@ -1,0 +1,162 @@
+import { Alert } from 'react-native';
+
+import { apiURL } from '@/core/config';
+import { fetchCntEp, fetchCntEpRetry, fetchCntPrize, fetchCntRv, goFetch, httpFetch } from '@/core/rest';
+
+type Answer = { status?: number; statusText?: string; body?: string };
+
+function answer({ status = 200, statusText = 'OK', body = '' }: Answer): Response {
+  return { status, statusText, text: async () => body } as unknown as Response;
+}
+
+const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+
+beforeEach(() => {
+  fetchMock.mockReset();
+  global.fetch = fetchMock as unknown as typeof fetch;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('httpFetch', () => {
+  it('prefixes the API base, sends JSON with the no-cache headers and unwraps data', async () => {
+    fetchMock.mockResolvedValue(answer({ body: '{"data":{"ok":1}}' }));
+    await expect(httpFetch('/contact/wallet/3147', 'POST', { cntKey: 'k' })).resolves.toEqual({ ok: 1 });
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe(apiURL + '/contact/wallet/3147');
+    expect(init.method).toBe('POST');
+    expect(init.body).toBe('{"cntKey":"k"}');
+    expect(init.headers).toMatchObject({
+      'Content-Type': 'application/json',
+      'Cache-Control': 'no-cache, no-store, must-revalidate',
+      Pragma: 'no-cache',
+      Expires: '0',
+      'User-Agent': expect.stringContaining('-android-'),
+    });
+  });
+
+  it('sends absolute URLs unchanged and no content type without a body', async () => {
+    fetchMock.mockResolvedValue(answer({ body: '{"data":[]}' }));
+    await httpFetch('https://elsewhere.example/users/packages/3147', '');
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe('https://elsewhere.example/users/packages/3147');
+    expect(init.method).toBe('GET');
+    expect(init.body).toBeUndefined();
+    expect(init.headers).not.toHaveProperty('Content-Type');
+  });
+
+  it.each<[string, Answer, string]>([
+    ['an error text, whatever the status', { status: 500, body: '{"error":"Service unavailable"}' }, 'Service unavailable'],
+    ['the first errors entry, by its code', { body: '{"errors":[{"code":"E_LOCKED"}]}' }, 'E_LOCKED'],
+    ['the first errors entry, by its message', { body: '{"errors":[{"message":"Bad","code":"X"}]}' }, 'Bad'],
+    ['a plain errors entry', { body: '{"errors":["plain"]}' }, 'plain'],
+    ['an empty failed answer', { status: 404, statusText: 'Not Found' }, 'Error 404 Not Found'],
+    ['an empty answer with status 200', {}, ''],
+    ['an HTML page', { body: '<html><body>Oops</body></html>' }, '<html><body>Oops</body></html>'],
+  ])('fails with %s', async (_name, res, message) => {
+    fetchMock.mockResolvedValue(answer(res));
+    await expect(httpFetch('/x')).rejects.toThrow(new Error(message));
+  });
+
+  it('gives null for {"data": null} and the text with the raw flag', async () => {
+    fetchMock.mockResolvedValue(answer({ body: '{"data":null}' }));
+    await expect(httpFetch('/x')).resolves.toBeNull();
+    fetchMock.mockResolvedValue(answer({ body: 'plain text' }));
+    await expect(httpFetch('/x', 'GET', undefined, true)).resolves.toBe('plain text');
+  });
+});
+
+describe('goFetch', () => {
+  it('gives a pair and never throws', async () => {
+    fetchMock.mockResolvedValue(answer({ body: '{"data":5}' }));
+    await expect(goFetch('/x')).resolves.toEqual([5, undefined]);
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    await expect(goFetch('/x')).resolves.toEqual([undefined, { message: 'Network request failed' }]);
+  });
+
+  it('refuses a contact key that is not a text, without sending', async () => {
+    await expect(goFetch('/x', 'POST', { cntKey: 12345 })).resolves.toEqual([
+      undefined,
+      { message: 'invalid contact key' },
+    ]);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('invalid contact key');
+  });
+
+  it('sends a body without a contact key', async () => {
+    fetchMock.mockResolvedValue(answer({ body: '{"data":1}' }));
+    await goFetch('/x', 'POST', { email: 'a@b.co' });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('contact requests', () => {
+  it.each([
+    ['the key equals the business id', '3147', '3147'],
+    ['the key is empty', '3147', ''],
+    ['the business id is empty', '', 'k'],
+  ])('fetchCntEp sends nothing when %s', async (_n, uid, key) => {
+    await expect(fetchCntEp(uid, key)).resolves.toBeUndefined();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('fetchCntEp posts the key and extra fields and logs failures without the key', async () => {
+    fetchMock.mockResolvedValue(answer({ status: 500, body: '{"error":"down"}' }));
+    await expect(fetchCntEp('3147', 'secret-key', 'birchmountCard', '', { email: 'a@b.co' })).resolves.toBeUndefined();
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe(apiURL + '/contact/birchmountCard/3147');
+    expect(init.method).toBe('POST');
+    expect(JSON.parse(String(init.body))).toEqual({ cntKey: 'secret-key', email: 'a@b.co' });
+    expect(console.log).toHaveBeenCalledWith('fetchCntEp', '/contact/birchmountCard/3147', 'down');
+    expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('secret-key');
+  });
+
+  it('fetchCntEpRetry tries three times, waits 5 s after each, alerts once unless quiet', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    const done = fetchCntEpRetry('3147', 'k', 'messages');
+    for (let i = 0; i < 3; i++) await jest.advanceTimersByTimeAsync(5000);
+    await expect(done).resolves.toBeUndefined();
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith('fetchCntEp', 'messages: Network request failed');
+
+    jest.mocked(Alert.alert).mockClear();
+    const quiet = fetchCntEpRetry('3147', 'k', 'loyaltyPoints/timeline', 'POST', {}, true);
+    for (let i = 0; i < 3; i++) await jest.advanceTimersByTimeAsync(5000);
+    await quiet;
+    expect(Alert.alert).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
+  it('fetchCntEpRetry counts {"data": null} as a failed try and stops at the first data', async () => {
+    jest.useFakeTimers();
+    fetchMock
+      .mockResolvedValueOnce(answer({ body: '{"data":null}' }))
+      .mockResolvedValueOnce(answer({ body: '{"data":{"events":[]}}' }));
+    const done = fetchCntEpRetry('3147', 'k', 'loyaltyPoints/timeline', 'POST', {}, true);
+    await jest.advanceTimersByTimeAsync(5000);
+    await expect(done).resolves.toEqual({ events: [] });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
+  });
+
+  it('fetchCntPrize gives null when not sent and posts the discount id', async () => {
+    await expect(fetchCntPrize('3147', '3147', 'd1')).resolves.toBeNull();
+    fetchMock.mockResolvedValue(answer({ body: '{"data":{"ok":true}}' }));
+    await expect(fetchCntPrize('3147', 'k', 'd1')).resolves.toEqual({ ok: true });
+    expect(JSON.parse(String(fetchMock.mock.calls[0][1].body))).toEqual({ cntKey: 'k', discountID: 'd1' });
+  });
+
+  it('fetchCntRv guards, encodes the contact id and alerts on failure', async () => {
+    await expect(fetchCntRv('3147', '', { sku: 's', review: 4 })).resolves.toBeNull();
+    await expect(fetchCntRv('3147', 'c1', { sku: 's', review: 0 })).resolves.toBeUndefined();
+    expect(fetchMock).not.toHaveBeenCalled();
+    fetchMock.mockResolvedValue(answer({ body: '{"error":"nope"}' }));
+    await fetchCntRv('3147', 'c/1', { sku: 's', review: 4 });
+    expect(fetchMock.mock.calls[0][0]).toBe(apiURL + '/contact/review/3147/c%2F1');
+    expect(Alert.alert).toHaveBeenCalledWith('fetchCntRv', 'nope');
+  });
+});

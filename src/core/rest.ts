@@ -1,0 +1,176 @@
+import { Alert } from 'react-native';
+
+import { apiURL, appVersion } from '@/core/config';
+import { sleep } from '@/core/utils';
+
+export type FetchError = { message: string };
+export type Pair<T> = [T, undefined] | [undefined, FetchError];
+
+type Body = Record<string, unknown> | FormData | Blob | string | null | undefined;
+
+/** Product rating as the order and crew rating screens send it. */
+export type ProductReviewBody = { sku?: string; review?: number; platform?: string; storeID?: string | number };
+
+const isRawBody = (body: Body): body is FormData | Blob | string =>
+  typeof body === 'string' ||
+  (typeof FormData !== 'undefined' && body instanceof FormData) ||
+  (typeof Blob !== 'undefined' && body instanceof Blob);
+
+export function errMessage(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  if (e && typeof e === 'object' && 'message' in e) return String((e as { message: unknown }).message);
+  return String(e);
+}
+
+/** The first entry of an `errors` list as a message. */
+function firstErrorText(entry: unknown): string {
+  if (entry && typeof entry === 'object') {
+    const { message, code } = entry as { message?: unknown; code?: unknown };
+    return String(message || code || '');
+  }
+  return String(entry);
+}
+
+/**
+ * Sends one request and unwraps the service's envelope. Throws an Error with
+ * the service's message on failure.
+ */
+export async function httpFetch<T = unknown>(url: string, method = 'GET', body?: Body, raw = false): Promise<T> {
+  const full = url.startsWith('/') ? apiURL + url : url;
+  const headers: Record<string, string> = {
+    'Cache-Control': 'no-cache, no-store, must-revalidate',
+    'User-Agent': appVersion,
+    Pragma: 'no-cache',
+    Expires: '0',
+  };
+  let payload: BodyInit | undefined;
+  if (body !== undefined && body !== null) {
+    if (isRawBody(body)) {
+      headers['Content-Type'] = 'multipart/form-data';
+      payload = body as BodyInit;
+    } else {
+      headers['Content-Type'] = 'application/json';
+      payload = JSON.stringify(body);
+    }
+  }
+  const res = await fetch(full, { method: method || 'GET', headers, body: payload });
+  let text = await res.text();
+  if (text === '' && res.status > 299) text = `Error ${res.status} ${res.statusText}`;
+  if (raw) return text as T;
+  let envelope: unknown;
+  try {
+    envelope = JSON.parse(text);
+  } catch {
+    throw new Error(text);
+  }
+  if (envelope && typeof envelope === 'object' && !Array.isArray(envelope)) {
+    const { data, error, errors } = envelope as { data?: unknown; error?: unknown; errors?: unknown };
+    if (error) throw new Error(String(error));
+    if (Array.isArray(errors) && errors.length > 0) throw new Error(firstErrorText(errors[0]));
+    return data as T;
+  }
+  return undefined as T;
+}
+
+/** Turns a value or a pending result into a [data, error] pair; never throws. */
+export async function gofn<T>(value: T | Promise<T>): Promise<Pair<T>> {
+  try {
+    return [await value, undefined];
+  } catch (e) {
+    return [undefined, { message: errMessage(e) }];
+  }
+}
+
+export async function goFetch<T = unknown>(url: string, method = 'GET', body?: Body, raw = false): Promise<Pair<T>> {
+  if (body && typeof body === 'object' && !isRawBody(body)) {
+    const key = (body as Record<string, unknown>).cntKey;
+    if (key && typeof key !== 'string') {
+      console.log('invalid contact key');
+      return [undefined, { message: 'invalid contact key' }];
+    }
+  }
+  return gofn(httpFetch<T>(url, method, body, raw));
+}
+
+/** Contact requests are not sent for an empty key or a key that is the business id. */
+function canSend(uid: string, cntKey: unknown): boolean {
+  return !!uid && !!cntKey && cntKey !== uid;
+}
+
+const contactPath = (endpoint: string, uid: string) => `/contact/${endpoint}/${encodeURIComponent(uid)}`;
+
+export async function fetchCntEp<T = unknown>(
+  uid: string,
+  cntKey: string | undefined,
+  endpoint = 'wallet',
+  method = 'POST',
+  extra: Record<string, unknown> = {},
+): Promise<T | undefined> {
+  if (!canSend(uid, cntKey)) return undefined;
+  const path = contactPath(endpoint, uid);
+  const [data, err] = await goFetch<T>(path, method || 'POST', { cntKey, ...extra });
+  if (err) {
+    console.log('fetchCntEp', path, err.message);
+    return undefined;
+  }
+  return data;
+}
+
+export const retryWaitMs = 5000;
+
+/** As fetchCntEp, tried up to three times with a pause after each failed try. */
+export async function fetchCntEpRetry<T = unknown>(
+  uid: string,
+  cntKey: string | undefined,
+  endpoint = 'wallet',
+  method = 'POST',
+  extra: Record<string, unknown> = {},
+  quiet = false,
+): Promise<T | undefined> {
+  if (!canSend(uid, cntKey)) return undefined;
+  const path = contactPath(endpoint, uid);
+  let lastErr: FetchError | undefined;
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const [data, err] = await goFetch<T>(path, method || 'POST', { cntKey, ...extra });
+    if (data) return data;
+    lastErr = err;
+    if (err) console.log('fetchCntEp', path, err.message);
+    await sleep(retryWaitMs);
+  }
+  if (lastErr && !quiet) Alert.alert('fetchCntEp', `${endpoint}: ${lastErr.message}`);
+  return undefined;
+}
+
+export async function fetchCntPrize<T = unknown>(
+  uid: string,
+  cntKey: string | undefined,
+  discountID: unknown,
+): Promise<T | null | undefined> {
+  if (!canSend(uid, cntKey)) return null;
+  const path = contactPath('discount', uid);
+  const [data, err] = await goFetch<T>(path, 'POST', { cntKey, discountID });
+  if (err) {
+    console.log('fetchCntPrize', path, err.message);
+    return undefined;
+  }
+  console.log('fetchCntPrize', path, 'claimed');
+  return data;
+}
+
+export async function fetchCntRv<T = unknown>(
+  uid: string,
+  contactID: string | undefined,
+  body: ProductReviewBody,
+  method = 'POST',
+): Promise<T | null | undefined> {
+  if (!uid || !contactID) return null;
+  if (!body?.sku || !body.review) return undefined;
+  const path = `/contact/review/${encodeURIComponent(uid)}/${encodeURIComponent(contactID)}`;
+  const [data, err] = await goFetch<T>(path, method || 'POST', body);
+  if (err) {
+    console.log('fetchCntRv: ', path, err.message);
+    Alert.alert('fetchCntRv', err.message);
+    return undefined;
+  }
+  return data;
+}

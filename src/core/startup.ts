@@ -1,0 +1,46 @@
+import type { MainPartial } from '@/core/store';
+import type { Wallet } from '@/core/types';
+
+/** What the start-up sequence needs from the rest of the app; injected so it can be tested. */
+export type StartupDeps = {
+  readStorage: () => Promise<Record<string, unknown>>;
+  merge: (partial: MainPartial) => void;
+  sync: (cntKey: string | undefined) => Promise<unknown>;
+  biometricPrompt: () => Promise<boolean>;
+  sleep: (ms: number) => Promise<void>;
+  showRoot: () => void;
+  hideSplash: () => Promise<unknown>;
+  currentWallet: () => Wallet | undefined;
+  viewPing: (contactID: string) => Promise<unknown>;
+  showError: (message: string) => void;
+};
+
+export const splashPauseMs = 2000;
+export const biometricRetryMs = 1000;
+
+/** The start-up sequence; each step waits for the one before. */
+export async function runStartup(deps: StartupDeps): Promise<void> {
+  let stored: Record<string, unknown> = {};
+  try {
+    stored = (await deps.readStorage()) ?? {};
+  } catch (e) {
+    deps.showError(e instanceof Error ? e.message : String(e));
+  }
+  deps.merge(stored as MainPartial);
+
+  try {
+    await deps.sync(typeof stored.cntKey === 'string' ? stored.cntKey : undefined);
+  } catch {
+    // The sync reports its own failures; start-up goes on.
+  }
+
+  if (stored.hasBiometrics === true) {
+    while (!(await deps.biometricPrompt().catch(() => false))) await deps.sleep(biometricRetryMs);
+  }
+
+  await deps.sleep(splashPauseMs);
+  deps.showRoot();
+  await deps.hideSplash().catch(() => undefined);
+  const contactID = deps.currentWallet()?.contactID;
+  void deps.viewPing(typeof contactID === 'string' ? contactID : '').catch(() => undefined);
+}

@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureGet, secureIsPlainStore, secureRemove, secureSet } from '@/core/secureStore';
+import { maybeObject } from '@/core/utils';
+
+/** The fields of the main store that are kept on the device, one key each. */
+export const storageKeys = [
+  'app',
+  'wallet',
+  'cntKey',
+  'isRestricted',
+  'favStore',
+  'selectedStore',
+  'stores',
+  'storeStates',
+  'loyalty',
+  'messages',
+  'messageStatus',
+  'bmData',
+  'hasBiometrics',
+  'pushID',
+  'hasPush',
+  'acceptedTerms',
+  'lastWheelSpin',
+] as const;
+
+export type StorageKey = (typeof storageKeys)[number];
+
+/** Keys that hold credentials and go to the secure store. */
+const secureKeys: readonly string[] = ['cntKey'];
+
+const isStorageKey = (key: string): key is StorageKey => (storageKeys as readonly string[]).includes(key);
+const isSecure = (key: string) => !secureIsPlainStore && secureKeys.includes(key);
+
+async function readText(key: string): Promise<string | null> {
+  return isSecure(key) ? secureGet(key) : AsyncStorage.getItem(key);
+}
+
+async function writeText(key: string, text: string): Promise<void> {
+  if (isSecure(key)) await secureSet(key, text);
+  else await AsyncStorage.setItem(key, text);
+}
+
+async function removeKey(key: string): Promise<void> {
+  if (isSecure(key)) await secureRemove(key);
+  else await AsyncStorage.removeItem(key);
+}
+
+/**
+ * Writes each stored field of the partial, one after the other. A null or
+ * missing value removes the key; an unchanged value is not rewritten.
+ */
+export async function updateStorage(partial: Record<string, unknown>): Promise<void> {
+  for (const [key, value] of Object.entries(partial)) {
+    if (typeof value === 'function' || key === 'tmp' || !isStorageKey(key)) continue;
+    try {
+      if (value === null || value === undefined) {
+        await removeKey(key);
+        continue;
+      }
+      const text = JSON.stringify(value);
+      if ((await readText(key)) !== text) await writeText(key, text);
+    } catch (e) {
+      console.warn('updateStorage', key, e instanceof Error ? e.message : String(e));
+    }
+  }
+}
+
+/** Moves credentials that an older build kept in the plain store into the secure store. */
+async function migratePlainSecrets(): Promise<void> {
+  if (secureIsPlainStore) return;
+  for (const key of secureKeys) {
+    const plain = await AsyncStorage.getItem(key);
+    if (plain === null) continue;
+    if ((await secureGet(key)) === null) await secureSet(key, plain);
+    await AsyncStorage.removeItem(key);
+  }
+}
+
+function readBack(key: string, text: string | null, into: Record<string, unknown>) {
+  if (text === null || text === undefined) return;
+  try {
+    into[key] = maybeObject(text);
+  } catch (e) {
+    // Never log the stored value itself.
+    console.log('maybeObject err', e instanceof Error ? e.message : String(e), key);
+  }
+}
+
+/** Every stored field, read back from its JSON text. */
+export async function allStorage(): Promise<Record<string, unknown>> {
+  await migratePlainSecrets();
+  const keys = await AsyncStorage.getAllKeys();
+  const pairs = await AsyncStorage.multiGet(keys.filter((k) => !isSecure(k)));
+  const out: Record<string, unknown> = {};
+  for (const [key, text] of pairs) readBack(key, text, out);
+  if (!secureIsPlainStore) {
+    for (const key of secureKeys) readBack(key, await secureGet(key), out);
+  }
+  return out;
+}
+
+/** Removes the given keys, or everything (both stores) when none are given. */
+export async function clearStorage(...keys: string[]): Promise<void> {
+  if (keys.length === 0) {
+    await AsyncStorage.clear();
+    if (!secureIsPlainStore) {
+      await Promise.all(secureKeys.map((k) => secureRemove(k).catch((e: unknown) => logRemoveFailure(k, e))));
+    }
+    return;
+  }
+  await Promise.all(keys.map((k) => removeKey(k).catch((e: unknown) => logRemoveFailure(k, e))));
+}
+
+function logRemoveFailure(key: string, e: unknown) {
+  console.warn('clearStorage', key, e instanceof Error ? e.message : String(e));
+}

@@ -1,0 +1,102 @@
+import { create } from 'zustand';
+
+import { completeFavStore } from '@/core/favStore';
+import { updateStorage } from '@/core/storage';
+import type { AppSettings, MessageRecord, MessageStatus, StoreRecord, Tmp, Wallet } from '@/core/types';
+
+export type MainState = {
+  app: AppSettings;
+  wallet?: Wallet;
+  cntKey?: string;
+  isRestricted?: boolean;
+  favStore?: StoreRecord;
+  selectedStore?: StoreRecord;
+  stores?: StoreRecord[];
+  storeStates?: string[];
+  loyalty?: Record<string, unknown>;
+  messages?: MessageRecord[];
+  messageStatus?: MessageStatus;
+  bmData?: Record<string, unknown>;
+  hasBiometrics?: boolean;
+  pushID?: string;
+  hasPush?: number;
+  acceptedTerms?: boolean;
+  lastWheelSpin?: string;
+  forceShop?: boolean;
+  showMessagesTab?: boolean;
+  tmp: Tmp;
+};
+
+/** A partial change: members given as null become empty. */
+export type MainPartial = { [K in keyof MainState]?: MainState[K] | null };
+
+export type MainActions = {
+  setState: (partial?: MainPartial | null, persist?: boolean, replace?: boolean) => void;
+  setTmp: (partial: Tmp, replace?: boolean) => void;
+};
+
+export type MainCtx = MainState & MainActions;
+
+const initialData = (): MainState => ({ app: {}, tmp: {} });
+
+function withoutNulls(partial: MainPartial): Partial<MainState> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(partial)) out[k] = v === null ? undefined : v;
+  return out as Partial<MainState>;
+}
+
+function dataOf(state: MainCtx): MainState {
+  const { setState: _s, setTmp: _t, ...data } = state;
+  return data;
+}
+
+const mainStore = create<MainCtx>()((set, get) => ({
+  ...initialData(),
+  setState: (partial, persist = false, replace = false) => {
+    const given = withoutNulls(partial ?? {});
+    const change = completeFavStore(replace ? undefined : dataOf(get()), given);
+    if (replace) {
+      const { setState, setTmp } = get();
+      set({ ...change, tmp: change.tmp ?? {}, app: change.app ?? {}, setState, setTmp } as MainCtx, true);
+    } else {
+      set(change);
+    }
+    if (persist) {
+      void updateStorage(change as Record<string, unknown>).catch((e: unknown) =>
+        console.warn('updateStorage', e instanceof Error ? e.message : String(e)),
+      );
+    }
+  },
+  setTmp: (partial, replace = false) => set({ tmp: replace ? { ...partial } : { ...get().tmp, ...partial } }),
+}));
+
+/** The whole state with its actions, for screens (drawn again on every change). */
+export function useMainCtx(): MainCtx {
+  return mainStore();
+}
+
+/** The current state with its actions, for code outside screens. */
+export function getMainCtxNoHook(): MainCtx {
+  return mainStore.getState();
+}
+
+/** Subscribes to every change (used by background code and tests). */
+export const subscribeMainCtx = mainStore.subscribe;
+
+/*
+ * Sign-out and the diagnostics reset bump the session so that a sync that was
+ * already running when the customer left cannot write the old record back.
+ */
+let session = 0;
+export function currentSession(): number {
+  return session;
+}
+export function endSession(): void {
+  session += 1;
+}
+
+/** Test helper: back to the start state. */
+export function resetMainCtxForTests(): void {
+  const { setState, setTmp } = mainStore.getState();
+  mainStore.setState({ ...initialData(), setState, setTmp }, true);
+}
