@@ -3,7 +3,8 @@ import type { AppSettings, StoreRecord, Wallet } from '@/core/types';
 
 type FavFields = { app?: AppSettings; wallet?: Wallet; stores?: StoreRecord[]; favStore?: StoreRecord };
 
-const hidePointsStates = ['PA', 'OH', 'UT'];
+/** States where the favourite store hides the point balance. */
+export const hidePointsStates = ['PA', 'OH', 'UT'];
 
 /**
  * When a change brings a customer record whose favourite store differs from

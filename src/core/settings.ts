@@ -9,8 +9,19 @@ function envText(value: string | undefined, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim().replace(/\/+$/, '') : fallback;
 }
 
+/**
+ * The service host root for a build. "origin" means the page's own origin, so
+ * one browser bundle can be served beside the local stand-in service on any port.
+ */
+export function resolveHostRoot(value: string | undefined, fallback: string, origin?: string): string {
+  if (value?.trim() === 'origin') return origin ?? fallback;
+  return envText(value, fallback);
+}
+
+const pageOrigin = (globalThis as { location?: { origin?: string } }).location?.origin;
+
 /** Scheme and host of the maker's service, without a trailing slash. */
-export const serviceHostRoot = envText(process.env.EXPO_PUBLIC_TLV_BASE, 'https://app.tolvar.io');
+export const serviceHostRoot = resolveHostRoot(process.env.EXPO_PUBLIC_TLV_BASE, 'https://app.tolvar.io', pageOrigin);
 
 /** Host root of the Dispense menu pages (shop pages of venues). */
 export const dispenseMenuHost = envText(process.env.EXPO_PUBLIC_DISPENSE_HOST, 'https://menu.dispense.io');
@@ -20,6 +31,9 @@ export const mediaCdnHost = envText(process.env.EXPO_PUBLIC_MEDIA_CDN, 'https://
 
 /** The maker's public site (holds the demo shop page). */
 export const makerSite = envText(process.env.EXPO_PUBLIC_MAKER_SITE, 'https://www.tolvar.io');
+
+/** The maker's support site (holds the EULA page the sign-in footer links to). */
+export const makerSupportSite = envText(process.env.EXPO_PUBLIC_MAKER_SUPPORT, 'https://support.tolvar.io');
 
 /** E-mail address of the demo persona (lower case). */
 export const demoEmail = 'mr.vandel@tolvar.io';

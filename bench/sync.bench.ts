@@ -1,0 +1,81 @@
+/* eslint-disable no-console */
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { buildInbox } from '@/core/inbox';
+import { shapeTimeline } from '@/core/orders';
+import { storeStatesOf } from '@/core/sync';
+import type { AppSettings, StoreRecord } from '@/core/types';
+import { trimObject, trimToNull } from '@/core/utils';
+import { buildStyle } from '@/ui/theme/buildStyle';
+
+import { messagesAnswer, settingsAnswer, storesAnswer, timelineAnswer, walletAnswer } from './payloads';
+
+type Row = { scale: string; bytes: number; parseMs: number; workMs: number; ratio: number };
+
+function median(runs: number[]): number {
+  const sorted = [...runs].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const nowMs = () => performance.now();
+
+/** Median time of one call, from rounds of `inner` calls each. */
+function time(fn: (i: number) => void, rounds: number, inner: number): number {
+  const runs: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    const t0 = nowMs();
+    for (let i = 0; i < inner; i++) fn(r * inner + i);
+    runs.push((nowMs() - t0) / inner);
+  }
+  return median(runs);
+}
+
+/** The sync's own processing of one set of answers, as the app does it after parsing. */
+function process(answers: ReturnType<typeof payload>) {
+  const { settings, stores, wallet, messages, timeline } = answers;
+  const kept = (stores as unknown as StoreRecord[]).filter((s) => !s.isBrandStore);
+  const merged = { ...settings, ...settings.app } as AppSettings;
+  const app = { ...merged, ...buildStyle(merged, wallet.favoriteStoreID) };
+  const result = { app, wallet, stores: kept, storeStates: storeStatesOf(kept) };
+  trimObject(result, { recursive: true, mapFn: trimToNull });
+  buildInbox(messages, { newCount: 0, SM1: 1 }, { hideReplies: true, hideEmails: true, cutoff: 1_700_000_000 });
+  shapeTimeline(timeline);
+}
+
+function payload(scale: number) {
+  return {
+    settings: settingsAnswer(),
+    stores: storesAnswer(10 * scale),
+    wallet: walletAnswer(),
+    messages: messagesAnswer(100 * scale),
+    timeline: timelineAnswer(100 * scale),
+  };
+}
+
+it('sync processing against JSON.parse of the same payload', () => {
+  const rows: Row[] = [];
+  for (const scale of [1, 10, 100]) {
+    const text = JSON.stringify(payload(scale));
+    const rounds = 7;
+    const inner = Math.max(1, 100 / scale);
+    // Warm both paths before measuring.
+    for (let i = 0; i < 3; i++) process(JSON.parse(text));
+    const parseMs = time(() => JSON.parse(text), rounds, inner);
+    // The processing trims in place, so each call gets its own parsed copy.
+    const fresh = Array.from({ length: rounds * inner }, () => JSON.parse(text));
+    const workMs = time((i) => process(fresh[i]), rounds, inner);
+    rows.push({ scale: `${scale}x`, bytes: text.length, parseMs, workMs, ratio: workMs / parseMs });
+  }
+  console.table(
+    rows.map((r) => ({
+      payload: r.scale,
+      'JSON text (KB)': Math.round(r.bytes / 1024),
+      'JSON.parse (ms)': r.parseMs.toFixed(3),
+      'sync processing (ms)': r.workMs.toFixed(3),
+      'ratio to parse': r.ratio.toFixed(2),
+    })),
+  );
+  writeFileSync(join(__dirname, '..', 'dist', 'bench-sync.json'), JSON.stringify(rows));
+});

@@ -1,0 +1,16 @@
+/** Builds the browser bundle when the sources changed, then runs the end-to-end files one after another. */
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { buildWeb, root } from '../dev/webBuild';
+
+buildWeb();
+const files = readdirSync(join(root, 'e2e'))
+  .filter((f) => f.endsWith('.e2e.ts'))
+  .map((f) => join('e2e', f));
+const res = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+  cwd: root,
+  stdio: 'inherit',
+});
+process.exit(res.status ?? 1);

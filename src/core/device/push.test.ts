@@ -1,0 +1,71 @@
+import { uid } from '@/core/config';
+import { reqPushPerms, type PushCtx } from '@/core/device/push';
+import { getDevicePushToken } from '@/core/device/pushToken';
+import { setPushID } from '@/core/sync';
+
+jest.mock('@/core/device/pushToken', () => ({ getDevicePushToken: jest.fn() }));
+jest.mock('@/core/sync', () => ({ setPushID: jest.fn() }));
+
+const getToken = jest.mocked(getDevicePushToken);
+const register = jest.mocked(setPushID);
+
+const ctx = (over: Partial<PushCtx> = {}): PushCtx => ({ cntKey: 'K1', pushID: undefined, setState: jest.fn(), ...over });
+
+beforeEach(() => {
+  getToken.mockReset();
+  register.mockReset();
+  register.mockResolvedValue(undefined);
+});
+
+describe('reqPushPerms', () => {
+  it('asks interactively and registers a new token, then stores it', async () => {
+    getToken.mockResolvedValue('tok-new');
+    const c = ctx({ pushID: 'tok-old' });
+    await expect(reqPushPerms(c)).resolves.toBeUndefined();
+    expect(getToken).toHaveBeenCalledWith(true);
+    expect(register).toHaveBeenCalledWith(uid, 'K1', 'tok-new');
+    expect(c.setState).toHaveBeenCalledWith({ pushID: 'tok-new' }, true);
+  });
+
+  it.each([
+    ['the token is the held one', ctx({ pushID: 'tok' }), 'tok'],
+    ['there is no contact key', ctx({ cntKey: undefined }), 'tok'],
+    ['refused again after a refusal', ctx({ pushID: 'rejected' }), 'rejected'],
+  ])('sends and stores nothing when %s', async (_name, c, token) => {
+    getToken.mockResolvedValue(token);
+    await expect(reqPushPerms(c)).resolves.toBeUndefined();
+    expect(register).not.toHaveBeenCalled();
+    expect(c.setState).not.toHaveBeenCalled();
+  });
+
+  it('removes the held token at the service when permission is refused', async () => {
+    getToken.mockResolvedValue('rejected');
+    const c = ctx({ pushID: 'tok-old' });
+    await reqPushPerms(c);
+    expect(register).toHaveBeenCalledWith(uid, 'K1', 'tok-old', true);
+    expect(c.setState).toHaveBeenCalledWith({ pushID: 'rejected' }, true);
+  });
+
+  it('gives null and stores "rejected" when refused with no token held', async () => {
+    getToken.mockResolvedValue('rejected');
+    const c = ctx();
+    await expect(reqPushPerms(c)).resolves.toBeNull();
+    expect(register).not.toHaveBeenCalled();
+    expect(c.setState).toHaveBeenCalledWith({ pushID: 'rejected' }, true);
+  });
+
+  it('gives back a registration error and still stores the token', async () => {
+    getToken.mockResolvedValue('tok-new');
+    register.mockResolvedValue({ message: 'push down' });
+    const c = ctx();
+    await expect(reqPushPerms(c)).resolves.toEqual({ message: 'push down' });
+    expect(c.setState).toHaveBeenCalledWith({ pushID: 'tok-new' }, true);
+  });
+
+  it('lets a token failure reach the caller, storing nothing', async () => {
+    getToken.mockRejectedValue(new Error('no network'));
+    const c = ctx();
+    await expect(reqPushPerms(c)).rejects.toThrow('no network');
+    expect(c.setState).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,98 @@
+import * as Notifications from 'expo-notifications';
+import { Alert } from 'react-native';
+
+import { pushProjectId } from '@/core/config';
+import {
+  getDevicePushToken,
+  notificationsAlertText,
+  notificationsAlertTitle,
+  permissionRetryMs,
+} from '@/core/device/pushToken';
+
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 5, MAX: 7 },
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  getExpoPushTokenAsync: jest.fn(),
+}));
+
+const N = jest.mocked(Notifications);
+const token = 'ExponentPushToken[abc123]';
+type Perm = Awaited<ReturnType<typeof Notifications.getPermissionsAsync>>;
+const perm = (granted: boolean) => ({ granted, status: granted ? 'granted' : 'denied' }) as unknown as Perm;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  N.getExpoPushTokenAsync.mockResolvedValue({ type: 'expo', data: token });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('getDevicePushToken', () => {
+  it('gives the token for the build project when permission is held, and settles the channel', async () => {
+    N.getPermissionsAsync.mockResolvedValue(perm(true));
+    await expect(getDevicePushToken()).resolves.toBe(token);
+    expect(N.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(N.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: pushProjectId });
+    expect(N.setNotificationChannelAsync.mock.calls).toEqual([
+      ['default', { name: 'default', importance: 7 }],
+      ['default', { name: 'default', importance: 5, vibrationPattern: [0, 250, 250, 250] }],
+    ]);
+    const lines = jest.mocked(console.log).mock.calls.flat().join(' ');
+    expect(lines).toContain('Push token obtained.');
+    expect(lines).not.toContain(token);
+  });
+
+  it('asks for the permission when it is not held', async () => {
+    N.getPermissionsAsync.mockResolvedValue(perm(false));
+    N.requestPermissionsAsync.mockResolvedValue(perm(true));
+    await expect(getDevicePushToken()).resolves.toBe(token);
+  });
+
+  it('gives "rejected" with a debug line when refused outside an interaction', async () => {
+    N.getPermissionsAsync.mockResolvedValue(perm(false));
+    N.requestPermissionsAsync.mockResolvedValue(perm(false));
+    await expect(getDevicePushToken()).resolves.toBe('rejected');
+    expect(console.log).toHaveBeenCalledWith('Failed to get push token for push notification!');
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(N.getExpoPushTokenAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['still refused', false, 'rejected'],
+    ['granted meanwhile', true, token],
+  ])('when refused interactively, shows the hint and asks again 5 s later (%s)', async (_name, second, expected) => {
+    jest.useFakeTimers();
+    N.getPermissionsAsync.mockResolvedValue(perm(false));
+    N.requestPermissionsAsync.mockResolvedValueOnce(perm(false)).mockResolvedValueOnce(perm(second));
+    const run = getDevicePushToken(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(Alert.alert).toHaveBeenCalledWith(notificationsAlertTitle, notificationsAlertText, [
+      expect.objectContaining({ onPress: expect.any(Function) }),
+    ]);
+    expect(N.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(permissionRetryMs - 1);
+    expect(N.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(run).resolves.toBe(expected);
+    expect(N.requestPermissionsAsync).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets a failure to get the token reach the caller', async () => {
+    N.getPermissionsAsync.mockResolvedValue(perm(true));
+    N.getExpoPushTokenAsync.mockRejectedValue(new Error('no network'));
+    await expect(getDevicePushToken()).rejects.toThrow('no network');
+  });
+
+  it('goes on when the channel cannot be set', async () => {
+    N.setNotificationChannelAsync.mockRejectedValue(new Error('no channels here'));
+    N.getPermissionsAsync.mockResolvedValue(perm(true));
+    await expect(getDevicePushToken()).resolves.toBe(token);
+  });
+});

@@ -1,0 +1,63 @@
+import * as Notifications from 'expo-notifications';
+import { Alert, Linking } from 'react-native';
+
+import { pushProjectId } from '@/core/config';
+import { pushChannelId, rejectedPushID } from '@/core/device/pushIds';
+import { errMessage } from '@/core/rest';
+import { sleep } from '@/core/utils';
+
+/** How long the settings hint gets before the permission is asked again. */
+export const permissionRetryMs = 5000;
+
+export const notificationsAlertTitle = 'Notifications';
+export const notificationsAlertText = 'Please enable notifications in your phone settings, then switch the toggle again.';
+
+async function setChannel(channel: Notifications.NotificationChannelInput): Promise<void> {
+  try {
+    await Notifications.setNotificationChannelAsync(pushChannelId, channel);
+  } catch (e) {
+    // The channel only shapes how notifications look; a failure must not block the token.
+    console.log('notification channel', errMessage(e));
+  }
+}
+
+async function isGranted(): Promise<boolean> {
+  if ((await Notifications.getPermissionsAsync()).granted) return true;
+  return (await Notifications.requestPermissionsAsync()).granted;
+}
+
+/**
+ * Obtains the device's push token, asking for the permission when needed.
+ * Gives "rejected" when it stays refused; a failure to get the token itself
+ * goes to the caller. An interactive call first points the customer to the
+ * system settings and asks once more.
+ */
+export async function getDevicePushToken(interactive = false): Promise<string> {
+  await setChannel({ name: pushChannelId, importance: Notifications.AndroidImportance.MAX });
+
+  let granted = await isGranted();
+  if (!granted && interactive) {
+    Alert.alert(notificationsAlertTitle, notificationsAlertText, [
+      { text: 'Open Settings', onPress: () => void Linking.openSettings() },
+    ]);
+    // Not waiting for the alert: the customer may come back from the settings without touching it.
+    await sleep(permissionRetryMs);
+    granted = (await Notifications.requestPermissionsAsync()).granted;
+    if (!granted) return rejectedPushID;
+  }
+  if (!granted) {
+    console.log('Failed to get push token for push notification!');
+    return rejectedPushID;
+  }
+
+  const { data } = await Notifications.getExpoPushTokenAsync({ projectId: pushProjectId || undefined });
+  if (typeof data !== 'string' || data === '') throw new Error('The push service gave no token.');
+
+  await setChannel({
+    name: pushChannelId,
+    importance: Notifications.AndroidImportance.DEFAULT,
+    vibrationPattern: [0, 250, 250, 250],
+  });
+  console.log('Push token obtained.');
+  return data;
+}

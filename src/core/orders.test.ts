@@ -1,0 +1,87 @@
+import { loadOrders, ordersLimit, resetOrders, setOrders, shapeTimeline, useOrdersCtx } from '@/core/orders';
+import { fetchCntEpRetry } from '@/core/rest';
+import { endSession } from '@/core/store';
+import type { TimelineEvent } from '@/core/types';
+
+jest.mock('@/core/rest', () => ({ fetchCntEpRetry: jest.fn() }));
+
+const retry = jest.mocked(fetchCntEpRetry);
+const orders = () => useOrdersCtx.getState().orders;
+
+const sale = (timestamp: number, productId = `p${timestamp}`, extra: Partial<TimelineEvent> = {}): TimelineEvent => ({
+  type: 'sale',
+  timestamp,
+  sale: { storeName: 'Downtown', orders: [{ productId, name: `item ${timestamp}` }] },
+  ...extra,
+});
+
+beforeEach(() => {
+  retry.mockReset();
+  resetOrders();
+});
+
+describe('shapeTimeline', () => {
+  it('keeps the 100 newest purchases, indexed in that order, with showProduct on each', () => {
+    const events = [
+      ...Array.from({ length: 150 }, (_, n) => sale(n + 1)),
+      { type: 'points', timestamp: 10_000 },
+    ];
+    const { orders: kept } = shapeTimeline({ events, showProduct: true });
+    expect(kept).toHaveLength(ordersLimit);
+    expect(kept[0]).toMatchObject({ timestamp: 150, i: 0, showProduct: true });
+    expect(kept[99]).toMatchObject({ timestamp: 51, i: 99 });
+  });
+
+  it('files each line by product, the oldest kept purchase winning, a missing id under ""', () => {
+    const noId: TimelineEvent = { timestamp: 50, sale: { orders: [{ name: 'item 50' }] } };
+    const events = [sale(300, 'gummy'), sale(100, 'gummy'), sale(200, 'joint'), noId];
+    const { allItems } = shapeTimeline({ events });
+    expect(allItems.gummy.name).toBe('item 100');
+    expect(allItems.joint.name).toBe('item 200');
+    expect(allItems['']?.name).toBe('item 50');
+  });
+
+  it.each([[undefined], [{}], [{ events: 'nope' }], ['text']])('gives an empty history for %p', (answer) => {
+    expect(shapeTimeline(answer)).toEqual({ orders: [], allItems: {} });
+  });
+
+  it('does not let a product key replace the record prototype', () => {
+    const { allItems } = shapeTimeline({ events: [sale(1, '__proto__')] });
+    expect(Object.getPrototypeOf(allItems)).toBe(Object.prototype);
+  });
+});
+
+describe('loadOrders', () => {
+  it('asks once, quietly, and marks the history loaded', async () => {
+    retry.mockResolvedValue({ events: [sale(5)], showProduct: false });
+    await loadOrders(orders(), setOrders, '3147', 'K1');
+    expect(retry).toHaveBeenCalledWith('3147', 'K1', 'loyaltyPoints/timeline', 'POST', {}, true);
+    expect(orders()).toMatchObject({ loaded: true, orders: [{ timestamp: 5, i: 0 }] });
+
+    await loadOrders(orders(), setOrders, '3147', 'K1');
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves an empty history marked loaded after a failed request', async () => {
+    retry.mockResolvedValue(undefined);
+    await loadOrders(orders(), setOrders, '3147', 'K1');
+    expect(orders()).toEqual({ loaded: true, orders: [], allItems: {} });
+  });
+
+  it("drops the old customer's history when sign-out came first", async () => {
+    let answer!: (v: unknown) => void;
+    retry.mockReturnValue(new Promise((r) => (answer = r)));
+    const run = loadOrders(orders(), setOrders, '3147', 'K1');
+    endSession();
+    answer({ events: [sale(5)] });
+    await run;
+    expect(orders().loaded).toBe(false);
+    expect(orders().orders).toEqual([]);
+  });
+
+  it('resetOrders gives the empty, unloaded history', () => {
+    setOrders({ loaded: true, orders: [sale(1)], allItems: { a: {} } });
+    resetOrders();
+    expect(orders()).toEqual({ loaded: false, orders: [], allItems: {} });
+  });
+});

@@ -1,0 +1,88 @@
+import { create } from 'zustand';
+
+import { fetchCntEpRetry } from '@/core/rest';
+import { currentSession } from '@/core/store';
+import type { LineItem, TimelineEvent } from '@/core/types';
+
+/** The purchase history as the Orders tab reads it; lives only in memory. */
+export type Orders = {
+  loaded: boolean;
+  orders: TimelineEvent[];
+  allItems: Record<string, LineItem>;
+};
+
+export type SetOrders = (partial: Partial<Orders>) => void;
+
+export type OrdersCtx = { orders: Orders; setOrders: SetOrders };
+
+type TimelineAnswer = { events?: unknown; showProduct?: boolean };
+
+/** The most purchases the history keeps. */
+export const ordersLimit = 100;
+
+const emptyOrders = (): Orders => ({ loaded: false, orders: [], allItems: {} });
+
+/**
+ * The orders store. Screens call it as a hook; other code reads
+ * `useOrdersCtx.getState()`.
+ */
+export const useOrdersCtx = create<OrdersCtx>()((set) => ({
+  orders: emptyOrders(),
+  setOrders: (partial) => set((s) => ({ orders: { ...s.orders, ...partial } })),
+}));
+
+/** Merges a partial record into the held history. */
+export const setOrders: SetOrders = (partial) => useOrdersCtx.getState().setOrders(partial);
+
+/** Back to the empty, not-loaded history (sign-out, diagnostics reset). */
+export function resetOrders(): void {
+  useOrdersCtx.getState().setOrders(emptyOrders());
+}
+
+const timeOf = (e: TimelineEvent) => (typeof e.timestamp === 'number' && Number.isFinite(e.timestamp) ? e.timestamp : 0);
+
+/**
+ * Shapes a timeline answer: purchases only, newest first, at most 100, each
+ * with its index and the answer's `showProduct`; and every purchased line by
+ * product key, where the oldest kept purchase of a product wins.
+ */
+export function shapeTimeline(answer: unknown): Omit<Orders, 'loaded'> {
+  const { events, showProduct } = (answer && typeof answer === 'object' ? answer : {}) as TimelineAnswer;
+  const list = Array.isArray(events) ? (events as unknown[]) : [];
+  const sales = list
+    .filter((e): e is TimelineEvent => !!e && typeof e === 'object' && !!(e as TimelineEvent).sale)
+    .sort((a, b) => timeOf(b) - timeOf(a))
+    .slice(0, ordersLimit)
+    .map((e, i) => ({ ...e, i, showProduct }));
+
+  const allItems: Record<string, LineItem> = {};
+  for (const event of sales) {
+    const lines = event.sale?.orders;
+    if (!Array.isArray(lines)) continue;
+    for (const line of lines) {
+      if (!line || typeof line !== 'object') continue;
+      const key = String(line.productId ?? '');
+      // A key that would replace the record's prototype is not a product.
+      if (key !== '__proto__') allItems[key] = line;
+    }
+  }
+  return { orders: sales, allItems };
+}
+
+/**
+ * Fetches the purchase history once per customer (three quiet tries). A
+ * failed request leaves an empty history marked loaded. When the customer
+ * signed out while it was on its way, the answer is dropped.
+ */
+export async function loadOrders(
+  orders: Pick<Orders, 'loaded'> | null | undefined,
+  set: SetOrders,
+  uid: string,
+  cntKey: string | undefined,
+): Promise<void> {
+  if (orders?.loaded) return;
+  const session = currentSession();
+  const answer = await fetchCntEpRetry<TimelineAnswer>(uid, cntKey, 'loyaltyPoints/timeline', 'POST', {}, true);
+  if (session !== currentSession()) return;
+  set({ ...shapeTimeline(answer), loaded: true });
+}

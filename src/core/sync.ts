@@ -1,0 +1,273 @@
+import { isVandel, mrVandelPhone, tlvBase, uid as buildUid } from '@/core/config';
+import { vandelMessages } from '@/core/demo';
+import { setBadge } from '@/core/device/badge';
+import { setFavIcon } from '@/core/device/favIcon';
+import { hidePointsStates } from '@/core/favStore';
+import { buildInbox, type Inbox, inboxCutoff, withMessageStatus } from '@/core/inbox';
+import { errMessage, type FetchError, fetchCntEp, goFetch, httpFetch } from '@/core/rest';
+import { stateAbbr } from '@/core/states';
+import { currentSession, getMainCtxNoHook, type MainCtx, type MainState } from '@/core/store';
+import type { AppSettings, MessageRecord, StoreRecord, Wallet } from '@/core/types';
+import { promiseAll, trimObject, trimToNull } from '@/core/utils';
+import { buildStyle } from '@/ui/theme/buildStyle';
+import { showErr } from '@/ui/popup/popups';
+
+/** What the four core requests give, trimmed; a field a failed request left empty is absent. */
+export type SyncResult = {
+  cntKey?: string;
+  app?: AppSettings;
+  wallet?: Wallet;
+  isRestricted?: boolean;
+  favStore?: StoreRecord;
+  loyalty?: MainState['loyalty'];
+  stores?: StoreRecord[];
+  storeStates?: string[];
+};
+
+/** A `MainCtx` to work with; a caller may hand in its own (possibly partial) one. */
+export type SyncCtx = Partial<MainCtx>;
+
+type Rec = Record<string, unknown>;
+
+const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** One request path segment; ordinary ids read the same. */
+const seg = (value: string | number) => encodeURIComponent(String(value));
+
+/** Industries whose businesses keep the restricted (age-gated) wording. */
+const restrictedIndustries = ['cannabis', 'brewery'];
+
+/** The business whose shop is never restricted. */
+const unrestrictedUid = '3210';
+
+/** Settings members that only feed the theme builder and are not kept. */
+const droppedSettings = ['app', 'css', 'theme', 'icons'];
+
+export const settingsMissingMessage = 'The business settings could not be loaded.';
+
+let fullSyncRunning = false;
+let inboxSyncRunning = false;
+
+/** Whether a full sync is on its way (read by the diagnostics screen and tests). */
+export const isFullSyncRunning = () => fullSyncRunning;
+/** Whether an inbox sync is on its way; message status changes are dropped meanwhile. */
+export const isInboxSyncRunning = () => inboxSyncRunning;
+
+/** The two-letter codes of the stores' states, in name order, repeats dropped. */
+export function storeStatesOf(stores: readonly StoreRecord[]): string[] {
+  const names = stores
+    .map((s) => s.addr?.state)
+    .filter((s): s is string => typeof s === 'string' && s.trim() !== '')
+    .map((s) => s.trim())
+    .sort();
+  return [...new Set(names.map((n) => stateAbbr(n)))];
+}
+
+/** Restricted unless the packages answer came and names an industry outside the restricted ones. */
+export function restrictedFor(bizUid: string, packages: unknown): boolean {
+  if (bizUid === unrestrictedUid) return false;
+  if (!isRecord(packages)) return true;
+  return restrictedIndustries.includes(String(packages.industry ?? ''));
+}
+
+function brandIcon(app: AppSettings): string | undefined {
+  return app.brand?.logo || app.apple?.icon || app.android?.icon || undefined;
+}
+
+/**
+ * Fetches settings, stores, packages and (with a contact key) the customer
+ * record at once and shapes them into a state partial. Writes nothing. Throws
+ * when the business settings did not come.
+ */
+export async function updateData(cntKey?: unknown, bizUid: string = buildUid): Promise<SyncResult> {
+  if (cntKey !== undefined && cntKey !== null && typeof cntKey !== 'string') {
+    console.log('invalid contact key');
+    return {};
+  }
+  const key = cntKey ?? undefined;
+
+  // Kept aside so the popup can say why the settings did not come.
+  let settingsError: string | undefined;
+  const settingsReq = httpFetch<unknown>(`/settings/${seg(bizUid)}/-1`).catch((e: unknown) => {
+    settingsError = errMessage(e);
+    throw e;
+  });
+
+  const [walletAns, settingsAns, storesAns, packagesAns] = await promiseAll<Promise<unknown> | undefined>([
+    key ? fetchCntEp<unknown>(bizUid, key) : undefined,
+    settingsReq,
+    httpFetch<unknown>(`/stores/public/${seg(bizUid)}`),
+    httpFetch<unknown>(`${tlvBase}/users/packages/${seg(bizUid)}`),
+  ]);
+
+  const { loyalty: rawLoyalty, stores: _stores, ...walletRest } = isRecord(walletAns) ? walletAns : {};
+  const wallet = walletRest as Wallet;
+  const loyalty = Array.isArray(rawLoyalty) && rawLoyalty.length === 1 ? rawLoyalty[0] : rawLoyalty;
+
+  let stores: StoreRecord[] | undefined;
+  let storeStates: string[] | undefined;
+  if (Array.isArray(storesAns)) {
+    stores = (storesAns as unknown[]).filter((s): s is StoreRecord => isRecord(s) && !s.isBrandStore);
+    storeStates = storeStatesOf(stores);
+  }
+
+  const isRestricted = restrictedFor(bizUid, packagesAns);
+
+  if (wallet.contactID) wallet.ts = Date.now();
+
+  if (!isRecord(settingsAns)) throw new Error(settingsError || settingsMissingMessage);
+  const nested = isRecord(settingsAns.app) ? settingsAns.app : {};
+  const merged: AppSettings = { ...settingsAns, ...nested };
+  const favId = wallet.favoriteStoreID;
+  const app: AppSettings = { ...merged, ...buildStyle(merged, favId ?? '-1') };
+  for (const member of droppedSettings) delete app[member];
+  setFavIcon(bizUid, brandIcon(app));
+
+  const favStore =
+    favId === undefined || favId === null ? undefined : stores?.find((s) => s.id === favId);
+  // The same rule the store applies when the favourite changes, so a full sync does not bring the points back.
+  if (favStore && hidePointsStates.includes(stateAbbr(favStore.addr?.state))) app.hidePoints = true;
+
+  const result: SyncResult = {
+    cntKey: (typeof wallet.key === 'string' && wallet.key) || key,
+    app,
+    wallet,
+    isRestricted,
+    favStore,
+    loyalty: loyalty as MainState['loyalty'],
+    stores,
+    storeStates,
+  };
+  return trimObject(result, { recursive: true, mapFn: trimToNull }) ?? {};
+}
+
+/**
+ * The one full refresh: core data, then inbox, then member card, all stored.
+ * Gives false when a full sync is already running, when there is nothing to
+ * store into, or when the customer signed out meanwhile. Never throws.
+ */
+export async function updateDataAndState(cntKey?: string, ctx?: SyncCtx): Promise<SyncResult | false | undefined> {
+  const held = ctx ?? getMainCtxNoHook();
+  if (fullSyncRunning || typeof held.setState !== 'function') return false;
+  fullSyncRunning = true;
+  const session = currentSession();
+  let result: SyncResult | undefined;
+  try {
+    const fresh = await updateData(cntKey ?? held.cntKey);
+    // Sign-out ended this customer's session while the requests ran: keep nothing.
+    if (session !== currentSession()) return false;
+    result = fresh;
+    held.setState(result, true);
+    // A caller's own snapshot is stale now; the current state is read afresh otherwise.
+    const next = ctx ? { ...ctx, ...result } : undefined;
+    await updateMessages(next);
+    await updateBirchmount(next);
+    return result;
+  } catch (e) {
+    showErr(errMessage(e), { title: 'Update error', duration: 5000 });
+    return result;
+  } finally {
+    fullSyncRunning = false;
+  }
+}
+
+async function fetchInbox(bizUid: string, cntKey: string): Promise<MessageRecord[]> {
+  const list = await fetchCntEp<unknown>(bizUid, cntKey, 'messages');
+  return Array.isArray(list) ? (list as MessageRecord[]) : [];
+}
+
+/**
+ * Syncs the inbox alone and sets the badge to the new count. Gives an empty
+ * record when it did not run (no contact key, another inbox sync running,
+ * signed out meanwhile). Never throws.
+ */
+export async function updateMessages(ctx?: SyncCtx, noStore = false, bizUid: string = buildUid): Promise<Partial<Inbox>> {
+  const held = ctx ?? getMainCtxNoHook();
+  const cutoff = inboxCutoff(held.app?.hideOldMSGs);
+  if (!held.cntKey || inboxSyncRunning) return {};
+  inboxSyncRunning = true;
+  const session = currentSession();
+  try {
+    const list = isVandel(held.wallet?.contactID) ? vandelMessages() : await fetchInbox(bizUid, held.cntKey);
+    const inbox = buildInbox(list, held.messageStatus, {
+      hideEmails: !!held.app?.hideEmails,
+      hideReplies: !!held.app?.hideReplies,
+      cutoff,
+    });
+    if (session !== currentSession()) return {};
+    void setBadge(inbox.messageStatus.newCount ?? 0);
+    if (!noStore) held.setState?.(inbox, true);
+    return inbox;
+  } catch (e) {
+    console.log('updateMessages failed', errMessage(e));
+    return {};
+  } finally {
+    inboxSyncRunning = false;
+  }
+}
+
+/** Fetches the member gift card when the business runs the programme; stores it unless told not to. */
+export async function updateBirchmount(
+  ctx?: SyncCtx,
+  noStore = false,
+  bizUid: string = buildUid,
+): Promise<Record<string, unknown> | undefined> {
+  const held = ctx ?? getMainCtxNoHook();
+  if (!held.app?.birchmountAppID || !held.cntKey) return undefined;
+  const session = currentSession();
+  const card = await fetchCntEp<unknown>(bizUid, held.cntKey, 'birchmountCard', 'POST', { email: held.wallet?.email });
+  if (!isRecord(card) || session !== currentSession()) return undefined;
+  if (!noStore) held.setState?.({ bmData: card }, true);
+  return card;
+}
+
+/**
+ * Records that the customer opened (or otherwise changed) a message. Dropped
+ * while an inbox sync runs, which would overwrite it.
+ */
+export async function setMessageStatus(sid: string, status: number, ctx?: SyncCtx): Promise<void> {
+  const held = ctx ?? getMainCtxNoHook();
+  if (inboxSyncRunning) return;
+  const next = withMessageStatus(held.messageStatus, sid, status);
+  if (!next) return;
+  const lowered = next.newCount !== (held.messageStatus?.newCount ?? 0);
+  held.setState?.({ messageStatus: next }, true);
+  if (lowered) await setBadge(next.newCount ?? 0);
+}
+
+/**
+ * Registers (or with `del`, removes) the push token at the service. Gives the
+ * request's error, nothing on success, null for the demo persona.
+ */
+export async function setPushID(
+  bizUid: string,
+  cntKey: string | undefined,
+  pushID: string | undefined,
+  del = false,
+): Promise<FetchError | null | undefined> {
+  if (cntKey === mrVandelPhone) return null;
+  const [, err] = await goFetch(`/contact/pushID/${seg(bizUid)}`, 'PUT', { cntKey, pushID, delete: del });
+  if (err) {
+    console.warn('push error', err.message);
+    return err;
+  }
+  return undefined;
+}
+
+/** Tells the service the customer accepted the new terms; the answer is not needed. */
+export async function acceptTermsFromModal(bizUid: string | undefined, contactID: string | undefined): Promise<void> {
+  await unlockWallet(bizUid, contactID);
+}
+
+/**
+ * The same unlock request, giving its failure (nothing on success, or when
+ * nothing was sent), for the terms screen, which lets the customer try again.
+ */
+export async function unlockWallet(
+  bizUid: string | undefined,
+  contactID: string | undefined,
+): Promise<FetchError | undefined> {
+  if (!bizUid || !contactID) return undefined;
+  const [, err] = await goFetch(`/contact/unLockWallet/${seg(bizUid)}/${seg(contactID)}`, 'PUT');
+  return err;
+}

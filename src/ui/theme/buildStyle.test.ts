@@ -1,0 +1,245 @@
+import type { AppSettings } from '@/core/types';
+import { buildStyle, mergeThese, recurFmt } from '@/ui/theme/buildStyle';
+import type { ThemeConfig } from '@/ui/theme/types';
+
+const built = (settings: AppSettings, fav?: string | number): ThemeConfig => buildStyle(settings, fav).config!;
+
+const colorSet = {
+  color: '#FFFFFF',
+  primary: '#191919',
+  secondary: '#161616',
+  highlight: '#13CF80',
+  error: { borderColor: 'red', color: 'red', fontWeight: 'bold', padding: 5 },
+  link: { color: '#007BFF' },
+};
+const textSet = {
+  title: { color: '#191919', fontWeight: 'bold', fontSize: 16 },
+  description: { color: '#191919', fontWeight: 'normal', fontSize: 14 },
+  small: { color: '#191919', fontWeight: 'normal', fontSize: 12 },
+  link: { color: '#007BFF' },
+};
+const button = {
+  minHeight: 40,
+  borderRadius: 6,
+  borderWidth: 1,
+  borderColor: '#13CF80',
+  backgroundColor: '#13CF80',
+  color: '#FFFFFF',
+  fontWeight: 'normal',
+};
+const input = {
+  paddingLeft: 12,
+  minHeight: 40,
+  borderRadius: 6,
+  borderWidth: 1,
+  borderColor: '#13CF80',
+  backgroundColor: 'transparent',
+};
+
+describe('buildStyle without any look', () => {
+  const config = built({});
+
+  it('gives the default colour, text, divider, button and input tables', () => {
+    expect(config).toMatchObject({ ...colorSet, text: textSet, dividerColor: '#E6E8F0', button, input });
+    expect(config.buttonSecondary).toEqual({
+      minHeight: 32,
+      borderRadius: 6,
+      borderWidth: 1,
+      borderColor: '#13CF80',
+      backgroundColor: 'transparent',
+      color: '#13CF80',
+      fontWeight: 'normal',
+    });
+    expect(config.buttonDanger).toEqual({
+      borderStyle: 'solid',
+      borderColor: 'red',
+      color: 'red',
+      padding: 5,
+      minHeight: 40,
+      borderRadius: 6,
+      borderWidth: 1,
+      backgroundColor: 'transparent',
+      fontWeight: 'normal',
+    });
+  });
+
+  it('composes the sections from the defaults', () => {
+    expect(config.login).toEqual({
+      ...colorSet,
+      text: {
+        ...textSet,
+        description: { ...textSet.description },
+        small: { ...textSet.small },
+      },
+      input: { ...input, borderColor: 'rgb(217, 217, 217)' },
+    });
+    expect(config.header).toEqual({ ...colorSet, type: 'a', addrColor: '#AEAEAE', logoStyle: { width: 42, height: 42 } });
+    expect(config.footer).toEqual(colorSet);
+    expect(config.tabs).toEqual(colorSet);
+    expect(config.body).toEqual({ backgroundColor: '#FFFFFF' });
+    expect(config.containerInternal).toEqual({});
+    expect(config.discountCard).toEqual({
+      borderRadius: 0,
+      ...colorSet,
+      color: '#191919',
+      button,
+      progress: { ...colorSet, height: 12 },
+    });
+    expect(config.messageCard).toEqual({
+      ...colorSet,
+      button,
+      text: { ...textSet, small: { ...textSet.small, color: '#7B7B80' } },
+    });
+    expect(config.dynamicContent).toEqual({
+      color: '#191919',
+      backgroundColor: '#FFF',
+      aButtonText: 'Buy Now',
+      bButtonText: 'Buy Again',
+      borderTopLeftRadius: 10,
+      borderTopRightRadius: 10,
+      button: { ...button, borderRadius: 0, fontWeight: 'bold' },
+    });
+    expect(config.reviewPage?.text?.title).toEqual({ ...textSet.title, fontSize: 20 });
+    expect(config.reviewPage?.container).toMatchObject({ backgroundColor: '#FFFFFF', borderStyle: 'dashed' });
+    expect(config.orderHistory?.container).toMatchObject({ borderBottomWidth: 2, borderBottomColor: '#E6E8F0' });
+    expect(config.orderHistoryItem?.reviewStars).toEqual({ color: '#FDD923', size: 32 });
+    expect(config.pointsAndPin?.text).toMatchObject({
+      title: { fontWeight: 'bold', fontSize: 40 },
+      small: { color: '#7B7B80', fontSize: 12 },
+    });
+    expect(config.profile?.text).toEqual({
+      title: { color: '#191919', fontWeight: 'bold', fontSize: 16 },
+      description: { color: '#191919', fontWeight: 'bold', fontSize: 14 },
+      small: { color: '#191919', fontSize: 12 },
+    });
+    expect(config.profile?.input).toEqual({
+      ...input,
+      borderRadius: 0,
+      borderWidth: 0,
+      backgroundColor: 'transparent',
+      color: '#191919',
+    });
+    expect(config.faqs?.text).toEqual(textSet);
+  });
+
+  it('keeps each section its own copy', () => {
+    (config.login!.text!.title as { color: string }).color = 'pink';
+    expect(config.text?.title?.color).toBe('#191919');
+    expect(config.faqs?.text?.title?.color).toBe('#191919');
+  });
+});
+
+describe('buildStyle precedence', () => {
+  it('takes config colours before top-level ones, but the body takes the top-level primary', () => {
+    const config = built({ primary: '#222222', config: { primary: '#000000' } });
+    expect(config.primary).toBe('#000000');
+    expect(config.header?.primary).toBe('#000000');
+    expect(config.body?.backgroundColor).toBe('#222222');
+  });
+
+  it('prefers the body colour and merges container and body', () => {
+    const config = built({ primary: '#222', container: { padding: 3 }, body: { backgroundColor: '#abc', margin: 1 } });
+    expect(config.body).toEqual({ padding: 3, margin: 1, backgroundColor: '#abc' });
+  });
+
+  it('turns a top-level error colour into the error style, a config one into a bare colour', () => {
+    expect(built({ error: '#f00' }).error).toEqual({ borderColor: 'red', color: '#f00', fontWeight: 'bold', padding: 5 });
+    expect(built({ config: { error: '#f00' } }).error).toBe('#f00');
+    expect(built({ error: '#f00' }).buttonDanger).toMatchObject({ color: '#f00', borderColor: '#f00' });
+  });
+
+  it('lays texts, h2 and buttons over the defaults', () => {
+    const config = built({
+      h2: { fontSize: 18, color: '#333' },
+      text: { title: { color: '#101010' }, description: { color: '#444' } },
+      button: { borderRadius: 20 },
+    });
+    expect(config.text?.title).toEqual({ color: '#101010', fontWeight: 'bold', fontSize: 16 });
+    expect(config.text?.description).toEqual({ color: '#444', fontWeight: 'normal', fontSize: 18 });
+    expect(config.button).toMatchObject({ borderRadius: 20, minHeight: 40 });
+    expect(config.discountCard?.button).toMatchObject({ borderRadius: 20 });
+    expect(config.faqs?.text?.title?.color).toBe('#101010');
+  });
+
+  it('lays the settings config over the built sections member by member', () => {
+    const config = built({ config: { header: { primary: '#0A0A0A', logo: 'x.png' }, input: { borderWidth: 2 } } });
+    expect(config.header).toMatchObject({ primary: '#0A0A0A', logo: 'x.png', type: 'a', addrColor: '#AEAEAE' });
+    expect(config.input).toMatchObject({ borderWidth: 2, minHeight: 40 });
+    expect(config.login?.input).toMatchObject({ borderWidth: 2, borderColor: 'rgb(217, 217, 217)' });
+  });
+
+  it.each([
+    [{ config: { dividerColor: '' }, dividerColor: '#123' }, '#123'],
+    [{ config: { dividerColor: '' }, dividerColor: '' }, '#E6E8F0'],
+    [{ config: { dividerColor: '#999' }, dividerColor: '#123' }, '#999'],
+  ])('divider colour of %j is %p', (settings, expected) => {
+    const config = built(settings as AppSettings);
+    expect(config.dividerColor).toBe(expected);
+    expect(config.orderHistory?.container?.borderBottomColor).toBe(expected);
+  });
+});
+
+describe('buildStyle store override', () => {
+  const settings = (): AppSettings => ({
+    highlight: '#111111',
+    storeStyles: { '42': { highlight: '#424242', homeTab: 'Store home' } },
+  });
+
+  it.each([
+    ['42', '#424242'],
+    [42, '#424242'],
+    ['-1', '#111111'],
+    ['7', '#111111'],
+  ])('favourite store %p gives highlight %p', (id, highlight) => {
+    expect(built(settings(), id).highlight).toBe(highlight);
+  });
+
+  it('carries the other members of the entry into the settings', () => {
+    expect(buildStyle(settings(), '42').homeTab).toBe('Store home');
+    expect(buildStyle(settings(), '-1').homeTab).toBeUndefined();
+  });
+});
+
+describe('normalisation', () => {
+  it('renames the misspelt paddings anywhere in the settings', () => {
+    const settings: AppSettings = {
+      config: { header: { horizonalPadding: 8 } },
+      list: [{ verticalPadding: 3 }],
+    };
+    const out = buildStyle(settings, '-1');
+    expect(out.config?.header).toMatchObject({ paddingHorizontal: 8 });
+    expect(out.config?.header).not.toHaveProperty('horizonalPadding');
+    expect((out.config as Record<string, unknown>).header).not.toHaveProperty('horizonalPadding');
+    expect(out.list).toEqual([{ paddingVertical: 3 }]);
+  });
+
+  it.each([
+    [600, 'bold'],
+    [401, 'bold'],
+    [700, 'bold'],
+    [400, 'normal'],
+    [100, 'normal'],
+    [800, '800'],
+    [1000, '1000'],
+    [1200, 1200],
+    ['600', '600'],
+  ])('fontWeight %p reads %p', (given, expected) => {
+    expect(recurFmt({ a: [{ b: { fontWeight: given } }] })).toEqual({ a: [{ b: { fontWeight: expected } }] });
+  });
+
+  it('normalises a weight given in the settings config', () => {
+    expect(built({ config: { text: { title: { fontWeight: 800 } } } }).text?.title?.fontWeight).toBe('800');
+  });
+});
+
+describe('mergeThese', () => {
+  it('deep-merges copies and leaves both arguments unchanged', () => {
+    const a = { x: { y: 1, z: 2 }, k: 'a' };
+    const b = { x: { y: 3 } };
+    const out = mergeThese(a, b);
+    expect(out).toEqual({ x: { y: 3, z: 2 }, k: 'a' });
+    out.x.z = 9;
+    expect(a).toEqual({ x: { y: 1, z: 2 }, k: 'a' });
+    expect(b).toEqual({ x: { y: 3 } });
+  });
+});

@@ -1,0 +1,355 @@
+import cloneDeep from 'lodash/cloneDeep';
+import merge from 'lodash/merge';
+import mergeWith from 'lodash/mergeWith';
+
+import type { AppSettings } from '@/core/types';
+import { getColorSet } from '@/ui/theme/colors';
+import { styles } from '@/ui/theme/styles';
+import type { ColorSet, TextSet, ThemeConfig, ThemeStyle } from '@/ui/theme/types';
+
+type Rec = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Rec {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function recordOr(value: unknown): Rec {
+  return isRecord(value) ? value : {};
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** The first value that is present (not missing, null or empty text). */
+function firstPresent<T>(...values: unknown[]): T | undefined {
+  return values.find(present) as T | undefined;
+}
+
+/** A built colour set: every member is filled in. */
+export type BuiltColors = Required<Pick<ColorSet, 'color' | 'primary' | 'secondary' | 'highlight'>> & {
+  error: ThemeStyle;
+  link: ThemeStyle;
+};
+
+/** A built text set: every style is filled in. */
+export type BuiltText = { title: ThemeStyle; description: ThemeStyle; small: ThemeStyle; link: ThemeStyle };
+
+export const defaultColors: BuiltColors = {
+  color: '#FFFFFF',
+  primary: '#191919',
+  secondary: '#161616',
+  highlight: '#13CF80',
+  error: { ...styles.error },
+  link: { ...styles.link },
+};
+
+export const defaultText: Omit<BuiltText, 'link'> = {
+  title: { color: '#191919', fontWeight: 600, fontSize: 16 },
+  description: { color: '#191919', fontWeight: 400, fontSize: 14 },
+  small: { color: '#191919', fontWeight: 400, fontSize: 12 },
+};
+
+export const defaultDividerColor = '#E6E8F0';
+
+/**
+ * Deep merge of deep copies: `second` wins member by member, records merge
+ * into records at every depth, and neither argument is changed.
+ */
+export function mergeThese<A, B>(first: A, second: B): A & B {
+  return merge({}, cloneDeep(first), cloneDeep(second)) as A & B;
+}
+
+function errorColor(colors: BuiltColors): string | undefined {
+  return getColorSet(colors.error).color as string | undefined;
+}
+
+export function defaultButton(colors: BuiltColors): ThemeStyle {
+  return {
+    minHeight: 40,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.highlight,
+    backgroundColor: colors.highlight,
+    color: colors.color,
+    fontWeight: 400,
+  };
+}
+
+export function defaultButtonSecondary(colors: BuiltColors): ThemeStyle {
+  return {
+    minHeight: 32,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.highlight,
+    backgroundColor: 'transparent',
+    color: colors.highlight,
+    fontWeight: 400,
+  };
+}
+
+export function defaultButtonDanger(colors: BuiltColors): ThemeStyle {
+  const red = errorColor(colors);
+  return {
+    borderStyle: 'solid',
+    borderColor: red,
+    color: red,
+    padding: 5,
+    minHeight: 40,
+    borderRadius: 6,
+    borderWidth: 1,
+    backgroundColor: 'transparent',
+    fontWeight: 400,
+  };
+}
+
+/** The settings' own `config` member, else the top-level one. */
+function setting(settings: Rec, name: string): unknown {
+  const own = recordOr(settings.config)[name];
+  return present(own) ? own : settings[name];
+}
+
+function buildColors(settings: Rec): BuiltColors {
+  const pick = (name: keyof ColorSet) => firstPresent<string>(setting(settings, name), defaultColors[name]);
+  return mergeThese(defaultColors, {
+    color: pick('color'),
+    primary: pick('primary'),
+    secondary: pick('secondary'),
+    highlight: pick('highlight'),
+    error: { ...styles.error, ...getColorSet(setting(settings, 'error')) },
+    link: { ...styles.link, ...getColorSet(setting(settings, 'link')) },
+  });
+}
+
+function buildText(settings: Rec, colors: BuiltColors): BuiltText {
+  const given = recordOr(firstPresent(recordOr(settings.config).text, settings.text));
+  return {
+    title: mergeThese(defaultText.title, getColorSet(given.title)),
+    description: mergeThese(mergeThese(defaultText.description, getColorSet(settings.h2)), getColorSet(given.description)),
+    small: mergeThese(defaultText.small, getColorSet(given.small)),
+    link: cloneDeep(colors.link),
+  };
+}
+
+function buttonSetting(settings: Rec, name: string): Rec {
+  return recordOr(setting(settings, name));
+}
+
+/**
+ * The theme sections of the wallet, composed from the built colours and
+ * texts. Gives `{ config }`; the caller merges the settings over it.
+ */
+export function walletStyles(
+  colors: BuiltColors,
+  text: BuiltText,
+  dividerColor: string,
+  buttons: { button: Rec; buttonSecondary: Rec; buttonDanger: Rec },
+  settings: Rec,
+): { config: ThemeConfig } {
+  const button = mergeThese(defaultButton(colors), buttons.button);
+  const buttonSecondary = mergeThese(defaultButtonSecondary(colors), buttons.buttonSecondary);
+  const buttonDanger = mergeThese(defaultButtonDanger(colors), buttons.buttonDanger);
+  const textWith = (changes: Partial<Record<keyof BuiltText, ThemeStyle>>): TextSet => mergeThese(text, changes);
+
+  const input: ThemeStyle = mergeThese(
+    {
+      paddingLeft: 12,
+      minHeight: 40,
+      borderRadius: 6,
+      borderWidth: 1,
+      borderColor: colors.highlight,
+      backgroundColor: 'transparent',
+    },
+    recordOr(recordOr(settings.config).input),
+  );
+
+  const body = recordOr(settings.body);
+  const bodyStyle: ThemeStyle = {
+    ...mergeThese(recordOr(settings.container), body),
+    backgroundColor: firstPresent<string>(body.backgroundColor, settings.primary, '#FFFFFF'),
+  };
+
+  // The boxes that spread this section are drawn without it by default; an
+  // empty record keeps their own look (see Input and the account pages).
+  const containerInternal: ThemeStyle = {};
+
+  const config: ThemeConfig = {
+    ...cloneDeep(colors),
+    text: cloneDeep(text),
+    dividerColor,
+    button,
+    buttonSecondary,
+    buttonDanger,
+    input,
+    login: {
+      ...cloneDeep(colors),
+      text: textWith({
+        title: { color: text.title.color, fontWeight: 600, fontSize: 16 },
+        description: { color: firstPresent(text.description.color, '#4A4A4D'), fontSize: 14 },
+        small: { color: firstPresent(text.small.color, '#4A4A4D'), fontSize: 12 },
+        link: { color: text.link.color },
+      }),
+      input: mergeThese(input, { borderColor: 'rgb(217, 217, 217)' }),
+    },
+    header: { ...cloneDeep(colors), type: 'a', addrColor: '#AEAEAE', logoStyle: { width: 42, height: 42 } },
+    footer: cloneDeep(colors),
+    tabs: cloneDeep(colors),
+    body: bodyStyle,
+    containerInternal,
+    discountCard: {
+      borderRadius: 0,
+      ...cloneDeep(colors),
+      color: colors.primary,
+      button: cloneDeep(button),
+      progress: { ...cloneDeep(colors), height: 12 },
+    },
+    messageCard: { ...cloneDeep(colors), button: cloneDeep(button), text: textWith({ small: { color: '#7B7B80' } }) },
+    dynamicContent: {
+      color: colors.primary,
+      backgroundColor: '#FFF',
+      aButtonText: 'Buy Now',
+      bButtonText: 'Buy Again',
+      borderTopLeftRadius: 10,
+      borderTopRightRadius: 10,
+      button: mergeThese(button, { borderRadius: 0, fontWeight: 600 }),
+    },
+    reviewPage: {
+      text: textWith({ title: { fontSize: 20 } }),
+      container: {
+        borderRadius: 10,
+        padding: 10,
+        backgroundColor: colors.color,
+        borderColor: colors.highlight,
+        borderWidth: 1,
+        borderStyle: 'dashed',
+      },
+      button: mergeThese(button, { fontWeight: 600 }),
+    },
+    orderHistory: {
+      text: cloneDeep(text),
+      container: {
+        padding: 15,
+        borderWidth: 1,
+        borderStyle: 'solid',
+        borderBottomWidth: 2,
+        borderBottomColor: dividerColor,
+      },
+    },
+    orderHistoryItem: {
+      text: cloneDeep(text),
+      reviewStars: { color: '#FDD923', size: 32 },
+      container: {
+        paddingTop: 15,
+        paddingBottom: 15,
+        borderWidth: 1,
+        borderStyle: 'solid',
+        borderBottomWidth: 1,
+        borderBottomColor: dividerColor,
+      },
+      button: cloneDeep(button),
+    },
+    pointsAndPin: {
+      text: textWith({
+        title: { color: text.title.color, fontWeight: 700, fontSize: 40 },
+        description: { color: text.description.color, fontSize: 12 },
+        small: { color: '#7B7B80', fontSize: 12 },
+      }),
+      button: cloneDeep(button),
+    },
+    profile: {
+      ...cloneDeep(colors),
+      text: {
+        title: { color: text.title.color, fontWeight: 700, fontSize: 16 },
+        description: { color: text.description.color, fontWeight: 700, fontSize: 14 },
+        small: { color: text.small.color, fontSize: 12 },
+      },
+      input: mergeThese(input, { borderRadius: 0, borderWidth: 0, backgroundColor: 'transparent', color: '#191919' }),
+    },
+    faqs: {
+      ...cloneDeep(colors),
+      text: textWith({
+        title: { color: text.title.color, fontWeight: 600, fontSize: 16 },
+        description: { color: text.description.color, fontWeight: 400, fontSize: 14 },
+      }),
+    },
+  };
+  return { config };
+}
+
+const renamed: Record<string, string> = {
+  horizonalPadding: 'paddingHorizontal',
+  verticalPadding: 'paddingVertical',
+};
+
+function fmtWeight(value: number): string | number {
+  if (value <= 400) return 'normal';
+  if (value <= 700) return 'bold';
+  if (value <= 1000) return String(value);
+  return value;
+}
+
+/**
+ * Normalises a record in place at every depth (records and lists): the
+ * misspelt padding names become the platform's, numeric weights become texts.
+ */
+export function recurFmt<T>(value: T, seen: WeakSet<object> = new WeakSet()): T {
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return value;
+  seen.add(value);
+  if (Array.isArray(value)) {
+    value.forEach((member) => recurFmt(member, seen));
+    return value;
+  }
+  const rec = value as Rec;
+  for (const key of Object.keys(rec)) {
+    const target = renamed[key];
+    if (target) {
+      rec[target] = rec[key];
+      delete rec[key];
+    }
+  }
+  for (const [key, member] of Object.entries(rec)) {
+    if (key === 'fontWeight' && typeof member === 'number') rec[key] = fmtWeight(member);
+    else recurFmt(member, seen);
+  }
+  return value;
+}
+
+/**
+ * Builds the theme from the merged business settings and the customer's
+ * favourite store ("-1" for none). Works on the record it is given: the
+ * settings are normalised in place and come back with `config` set, the
+ * settings' own `config` laid over the built sections.
+ */
+export function buildStyle(settings: AppSettings, favoriteStoreID: string | number = '-1'): AppSettings {
+  const rec: Rec = isRecord(settings) ? settings : {};
+  const storeId = favoriteStoreID === undefined || favoriteStoreID === null ? '-1' : String(favoriteStoreID);
+  const override = storeId !== '-1' ? recordOr(settings.storeStyles)[storeId] : undefined;
+  if (isRecord(override)) {
+    recurFmt(rec);
+    merge(rec, cloneDeep(recurFmt(override)));
+  }
+
+  const colors = buildColors(rec);
+  const text = buildText(rec, colors);
+  const dividerColor = firstPresent<string>(recordOr(rec.config).dividerColor, rec.dividerColor, defaultDividerColor)!;
+  const built = walletStyles(
+    colors,
+    text,
+    dividerColor,
+    {
+      button: buttonSetting(rec, 'button'),
+      buttonSecondary: buttonSetting(rec, 'buttonSecondary'),
+      buttonDanger: buttonSetting(rec, 'buttonDanger'),
+    },
+    rec,
+  );
+
+  recurFmt(built);
+  recurFmt(rec);
+  // An empty text in the settings means "not set": it keeps what was built.
+  rec.config = mergeWith(built.config, cloneDeep(recordOr(rec.config)), (held: unknown, given: unknown) =>
+    given === '' && held !== undefined ? held : undefined,
+  );
+  return rec as AppSettings;
+}

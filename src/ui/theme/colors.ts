@@ -1,0 +1,68 @@
+import type { ColorEntry, ThemeStyle } from '@/ui/theme/types';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Lets a theme entry be a bare colour or a whole style: a colour text gives
+ * `{ color }`, a present style comes back as it is; a missing value falls
+ * back the same way to `fallback`, else to an empty record.
+ */
+export function getColorSet(value: unknown, fallback?: ColorEntry | null): ThemeStyle {
+  if (typeof value === 'string') return { color: value };
+  if (value !== undefined && value !== null) return (isRecord(value) ? value : {}) as ThemeStyle;
+  if (typeof fallback === 'string') return { color: fallback };
+  if (isRecord(fallback)) return fallback;
+  return {};
+}
+
+/** A theme button section without its empty members (missing, null, 0, ''), for hand-built buttons. */
+export function getButtonStyle(section: unknown): ThemeStyle {
+  if (!isRecord(section)) return {};
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(section)) {
+    if (value === undefined || value === null || value === 0 || value === '') continue;
+    out[key] = value;
+  }
+  return out as ThemeStyle;
+}
+
+const hex6 = /^[0-9a-f]{6}([0-9a-f]{2})?$/i;
+
+function hexDigits(color: string): string {
+  const bare = color.startsWith('#') ? color.slice(1) : color;
+  return bare.length === 3 ? [...bare].map((d) => d + d).join('') : bare;
+}
+
+/**
+ * Perceived brightness of a hex colour, 0 (black) to 255 (white). A missing
+ * colour counts as black; anything that is not a hex colour gives NaN, so
+ * every comparison with the result is false.
+ */
+export function colorBrightness(color?: string | null): number {
+  if (color === undefined || color === null) return 0;
+  if (typeof color !== 'string') return NaN;
+  const digits = hexDigits(color);
+  if (!hex6.test(digits)) return NaN;
+  const r = parseInt(digits.slice(0, 2), 16);
+  const g = parseInt(digits.slice(2, 4), 16);
+  const b = parseInt(digits.slice(4, 6), 16);
+  return (r * 299 + g * 587 + b * 114) / 1000;
+}
+
+const strictHex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
+
+/** The fully transparent form of a "#rgb" or "#rrggbb" colour; anything else throws "Bad Hex". */
+export function hexToRGBA(color: string): string {
+  if (typeof color !== 'string' || !strictHex.test(color)) throw new Error('Bad Hex');
+  const digits = hexDigits(color);
+  const parts = [0, 2, 4].map((i) => parseInt(digits.slice(i, i + 2), 16));
+  return `rgba(${parts.join(',')},0)`;
+}
+
+/** The colour member of a colour-or-style entry, if any. */
+export function colorOf(value: unknown): string | undefined {
+  const c = getColorSet(value).color;
+  return typeof c === 'string' && c !== '' ? c : undefined;
+}

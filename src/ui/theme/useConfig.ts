@@ -1,0 +1,28 @@
+import { getMainCtxNoHook, useMainCtx } from '@/core/store';
+import type { AppSettings } from '@/core/types';
+import type { ThemeConfig } from '@/ui/theme/types';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The business settings; an empty record before the first sync. */
+export function useApp(): AppSettings {
+  const { app } = useMainCtx();
+  return isRecord(app) ? app : {};
+}
+
+/**
+ * The built theme (`app.config`), or undefined before the first sync: every
+ * reader keeps its own fallback for each value.
+ */
+export function useConfig(): ThemeConfig | undefined {
+  const { config } = useApp();
+  return isRecord(config) ? config : undefined;
+}
+
+/** The theme for code outside components. */
+export function getConfigNoHook(): ThemeConfig | undefined {
+  const config = getMainCtxNoHook().app?.config;
+  return isRecord(config) ? config : undefined;
+}
