@@ -1,4 +1,3 @@
-/* eslint-disable no-console */
 /**
  * Benchmarks, printed as tables: the sync's processing against JSON.parse,
  * the bundle sizes, and the browser build's time to the first gate screen.

@@ -1,4 +1,3 @@
-/* eslint-disable no-console */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
