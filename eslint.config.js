@@ -13,4 +13,9 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { maxDepth: 10 }],
     },
   },
+  {
+    // jest.mock factories load their stand-ins with require().
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

@@ -35,7 +35,7 @@ export function buildWeb(force = false): void {
   const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_TLV_BASE: 'origin', CI: '1' },
+    env: { ...process.env, EXPO_PUBLIC_TLV_BASE: 'origin', EXPO_PUBLIC_MEDIA_CDN: 'origin', CI: '1' },
   });
   if (res.status !== 0) throw new Error('expo export --platform web failed');
 }

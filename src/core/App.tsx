@@ -1,9 +1,54 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useColorScheme, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLinking } from '@/core/nav/useLinking';
+import { useMainCtx } from '@/core/store';
+import { UI } from '@/core/UI';
+import { AlertPopup } from '@/ui/popup/AlertPopup';
+import { colorBrightness, colorOf } from '@/ui/theme/colors';
+import { paperTheme } from '@/ui/theme/paperTheme';
+
+/** Status bar colour: the header's primary colour, else plain white or black for the scheme. */
+export function statusBarLook(config: unknown, scheme: string | null | undefined) {
+  const header = config && typeof config === 'object' ? (config as { header?: { primary?: unknown } }).header : undefined;
+  const background = colorOf(header?.primary) ?? (scheme === 'dark' ? '#000000' : '#ffffff');
+  return { background, style: colorBrightness(background) < 120 ? ('light' as const) : ('dark' as const) };
+}
+
+/**
+ * Android draws the app edge to edge, so the status bar's colour is a strip
+ * of the header colour under it.
+ */
+function StatusBarLayer({ background, style }: { background: string; style: 'light' | 'dark' }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <>
+      <View pointerEvents="none" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: top, backgroundColor: background }} />
+      <StatusBar animated style={style} />
+    </>
+  );
+}
 
 export function App() {
+  const { app } = useMainCtx();
+  const { linking, ready } = useLinking();
+  const scheme = useColorScheme();
+  const bar = statusBarLook(app?.config, scheme);
   return (
-    <View>
-      <Text>Starting</Text>
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <RootSiblingParent>
+        <AlertPopup />
+        <PaperProvider theme={paperTheme(app?.config)}>
+          <NavigationContainer linking={linking}>
+            <View style={{ flex: 1 }}>{ready ? <UI /> : null}</View>
+          </NavigationContainer>
+        </PaperProvider>
+        <StatusBarLayer background={bar.background} style={bar.style} />
+      </RootSiblingParent>
+    </SafeAreaProvider>
   );
 }

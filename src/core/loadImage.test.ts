@@ -4,12 +4,13 @@ import { tlvBase } from '@/core/config';
 import { loadImage } from '@/core/loadImage';
 
 const prefetch = jest.spyOn(Image, 'prefetch');
-const getSize = jest.spyOn(Image, 'getSize') as unknown as jest.Mock<Promise<{ width: number; height: number }>, [string]>;
+type SizeCallback = (width: number, height: number) => void;
+const getSize = jest.spyOn(Image, 'getSize') as unknown as jest.Mock<void, [string, SizeCallback, (e: Error) => void]>;
 const resolveAsset = jest.spyOn(Image, 'resolveAssetSource');
 
 beforeEach(() => {
   prefetch.mockReset().mockResolvedValue(true);
-  getSize.mockReset().mockResolvedValue({ width: 640, height: 320 });
+  getSize.mockReset().mockImplementation((_uri, ok) => ok(640, 320));
   resolveAsset.mockReset();
 });
 
@@ -37,7 +38,7 @@ describe('loadImage', () => {
   it.each<[string, () => void, unknown]>([
     ['a failed fetch', () => prefetch.mockRejectedValue(new Error('404')), 'https://cdn.example/x.png'],
     ['a fetch that answers false', () => prefetch.mockResolvedValue(false), 'https://cdn.example/x.png'],
-    ['a failed measure', () => getSize.mockRejectedValue(new Error('decode')), 'https://cdn.example/x.png'],
+    ['a failed measure', () => getSize.mockImplementation((_uri, _ok, fail) => fail(new Error('decode'))), 'https://cdn.example/x.png'],
     ['an unknown packaged picture', () => resolveAsset.mockReturnValue(null as never), 99],
     ['no source', () => undefined, undefined],
     ['an empty source', () => undefined, ''],

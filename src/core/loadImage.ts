@@ -13,6 +13,13 @@ function message(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
 }
 
+/** The callback form of getSize is the one every platform (the browser build too) has. */
+function measure(uri: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
+  });
+}
+
 /**
  * Resolves a packaged picture (a number from `require`) or fetches a picture
  * URL into the image cache and measures it. Never throws: a picture that
@@ -28,9 +35,10 @@ export async function loadImage(source: unknown): Promise<LoadedImage | ImageFai
 
   const uri = source.replace(devServerPrefix, tlvBase);
   try {
-    const cached = await Image.prefetch(uri);
-    if (!cached) return { err: 'image could not be fetched' };
-    const { width, height } = await Image.getSize(uri);
+    // The phone answers false for a picture it could not fetch; the browser build answers nothing on success.
+    const cached: boolean | void = await Image.prefetch(uri);
+    if (cached === false) return { err: 'image could not be fetched' };
+    const { width, height } = await measure(uri);
     return { uri, width, height };
   } catch (err) {
     return { err: message(err) };

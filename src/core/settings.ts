@@ -27,7 +27,7 @@ export const serviceHostRoot = resolveHostRoot(process.env.EXPO_PUBLIC_TLV_BASE,
 export const dispenseMenuHost = envText(process.env.EXPO_PUBLIC_DISPENSE_HOST, 'https://menu.dispense.io');
 
 /** Host root that media files on the service host root are fetched from. */
-export const mediaCdnHost = envText(process.env.EXPO_PUBLIC_MEDIA_CDN, 'https://media.tolvar.io');
+export const mediaCdnHost = resolveHostRoot(process.env.EXPO_PUBLIC_MEDIA_CDN, 'https://media.tolvar.io', pageOrigin);
 
 /** The maker's public site (holds the demo shop page). */
 export const makerSite = envText(process.env.EXPO_PUBLIC_MAKER_SITE, 'https://www.tolvar.io');

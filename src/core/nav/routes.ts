@@ -4,5 +4,5 @@ export type RootStackParamList = {
   Debug: undefined;
   Profile: { tab?: string } | undefined;
   Goal: { goal?: unknown } | undefined;
-  Browser: { url?: string; title?: string } | undefined;
+  Browser: { url?: string; title?: string; noCache?: boolean } | undefined;
 };

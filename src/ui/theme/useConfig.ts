@@ -26,3 +26,6 @@ export function getConfigNoHook(): ThemeConfig | undefined {
   const config = getMainCtxNoHook().app?.config;
   return isRecord(config) ? config : undefined;
 }
+
+/** Another name for `useConfig`. */
+export const useTheme = useConfig;

@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPhonePage, requestLog, type Service, shot, startStandIn } from './harness';
+
+/** The fixture business's button colour (dev/service/fixtures.ts). */
+const brandButton = 'rgb(228, 161, 27)';
+
+/** The first painted background behind an element. */
+async function backgroundOf(page: Page, text: string): Promise<string> {
+  return page
+    .getByText(text, { exact: true })
+    .last()
+    .evaluate((el) => {
+      for (let node: Element | null = el; node; node = node.parentElement) {
+        const bg = getComputedStyle(node).backgroundColor;
+        if (bg && bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg;
+      }
+      return '';
+    });
+}
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function withService<T>(opts: Parameters<typeof startStandIn>[0], fn: (s: Service) => Promise<T>): Promise<T> {
+  const service = await startStandIn(opts);
+  try {
+    return await fn(service);
+  } finally {
+    await service.close();
+  }
+}
+
+describe('start-up in the browser build', () => {
+  it('a fresh start shows the splash, then the sign-in page on the business colours', async () => {
+    await withService({}, async (service) => {
+      const page = await openPhonePage(browser);
+      await page.goto(service.url + '/');
+      await page.getByTestId('splash').waitFor({ timeout: 20000 });
+      await shot(page, 'fresh-start-splash');
+      await page.getByText('Mobile Phone or Email').first().waitFor({ timeout: 20000 });
+      await shot(page, 'fresh-start-login');
+      assert.equal(await backgroundOf(page, 'Login'), brandButton);
+      const paths = (await requestLog(service)).map((r) => `${r.method} ${r.path}`);
+      assert.ok(paths.includes('GET /api/v1/settings/3147/-1'));
+      assert.ok(paths.includes('GET /api/v1/stores/public/3147'));
+      assert.ok(paths.includes('GET /users/packages/3147'));
+      assert.ok(!paths.some((p) => p.startsWith('POST /api/v1/contact/wallet')), 'no wallet request without a key');
+      await page.context().close();
+    });
+  });
+
+  it('with the service down it shows "Update error" and still reaches the gate', async () => {
+    await withService({ faults: { '*': 'down' } }, async (service) => {
+      const page = await openPhonePage(browser);
+      await page.goto(service.url + '/');
+      await page.getByText('Update error').first().waitFor({ timeout: 20000 });
+      await shot(page, 'service-down-update-error');
+      await page.getByText('Mobile Phone or Email').first().waitFor({ timeout: 20000 });
+      await shot(page, 'service-down-login');
+      await page.context().close();
+    });
+  });
+
+  it('a start with a stored customer sends the view ping with its contact id', async () => {
+    await withService({}, async (service) => {
+      const page = await openPhonePage(browser, {
+        cntKey: 'ck-3147-ava-7f3c9e21b4',
+        hasPush: 2,
+        wallet: { contactID: 'stale-id' },
+      });
+      await page.goto(service.url + '/');
+      let ping: string | undefined;
+      for (let i = 0; i < 100 && !ping; i++) {
+        ping = (await requestLog(service)).map((r) => `${r.method} ${r.path}`).find((p) => p.includes('/nativeAppView/'));
+        if (!ping) await page.waitForTimeout(200);
+      }
+      await shot(page, 'stored-customer');
+      const contactID = service.state.customers.find((c) => c.key === 'ck-3147-ava-7f3c9e21b4')?.contactID;
+      assert.ok(contactID, 'fixture customer has a contact id');
+      assert.equal(ping, `POST /api/v1/nativeAppView/3147/${contactID}`);
+      await page.context().close();
+    });
+  });
+
+  it('the deep link /debug reaches the diagnostics screen', async () => {
+    await withService({}, async (service) => {
+      const page = await openPhonePage(browser);
+      await page.goto(service.url + '/debug');
+      await page.getByText('Logout and reset settings').waitFor({ timeout: 20000 });
+      await shot(page, 'deep-link-debug');
+      await page.context().close();
+    });
+  });
+});
+
+describe('request failures reach the "Update error" popup with their text', () => {
+  const cases: [string, string, string][] = [
+    ['500', 'an error envelope', 'Service unavailable'],
+    ['html', 'an HTML page', '502 Bad Gateway'],
+    ['empty404', 'an empty failed answer', 'Error 404 Not Found'],
+    ['down', 'a connection that fails', 'Failed to fetch'],
+    ['empty', 'an empty answer with status 200', 'Update error'],
+    ['null', '{"data": null}', 'The business settings could not be loaded.'],
+  ];
+  for (const [fault, what, text] of cases) {
+    it(`settings answering ${what} (${fault})`, async () => {
+      await withService({ faults: { settings: fault as never } }, async (service) => {
+        const page = await openPhonePage(browser);
+        await page.goto(service.url + '/');
+        await page.getByText('Update error').first().waitFor({ timeout: 20000 });
+        await page.getByText(text).first().waitFor({ timeout: 5000 });
+        await shot(page, `settings-fault-${fault}`);
+        // Start-up still reaches the gate, on the fallback look.
+        await page.getByText('Mobile Phone or Email').first().waitFor({ timeout: 20000 });
+        await page.context().close();
+      });
+    });
+  }
+});

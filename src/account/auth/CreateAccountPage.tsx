@@ -1,0 +1,133 @@
+import { useRef, useState } from 'react';
+
+import { AuthFrame } from '@/account/auth/AuthFrame';
+import { BackToLogin } from '@/account/auth/BackToLogin';
+import { createdMessage, needsCombinedField, signupDisabled, withUsername } from '@/account/auth/contactForm';
+import { FieldList } from '@/account/auth/FieldList';
+import { updateErrorTitle } from '@/account/auth/signIn';
+import { useAuthLook } from '@/account/auth/useAuthLook';
+import { updateContact } from '@/account/contact/updateContact';
+import {
+  checkBadPassword,
+  checkConfirmPassword,
+  checkReqFields,
+  type Contact,
+  getReqFields,
+  type VerifyID,
+} from '@/account/rules/contact';
+import { useLatest } from '@/account/useLatest';
+import { InputWithVerify } from '@/account/verify/InputWithVerify';
+import { errMessage } from '@/core/rest';
+import { useMainCtx } from '@/core/store';
+import { useUpdatableState } from '@/core/useUpdatableState';
+import { Input } from '@/ui/Input';
+import { showErr, showSuccess } from '@/ui/popup/popups';
+
+const startForm = (): Contact => ({
+  username: '',
+  mobilePhone: '',
+  email: '',
+  password: '',
+  confirmPassword: '',
+  signature: '',
+  verifyIDs: [],
+});
+
+const withId = (ids: VerifyID[] | undefined, id: VerifyID) => (id === undefined || id === null ? (ids ?? []) : [...(ids ?? []), id]);
+
+/** The sign-up page: the business's required fields, proved contact details and a password. */
+export function CreateAccountPage() {
+  const { app, wallet, setState } = useMainCtx();
+  const look = useAuthLook();
+  const names = getReqFields(app?.requiredSignupFields ?? []);
+  const [form, update] = useUpdatableState<Contact>(startForm());
+  const [loading, setLoading] = useState(false);
+  const [scrolling, setScrolling] = useState(true);
+  const busy = useRef(false);
+  const latest = useLatest(form);
+
+  const disabled = signupDisabled(form, names);
+
+  const prove = (member: 'mobilePhone' | 'email' | 'username', value: string, id: VerifyID) =>
+    void update({ [member]: value, verifyIDs: withId(latest.current.verifyIDs, id) });
+
+  const submit = async () => {
+    // The keyboard submit obeys the same rule as the button.
+    if (busy.current || signupDisabled(latest.current, names)) return;
+    const contact = withUsername(latest.current);
+    if (typeof contact === 'string') return showErr(contact);
+    if (checkReqFields(contact, names)) return;
+
+    busy.current = true;
+    setLoading(true);
+    try {
+      const [result, err] = await updateContact(contact, true);
+      if (!result) {
+        showErr(err?.message);
+        busy.current = false;
+        setLoading(false);
+        return;
+      }
+      setState(result, true);
+      // The button stays busy until the gate replaces the sign-in pages.
+      showSuccess(createdMessage);
+    } catch (e) {
+      showErr(errMessage(e), updateErrorTitle);
+      busy.current = false;
+      setLoading(false);
+    }
+  };
+
+  return (
+    <AuthFrame
+      title="Create Account"
+      buttonText="Create Account"
+      loading={loading}
+      disabled={disabled}
+      onSubmit={() => void submit()}
+      secondary={<BackToLogin />}
+      scrollEnabled={scrolling}
+    >
+      {needsCombinedField(names) ? (
+        <InputWithVerify
+          type="Mobile Phone or Email"
+          text="Mobile Phone or Email"
+          required
+          textStyle={look.label}
+          style={look.input}
+          onChange={(value, id) => prove('username', value, id)}
+        />
+      ) : null}
+      <FieldList
+        names={names}
+        form={form}
+        set={(partial) => void update(partial)}
+        prove={prove}
+        wallet={wallet}
+        loading={loading}
+        setScrolling={setScrolling}
+      />
+      <Input
+        type="newPassword"
+        text="Password"
+        required
+        disabled={loading}
+        textStyle={look.label}
+        style={look.input}
+        error={checkBadPassword(form.password, form.username)}
+        onChange={(password) => void update({ password })}
+      />
+      <Input
+        type="confirmPassword"
+        text="Confirm Password"
+        required
+        disabled={loading}
+        textStyle={look.label}
+        style={look.input}
+        error={checkConfirmPassword(form.password, form.confirmPassword, form.username)}
+        onChange={(confirmPassword) => void update({ confirmPassword })}
+        onSubmitEditing={() => void submit()}
+      />
+    </AuthFrame>
+  );
+}

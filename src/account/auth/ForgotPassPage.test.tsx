@@ -1,0 +1,87 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ForgotPassPage } from '@/account/auth/ForgotPassPage';
+import { loginFailedMessage } from '@/account/auth/signIn';
+import { fakeService, refreshRoutes, type Route } from '@/account/testing/fakeService';
+import { renderPage, textFields } from '@/account/testing/renderAuth';
+import { uid } from '@/core/config';
+import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
+// The brand pictures are not what these tests look at.
+jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'no pictures in tests' })) }));
+
+const reqKey = `POST /contact/reqCode/${uid}`;
+const verifyKey = `POST /contact/verifyCode/${uid}/tok`;
+const signupKey = `POST /contact/signup/${uid}`;
+
+const service = (signup: Route) =>
+  fakeService({
+    ...refreshRoutes(uid),
+    [reqKey]: { data: { token: 'tok' } },
+    [verifyKey]: { data: 'vid-7' },
+    [signupKey]: signup,
+    [`POST /contact/wallet/${uid}`]: { data: { contactID: 'c1', key: 'ck-1' } },
+  });
+
+type View = ReturnType<typeof renderPage>;
+
+async function verify(view: View, contact: string) {
+  fireEvent.changeText(textFields(view)[0], contact);
+  await act(async () => fireEvent.press(screen.getByText('Send Pin')));
+  await act(async () => fireEvent.changeText(textFields(view)[0], '123456'));
+  await waitFor(() => expect(textFields(view)).toHaveLength(3));
+}
+
+beforeEach(() => {
+  resetMainCtxForTests();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('ForgotPassPage', () => {
+  it('shows the password fields only once the contact is proved; "Submit" waits for equal passwords', async () => {
+    service({ data: 'ck-1' });
+    const view = renderPage(ForgotPassPage);
+    expect(textFields(view)).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    await verify(view, '3035550100');
+    const [, password, confirm] = textFields(view);
+    fireEvent.changeText(password, 'Secret12!');
+    fireEvent.changeText(confirm, 'Secret12?');
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    expect(screen.getByText('Passwords do not match. Confirm and re-enter your password.')).toBeTruthy();
+    fireEvent.changeText(confirm, 'Secret12!');
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  });
+
+  it('resets with the proved contact and its verification id, and keeps the shop flag', async () => {
+    const svc = service({ data: 'ck-1' });
+    getMainCtxNoHook().setTmp({ shopAsRestricted: true });
+    const view = renderPage(ForgotPassPage);
+    await verify(view, 'a@b.co');
+    const [, password, confirm] = textFields(view);
+    fireEvent.changeText(password, 'Secret12!');
+    fireEvent.changeText(confirm, 'Secret12!');
+    await act(async () => fireEvent(confirm, 'submitEditing'));
+    expect(await screen.findByText('Welcome back!')).toBeTruthy();
+    expect(svc.bodyOf(signupKey)).toEqual({ email: 'a@b.co', password: 'Secret12!', verifyIDs: ['vid-7'] });
+    expect(getMainCtxNoHook().cntKey).toBe('ck-1');
+    expect(getMainCtxNoHook().tmp).toEqual({ password: 'Secret12!', shopAsRestricted: true });
+  });
+
+  it.each<[string, Route]>([
+    ['a refused reset', { error: 'Please verify your phone number or email first' }],
+    ['an answer without a key', { data: null }],
+  ])('%s shows the login failure text and keeps the input', async (_name, answer) => {
+    service(answer);
+    const view = renderPage(ForgotPassPage);
+    await verify(view, '3035550100');
+    const [, password, confirm] = textFields(view);
+    fireEvent.changeText(password, 'Secret12!');
+    fireEvent.changeText(confirm, 'Secret12!');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText(loginFailedMessage)).toBeTruthy();
+    expect(getMainCtxNoHook().cntKey).toBeUndefined();
+    expect(screen.getByDisplayValue('3035550100')).toBeTruthy();
+  });
+});

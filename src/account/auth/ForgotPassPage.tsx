@@ -1,0 +1,127 @@
+import { useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AuthFrame } from '@/account/auth/AuthFrame';
+import { BackToLogin } from '@/account/auth/BackToLogin';
+import { loginFailedMessage, requestReset, storeSignIn, updateErrorTitle, welcomeBackMessage } from '@/account/auth/signIn';
+import { useAuthLook } from '@/account/auth/useAuthLook';
+import { checkBadPassword, checkConfirmPassword, contactChannel, type VerifyID } from '@/account/rules/contact';
+import { useLatest } from '@/account/useLatest';
+import { InputWithVerify } from '@/account/verify/InputWithVerify';
+import { useUpdatableState } from '@/core/useUpdatableState';
+import { Input } from '@/ui/Input';
+import { showErr, showSuccess } from '@/ui/popup/popups';
+import { Text } from '@/ui/Text';
+
+type ResetForm = {
+  username: string;
+  password: string;
+  confirmPassword: string;
+  /** The id that proved `username`; the reset request carries it. */
+  verifyIDs: VerifyID[];
+  loading: boolean;
+};
+
+export const resetDescription =
+  "Enter your mobile phone or email associated with your account and we'll send you a verification code to reset it.";
+
+const local = StyleSheet.create({ description: { paddingHorizontal: 40, textAlign: 'center' } });
+
+/** Collects what keeps a reset from being sent. */
+export function resetMessages(form: Pick<ResetForm, 'username' | 'password' | 'confirmPassword'>): string[] {
+  const messages: string[] = [];
+  if (!contactChannel(form.username)) messages.push('A valid phone or email is required');
+  if (!form.password) messages.push('Password is required');
+  if (form.password !== form.confirmPassword) messages.push('Passwords do not match');
+  return messages;
+}
+
+/** The password-reset page: prove the phone number or e-mail address, then choose a new password. */
+export function ForgotPassPage() {
+  const look = useAuthLook();
+  const [form, update] = useUpdatableState<ResetForm>({
+    username: '',
+    password: '',
+    confirmPassword: '',
+    verifyIDs: [],
+    loading: false,
+  });
+  const busy = useRef(false);
+  const latest = useLatest(form);
+
+  const submit = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const { username, password, confirmPassword, verifyIDs } = latest.current;
+    await update({ loading: true });
+    const fail = async (message: string, title?: string) => {
+      busy.current = false;
+      await update({ loading: false });
+      showErr(message, title);
+    };
+
+    const messages = resetMessages({ username, password, confirmPassword });
+    if (messages.length > 0) return fail(messages.join('\n'));
+
+    const [key, err] = await requestReset(username, password, verifyIDs);
+    if (!key) {
+      console.warn('password reset failed', err?.message);
+      return fail(loginFailedMessage);
+    }
+    const updateErr = await storeSignIn(key, { password });
+    if (updateErr !== undefined) return fail(updateErr, updateErrorTitle);
+    showSuccess(welcomeBackMessage);
+  };
+
+  const ready = !!form.username && !!form.password && form.password === form.confirmPassword;
+
+  return (
+    <AuthFrame
+      title="Forgot Password"
+      description={
+        <Text cfg="login" small style={local.description}>
+          {resetDescription}
+        </Text>
+      }
+      buttonText="Submit"
+      loading={form.loading}
+      disabled={!ready}
+      onSubmit={() => void submit()}
+      secondary={<BackToLogin />}
+    >
+      <InputWithVerify
+        type="Mobile Phone or Email"
+        text="Mobile Phone or Email"
+        required
+        textStyle={look.label}
+        style={look.input}
+        onChange={(username, id) => void update({ username, verifyIDs: id === undefined || id === null ? [] : [id] })}
+      />
+      {form.username ? (
+        <>
+          <Input
+            type="newPassword"
+            text="Password"
+            required
+            disabled={form.loading}
+            textStyle={look.label}
+            style={look.input}
+            error={checkBadPassword(form.password, form.username)}
+            onChange={(password) => void update({ password })}
+          />
+          <Input
+            type="confirmPassword"
+            text="Confirm Password"
+            required
+            disabled={form.loading}
+            textStyle={look.label}
+            style={look.input}
+            error={checkConfirmPassword(form.password, form.confirmPassword, form.username)}
+            onChange={(confirmPassword) => void update({ confirmPassword })}
+            onSubmitEditing={() => void submit()}
+          />
+        </>
+      ) : null}
+    </AuthFrame>
+  );
+}

@@ -1,0 +1,122 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AuthFrame } from '@/account/auth/AuthFrame';
+import {
+  loginFailedMessage,
+  loginMessages,
+  requestLogin,
+  storeSignIn,
+  updateErrorTitle,
+  welcomeBackMessage,
+} from '@/account/auth/signIn';
+import { signupLinePieces } from '@/account/auth/signupLine';
+import { useAuthLook } from '@/account/auth/useAuthLook';
+import { checkBadPassword } from '@/account/rules/contact';
+import { useLatest } from '@/account/useLatest';
+import { demoRestrictedShopPassword } from '@/core/settings';
+import { useMainCtx } from '@/core/store';
+import { useUpdatableState } from '@/core/useUpdatableState';
+import { Input } from '@/ui/Input';
+import { showErr, showSuccess } from '@/ui/popup/popups';
+import { Text } from '@/ui/Text';
+
+type LoginForm = { username: string; password: string; loading: boolean };
+
+const local = StyleSheet.create({
+  line: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
+  secondary: { fontSize: 12, textAlign: 'center' },
+});
+
+/** The login page of the sign-in navigator. */
+export function LoginPage() {
+  const { app } = useMainCtx();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const look = useAuthLook();
+  const [form, update] = useUpdatableState<LoginForm>({ username: '', password: '', loading: false });
+  // The keyboard and the button may both submit; one attempt at a time.
+  const busy = useRef(false);
+  const latest = useLatest(form);
+
+  const logIn = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const { username, password } = latest.current;
+    await update({ loading: true });
+    const fail = async (message: string, title?: string) => {
+      busy.current = false;
+      await update({ loading: false });
+      showErr(message, title);
+    };
+
+    const messages = loginMessages(username, password);
+    if (messages.length > 0) return fail(messages.join('\n'));
+
+    const [key, err] = await requestLogin(username, password);
+    if (!key) {
+      console.warn('login failed', err?.message);
+      return fail(loginFailedMessage);
+    }
+    const updateErr = await storeSignIn(key, {
+      password,
+      shopAsRestricted: password === demoRestrictedShopPassword,
+    });
+    if (updateErr !== undefined) return fail(updateErr, updateErrorTitle);
+    // The button stays busy until the gate replaces the sign-in pages.
+    showSuccess(welcomeBackMessage);
+  };
+
+  const description = (
+    <View style={local.line}>
+      {signupLinePieces(app).map((piece, i) =>
+        piece.link ? (
+          <Text key={i} style={look.link} onPress={() => navigation.navigate('signup')}>
+            {piece.text}
+          </Text>
+        ) : (
+          <Text key={i} cfg="login" small>
+            {piece.text}
+          </Text>
+        ),
+      )}
+    </View>
+  );
+
+  return (
+    <AuthFrame
+      title="Login"
+      description={description}
+      buttonText="Login"
+      loading={form.loading}
+      onSubmit={() => void logIn()}
+      secondary={
+        <Text style={[look.link, local.secondary]} onPress={() => navigation.navigate('forgotPassword')}>
+          Forgot Password?
+        </Text>
+      }
+    >
+      <Input
+        type="Mobile Phone or Email"
+        text="Mobile Phone or Email"
+        autoComplete="off"
+        required
+        disabled={form.loading}
+        textStyle={look.label}
+        style={look.input}
+        onChange={(username) => void update({ username })}
+      />
+      <Input
+        type="password"
+        text="Password"
+        required
+        disabled={form.loading}
+        textStyle={look.label}
+        style={look.input}
+        error={checkBadPassword(form.password, form.username)}
+        onChange={(password) => void update({ password })}
+        onSubmitEditing={() => void logIn()}
+      />
+    </AuthFrame>
+  );
+}

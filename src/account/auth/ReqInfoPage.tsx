@@ -1,0 +1,116 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AuthFrame } from '@/account/auth/AuthFrame';
+import { hasEmptyField, reqInfoStart, updatedMessage } from '@/account/auth/contactForm';
+import { FieldList } from '@/account/auth/FieldList';
+import { updateErrorTitle } from '@/account/auth/signIn';
+import { useAuthLook } from '@/account/auth/useAuthLook';
+import { updateContact } from '@/account/contact/updateContact';
+import { checkBadPassword, checkReqFields, type Contact, getReqFields, type VerifyID } from '@/account/rules/contact';
+import { signout } from '@/account/signout';
+import { useLatest } from '@/account/useLatest';
+import { errMessage } from '@/core/rest';
+import { useMainCtx } from '@/core/store';
+import { useUpdatableState } from '@/core/useUpdatableState';
+import { Input } from '@/ui/Input';
+import { showErr, showSuccess } from '@/ui/popup/popups';
+import { Text } from '@/ui/Text';
+import { WhiteSpace } from '@/ui/WhiteSpace';
+
+export const reqInfoDescription = 'Please provide the following information to complete your account';
+
+const local = StyleSheet.create({ cancel: { fontSize: 12, textAlign: 'center' } });
+
+/** Completes the record of a signed-in customer who lacks the business's required fields. */
+export function ReqInfoPage() {
+  const { app, wallet, tmp, setState } = useMainCtx();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const look = useAuthLook();
+  const names = getReqFields(app?.requiredSignupFields ?? []);
+  const [form, update] = useUpdatableState<Contact>(reqInfoStart(wallet, tmp, names));
+  const [loading, setLoading] = useState(false);
+  const [scrolling, setScrolling] = useState(true);
+  const busy = useRef(false);
+  const latest = useLatest(form);
+  const askPassword = !tmp?.password;
+
+  useEffect(() => {
+    if (!wallet) navigation.navigate('login');
+  }, [wallet, navigation]);
+
+  const disabled = hasEmptyField(form, names);
+
+  const prove = (member: 'mobilePhone' | 'email', value: string, id: VerifyID) => {
+    const ids = latest.current.verifyIDs ?? [];
+    void update({ [member]: value, verifyIDs: id === undefined || id === null ? ids : [...ids, id] });
+  };
+
+  const submit = async () => {
+    // The keyboard submit obeys the same rule as the button.
+    if (busy.current || hasEmptyField(latest.current, names)) return;
+    if (checkReqFields(latest.current, names)) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      const [result, err] = await updateContact(latest.current, false);
+      if (!result) {
+        showErr(err?.message);
+        busy.current = false;
+        setLoading(false);
+        return;
+      }
+      setState(result, true);
+      showSuccess(updatedMessage);
+    } catch (e) {
+      showErr(errMessage(e), updateErrorTitle);
+      busy.current = false;
+      setLoading(false);
+    }
+  };
+
+  return (
+    <AuthFrame
+      title="Profile info required"
+      titleStyle={look.config?.login?.text?.title ?? {}}
+      description={<Text>{reqInfoDescription}</Text>}
+      buttonText="Continue to my account"
+      loading={loading}
+      disabled={disabled}
+      onSubmit={() => void submit()}
+      scrollEnabled={scrolling}
+      secondary={
+        <Text style={[look.link, local.cancel]} onPress={() => void signout(navigation)}>
+          Cancel
+        </Text>
+      }
+    >
+      <FieldList
+        names={names}
+        form={form}
+        set={(partial) => void update(partial)}
+        prove={prove}
+        wallet={wallet}
+        loading={loading}
+        setScrolling={setScrolling}
+      />
+      {askPassword ? (
+        <>
+          <WhiteSpace size="sm" />
+          <Input
+            type="password"
+            text="Password"
+            required
+            disabled={loading}
+            textStyle={look.label}
+            style={look.input}
+            error={checkBadPassword(form.password)}
+            onChange={(password) => void update({ password })}
+            onSubmitEditing={() => void submit()}
+          />
+        </>
+      ) : null}
+    </AuthFrame>
+  );
+}

@@ -1,0 +1,65 @@
+import { resetBody } from '@/account/rules/bodies';
+import type { VerifyID } from '@/account/rules/contact';
+import { loginPath, signupPath } from '@/account/rules/paths';
+import { isVandel, mrVandelPhone, uid as buildUid } from '@/core/config';
+import { errMessage, goFetch, type Pair } from '@/core/rest';
+import { getMainCtxNoHook } from '@/core/store';
+import { updateData } from '@/core/sync';
+import type { Tmp } from '@/core/types';
+
+export const loginFailedMessage = 'Failed to login. Please check your username and password and try again.';
+export const welcomeBackMessage = 'Welcome back!';
+export const updateErrorTitle = 'Update error';
+
+/** What a sign-in answer without a usable key is reported as (in the debug console only). */
+const noKey = { message: 'no contact key in the answer' };
+
+/** The messages for a login form with missing input. */
+export function loginMessages(username: string, password: string): string[] {
+  const messages: string[] = [];
+  if (!username) messages.push('Username is required');
+  if (!password) messages.push('Password is required');
+  return messages;
+}
+
+async function keyFrom(request: Promise<Pair<unknown>>): Promise<Pair<string>> {
+  const [key, err] = await request;
+  if (err) return [undefined, err];
+  return typeof key === 'string' && key !== '' ? [key, undefined] : [undefined, noKey];
+}
+
+/** The contact key for a login; the demo persona signs in without a request. */
+export async function requestLogin(username: string, password: string, bizUid: string = buildUid): Promise<Pair<string>> {
+  if (isVandel(username)) return [mrVandelPhone, undefined];
+  return keyFrom(goFetch<unknown>(loginPath(bizUid), 'POST', { username, password }));
+}
+
+/** The contact key after a password reset of a verified phone number or e-mail address. */
+export async function requestReset(
+  username: string,
+  password: string,
+  verifyIDs: VerifyID[],
+  bizUid: string = buildUid,
+): Promise<Pair<string>> {
+  if (isVandel(username)) return [mrVandelPhone, undefined];
+  return keyFrom(goFetch<unknown>(signupPath(bizUid), 'POST', resetBody(username, password, verifyIDs)));
+}
+
+/**
+ * Refreshes the data for a new contact key and stores it with the sign-in's
+ * `tmp` members; the gate then moves on. Gives the refresh's failure
+ * message, in which case nothing is stored.
+ */
+export async function storeSignIn(key: string, tmp: Tmp): Promise<string | undefined> {
+  let result;
+  try {
+    result = await updateData(key);
+  } catch (e) {
+    return errMessage(e);
+  }
+  const { setTmp, setState } = getMainCtxNoHook();
+  // tmp first: the page the gate shows next may read the password as it mounts.
+  setTmp(tmp);
+  setState(result, true);
+  return undefined;
+}

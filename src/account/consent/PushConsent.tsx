@@ -1,0 +1,77 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { accountPictures } from '@/account/pictures';
+import { reqPushPerms } from '@/core/device/push';
+import { errMessage } from '@/core/rest';
+import { getMainCtxNoHook, useMainCtx } from '@/core/store';
+import { Button } from '@/ui/Button';
+import { Main } from '@/ui/Main';
+import { showErr } from '@/ui/popup/popups';
+import { SmartImage } from '@/ui/SmartImage';
+import { Text } from '@/ui/Text';
+import type { ThemeConfig } from '@/ui/theme/types';
+import { WhiteSpace } from '@/ui/WhiteSpace';
+
+/** `hasPush` after "Continue" with the token registered. */
+export const pushAnswered = 1;
+/** `hasPush` after "Skip", or after "Continue" when the registration failed. */
+export const pushDeclined = 2;
+
+export const pushConsentText =
+  'To get notifications for deals, products, and more, click below to enable push notifications';
+
+const local = StyleSheet.create({
+  column: { marginTop: 30, justifyContent: 'center' },
+  picture: { height: 350 },
+  block: { paddingHorizontal: 15 },
+});
+
+/** The push-notification consent the gate shows until it is answered. */
+export function PushConsent() {
+  const { app, setState } = useMainCtx();
+  const { height } = useWindowDimensions();
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const config = app?.config as ThemeConfig | undefined;
+  const backgroundColor = config?.body?.backgroundColor;
+
+  const onContinue = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      const err = await reqPushPerms(getMainCtxNoHook());
+      setState({ hasPush: err ? pushDeclined : pushAnswered }, true);
+    } catch (e) {
+      // Nothing is stored, so the customer can try again.
+      console.warn('push consent failed', e instanceof Error ? e.name : typeof e);
+      showErr(errMessage(e));
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  };
+
+  return (
+    <Main>
+      <View style={[local.column, { height, backgroundColor }]}>
+        <View style={local.picture}>
+          <SmartImage background sources={accountPictures.notificationConsent} contentFit="contain" testID="push-consent-picture" />
+        </View>
+        <WhiteSpace size="xl" />
+        <View style={local.block}>
+          <Text>{pushConsentText}</Text>
+          <WhiteSpace size="xl" />
+          <Button loading={loading} onPress={() => void onContinue()}>
+            Continue
+          </Button>
+          <WhiteSpace size="sm" />
+          <Button type="secondary" disabled={loading} onPress={() => setState({ hasPush: pushDeclined }, true)}>
+            Skip
+          </Button>
+        </View>
+      </View>
+    </Main>
+  );
+}

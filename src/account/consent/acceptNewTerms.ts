@@ -1,0 +1,24 @@
+import type { FetchError } from '@/core/rest';
+import { getMainCtxNoHook, type MainPartial } from '@/core/store';
+import { unlockWallet, updateData, updateDataAndState } from '@/core/sync';
+
+/**
+ * Records the customer's acceptance: the unlock request, the four-request
+ * refresh of the record (stored with `acceptedTerms`), then the full sync.
+ * Gives the unlock failure, in which case nothing is stored. A failed
+ * refresh throws, and nothing is stored either.
+ */
+export async function acceptNewTerms(termsUid: string, contactID: string | undefined): Promise<FetchError | undefined> {
+  const unlockErr = await unlockWallet(termsUid, contactID);
+  if (unlockErr) return unlockErr;
+
+  // The refresh names the record by its id; only the record's own key may replace the held contact key.
+  const { cntKey: _byId, ...result } = await updateData(contactID || undefined);
+  const key = result.wallet?.key;
+  const partial: MainPartial = { ...result, acceptedTerms: true };
+  if (typeof key === 'string' && key !== '') partial.cntKey = key;
+  getMainCtxNoHook().setState(partial, true);
+
+  await updateDataAndState();
+  return undefined;
+}

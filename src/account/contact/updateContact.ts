@@ -1,0 +1,43 @@
+import { overrideBody, signupBody } from '@/account/rules/bodies';
+import type { Contact } from '@/account/rules/contact';
+import { overridePath, signupPath, walletPath } from '@/account/rules/paths';
+import { uid as buildUid } from '@/core/config';
+import { type FetchError, goFetch } from '@/core/rest';
+import { type SyncResult, updateData } from '@/core/sync';
+
+export type UpdateContactResult = [SyncResult, undefined] | [undefined, FetchError];
+
+export const invalidStateMessage = 'invalid state data';
+
+/** Shown when the service answered without an error but also without a contact key. */
+export const noContactKeyMessage = 'The service did not confirm your account. Please try again.';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * Creates (sign-up) or completes (required info) an account: the sign-up
+ * request, then the wallet and override requests for the remaining fields,
+ * then the four-request refresh. Gives the state to store, or the failure.
+ * A failed refresh throws, so the caller shows it as an update error.
+ */
+export async function updateContact(contact: Contact, signup = false, bizUid: string = buildUid): Promise<UpdateContactResult> {
+  if (!contact.email && !contact.mobilePhone && !contact.phone) return [undefined, { message: invalidStateMessage }];
+
+  const [key, err] = await goFetch<unknown>(signupPath(bizUid), 'POST', signupBody(contact));
+  if (err) return [undefined, err];
+  // A success without a key is still no account: never report it as created.
+  if (typeof key !== 'string' || key === '') return [undefined, { message: noContactKeyMessage }];
+
+  const rest = overrideBody(contact);
+  if (!signup || Object.keys(rest).length > 0) {
+    const [record, walletErr] = await goFetch<unknown>(walletPath(bizUid), 'POST', { cntKey: key });
+    if (walletErr) return [undefined, walletErr];
+    const contactID = isRecord(record) ? record.contactID : undefined;
+    if ((typeof contactID === 'string' && contactID !== '') || typeof contactID === 'number') {
+      // The rest is a best effort: the account exists either way.
+      await goFetch(overridePath(bizUid, String(contactID)), 'POST', rest);
+    }
+  }
+
+  return [await updateData(key, bizUid), undefined];
+}

@@ -1,0 +1,215 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as LocalAuthentication from 'expo-local-authentication';
+import { Alert, TextInput } from 'react-native';
+
+import { ProfileForm } from '@/account/profile/ProfileForm';
+import { fakeService, type Route } from '@/account/testing/fakeService';
+import { mrVandelPhone, uid } from '@/core/config';
+import { reqPushPerms } from '@/core/device/push';
+import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { setPushID, updateDataAndState } from '@/core/sync';
+import type { Wallet } from '@/core/types';
+import { AlertPopup } from '@/ui/popup/AlertPopup';
+
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
+jest.mock('expo-local-authentication', () => ({ authenticateAsync: jest.fn() }));
+jest.mock('@/core/device/push', () => ({ reqPushPerms: jest.fn() }));
+jest.mock('@/core/sync', () => ({ setPushID: jest.fn(), updateDataAndState: jest.fn(async () => ({})) }));
+
+const signupKey = `POST /contact/signup/${uid}`;
+const overrideKey = `POST /override/contact/${uid}/c1/x`;
+const optKey = `POST /contact/optout/${uid}/x`;
+
+const record: Wallet = {
+  contactID: 'c1',
+  firstName: 'Ann',
+  lastName: 'Lee',
+  mobilePhone: '3035550100',
+  email: 'ann@example.com',
+  emailOptStatus: true,
+  smsOptStatus: 'false',
+};
+
+const stores = [
+  { id: 7, name: 'Main', addr: { state: 'CO', country: 'US' } },
+  { id: 8, name: 'North', addr: { state: 'ON', country: 'CA' } },
+];
+
+function signedIn(wallet: Wallet = record, extra: object = {}) {
+  getMainCtxNoHook().setState({ app: {}, wallet, cntKey: 'ck-1', stores, ...extra });
+}
+
+function show(routes: Record<string, Route> = {}) {
+  const svc = fakeService({ [signupKey]: { data: 'ck-2' }, [overrideKey]: { data: true }, [optKey]: { data: true }, ...routes });
+  const view = render(
+    <>
+      <ProfileForm />
+      <AlertPopup />
+    </>,
+  );
+  return { svc, view };
+}
+
+const save = async () => {
+  await act(async () => fireEvent.press(screen.getByText('Save Profile')));
+};
+
+const switchOf = (id: string) => screen.getByTestId(id);
+
+beforeEach(() => {
+  resetMainCtxForTests();
+  jest.clearAllMocks();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+describe('ProfileForm saving', () => {
+  it('unchanged credentials: only the override, then the full sync, then the success popup', async () => {
+    signedIn();
+    const { svc } = show();
+    fireEvent.changeText(screen.getByDisplayValue('Ann'), ' Anna ');
+    await save();
+    expect(svc.keys()).toEqual([overrideKey]);
+    expect(svc.bodyOf(overrideKey)).toEqual({
+      mobilePhone: '3035550100',
+      email: 'ann@example.com',
+      firstName: 'Anna',
+      lastName: 'Lee',
+      address: { country: 'US' },
+    });
+    expect(updateDataAndState).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('Your profile has been updated.')).toBeTruthy();
+  });
+
+  it('never invents a birth date, and sends one the record had', async () => {
+    signedIn({ ...record, dob: 631152000 });
+    const { svc } = show();
+    await save();
+    expect(svc.bodyOf(overrideKey)).toMatchObject({ birthdate: 631152000 });
+  });
+
+  it('a typed password sends the credentials first, stores the new key, and keeps the password for the next save', async () => {
+    signedIn();
+    const { svc, view } = show();
+    const password = view.UNSAFE_getAllByType(TextInput).find((t) => t.props.secureTextEntry);
+    fireEvent.changeText(password!, 'NewPass1!');
+    await save();
+    expect(svc.keys()).toEqual([signupKey, overrideKey]);
+    expect(svc.bodyOf(signupKey)).toEqual({
+      email: 'ann@example.com',
+      password: 'NewPass1!',
+      oldEmail: 'ann@example.com',
+      oldPhone: '3035550100',
+      cntID: 'c1',
+      verifyIDs: [],
+    });
+    expect(getMainCtxNoHook().cntKey).toBe('ck-2');
+    await save();
+    expect(svc.count(signupKey)).toBe(2);
+  });
+
+  it('a record with only a home phone counts as a changed phone at every save', async () => {
+    signedIn({ ...record, mobilePhone: undefined, homePhone: '3035550199' });
+    const { svc } = show();
+    await save();
+    expect(svc.bodyOf(signupKey)).toMatchObject({ oldPhone: '' });
+    expect(svc.bodyOf(overrideKey)).toMatchObject({ mobilePhone: '3035550199' });
+  });
+
+  it('a failed credentials request shows why and sends nothing else', async () => {
+    signedIn({ ...record, mobilePhone: undefined, homePhone: '1' });
+    const { svc } = show({ [signupKey]: { error: 'Contact details do not match this account' } });
+    await save();
+    expect(await screen.findByText('Contact details do not match this account')).toBeTruthy();
+    expect(svc.keys()).toEqual([signupKey]);
+    expect(updateDataAndState).not.toHaveBeenCalled();
+  });
+
+  it('a failed override still runs the sync, then shows its message', async () => {
+    signedIn();
+    show({ [overrideKey]: { error: 'Unknown store' } });
+    await save();
+    expect(updateDataAndState).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('Unknown store')).toBeTruthy();
+    expect(screen.queryByText('Your profile has been updated.')).toBeNull();
+  });
+
+  it('hidden store field: the body still carries the favourite store, and the country is its store\'s', async () => {
+    signedIn({ ...record, favoriteStoreID: 8 });
+    const { svc } = show();
+    expect(screen.queryByText(/Favorite Store/)).toBeNull();
+    await save();
+    expect(svc.bodyOf(overrideKey)).toMatchObject({ favoriteStoreID: 8, address: { country: 'CA' } });
+  });
+
+  it('hideDOB with the store field hidden shows neither field', () => {
+    signedIn();
+    getMainCtxNoHook().setState({ app: { hideDOB: true, hideProfileAddress: true } });
+    show();
+    expect(screen.queryByText(/Date of Birth/)).toBeNull();
+    expect(screen.queryByText(/Favorite Store/)).toBeNull();
+    expect(screen.queryByText('Address:')).toBeNull();
+  });
+});
+
+describe('ProfileForm switches', () => {
+  it('biometrics: turning it on runs the prompt and shows whether it passed', async () => {
+    signedIn();
+    jest.mocked(LocalAuthentication.authenticateAsync).mockResolvedValue({ success: false } as never);
+    show();
+    await act(async () => fireEvent(switchOf('switch-biometrics'), 'valueChange', true));
+    expect(getMainCtxNoHook().hasBiometrics).toBe(false);
+    expect(switchOf('switch-biometrics').props.value).toBe(false);
+  });
+
+  it('push off without a stored token sends nothing and stores "rejected"', async () => {
+    signedIn(record, { pushID: undefined });
+    show();
+    await act(async () => fireEvent(switchOf('switch-push'), 'valueChange', false));
+    expect(setPushID).not.toHaveBeenCalled();
+    expect(getMainCtxNoHook().pushID).toBe('rejected');
+  });
+
+  it('push: a failed registration shows its message and puts the switch back', async () => {
+    signedIn(record, { pushID: 'rejected' });
+    jest.mocked(reqPushPerms).mockResolvedValue({ message: 'push refused' });
+    show();
+    await act(async () => fireEvent(switchOf('switch-push'), 'valueChange', true));
+    expect(await screen.findByText('push refused')).toBeTruthy();
+    expect(switchOf('switch-push').props.value).toBe(false);
+  });
+
+  it('push off with a token deletes it at the service; the demo persona sees no error and keeps the switch', async () => {
+    signedIn({ ...record, contactID: mrVandelPhone }, { pushID: 'tok-1' });
+    jest.mocked(setPushID).mockResolvedValue({ message: 'push down' });
+    show();
+    await act(async () => fireEvent(switchOf('switch-push'), 'valueChange', false));
+    expect(setPushID).toHaveBeenCalledWith(uid, 'ck-1', 'tok-1', true);
+    expect(getMainCtxNoHook().pushID).toBe('rejected');
+    expect(screen.queryByText('push down')).toBeNull();
+    expect(switchOf('switch-push').props.value).toBe(false);
+  });
+
+  it.each([
+    ['switch-email', false, { cntKey: 'ck-1', email: 'ann@example.com', status: false }, 'out of', 'email'],
+    ['switch-texts', true, { cntKey: 'ck-1', phone: '3035550100', status: true }, 'in to', 'text'],
+  ])('%s sends the opt status, then asks to confirm', async (id, on, body, choice, channel) => {
+    signedIn();
+    const { svc } = show();
+    await act(async () => fireEvent(switchOf(id), 'valueChange', on));
+    expect(svc.bodyOf(optKey)).toEqual(body);
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Please Confirm',
+      `Do you want to opt ${choice} ${channel} communications from this app?`,
+      expect.any(Array),
+    );
+    expect(switchOf(id).props.value).toBe(on);
+  });
+
+  it('a failed opt-status request shows its message and asks nothing', async () => {
+    signedIn();
+    show({ [optKey]: { error: 'opt failed' } });
+    await act(async () => fireEvent(switchOf('switch-email'), 'valueChange', false));
+    expect(await screen.findByText('opt failed')).toBeTruthy();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,90 @@
+import * as LocalAuthentication from 'expo-local-authentication';
+import { Alert } from 'react-native';
+
+import { optStatusPath } from '@/account/rules/paths';
+import { isVandel, mrVandelPhone, uid as buildUid } from '@/core/config';
+import { reqPushPerms } from '@/core/device/push';
+import { rejectedPushID } from '@/core/device/pushIds';
+import { errMessage, type FetchError, goFetch } from '@/core/rest';
+import { getMainCtxNoHook } from '@/core/store';
+import { setPushID } from '@/core/sync';
+import { showErr } from '@/ui/popup/popups';
+
+/** An opt-in flag as the service may send it. */
+export function isOptedIn(value: unknown): boolean {
+  if (typeof value === 'string') return ['true', '1', 'yes', 'on'].includes(value.trim().toLowerCase());
+  return value === true || value === 1;
+}
+
+/** Whether the push switch shows on. */
+export const pushOn = (pushID: string | undefined) => !!pushID && pushID !== rejectedPushID;
+
+/** The biometric switch: turning it on asks for the prompt, and shows whether it passed. */
+export async function changeBiometrics(on: boolean): Promise<boolean> {
+  const { hasBiometrics, setState } = getMainCtxNoHook();
+  let value = on;
+  if (on && !hasBiometrics) {
+    try {
+      value = !!(await LocalAuthentication.authenticateAsync()).success;
+    } catch {
+      value = false;
+    }
+  }
+  setState({ hasBiometrics: value }, true);
+  return value;
+}
+
+/**
+ * The push switch: on registers the device, off removes the token at the
+ * service and stores "rejected". A failure shows (except for the demo
+ * persona) and puts the switch back.
+ */
+export async function changePush(on: boolean, bizUid: string = buildUid): Promise<boolean | undefined> {
+  const ctx = getMainCtxNoHook();
+  let err: FetchError | string | null | undefined;
+  try {
+    if (on) {
+      err = await reqPushPerms(ctx);
+    } else {
+      if (ctx.wallet && ctx.cntKey && ctx.pushID) err = await setPushID(bizUid, ctx.cntKey, ctx.pushID, true);
+      ctx.setState({ pushID: rejectedPushID }, true);
+    }
+  } catch (e) {
+    err = errMessage(e);
+  }
+  if (err && !isVandel(ctx.wallet?.contactID)) {
+    showErr(typeof err === 'string' ? err : err.message || String(err));
+    return !on;
+  }
+  return undefined;
+}
+
+export type OptChannel = 'email' | 'text';
+
+/** The question the opt switches ask once their request went out. */
+export const optQuestion = (on: boolean, channel: OptChannel) =>
+  `Do you want to opt ${on ? 'in to' : 'out of'} ${channel} communications from this app?`;
+
+/**
+ * The e-mail and text switches: the opt-status request, then the
+ * confirmation dialog, whose answer only closes it. A failed request shows
+ * instead of the dialog, except for the demo persona.
+ */
+export async function changeOptStatus(
+  channel: OptChannel,
+  on: boolean,
+  contact: { email?: string; phone?: string },
+  bizUid: string = buildUid,
+): Promise<boolean> {
+  const { cntKey, wallet } = getMainCtxNoHook();
+  const body =
+    channel === 'email' ? { cntKey, email: contact.email, status: on } : { cntKey, phone: contact.phone, status: on };
+  // The demo persona has no account to change.
+  const [, err] = cntKey === mrVandelPhone ? [undefined, undefined] : await goFetch(optStatusPath(bizUid), 'POST', body);
+  if (err && !isVandel(wallet?.contactID)) {
+    showErr(err.message);
+    return on;
+  }
+  Alert.alert('Please Confirm', optQuestion(on, channel), [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }]);
+  return on;
+}

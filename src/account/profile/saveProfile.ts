@@ -1,0 +1,82 @@
+import { normCredential, profileCredentialsBody, profileOverrideBody } from '@/account/rules/bodies';
+import type { VerifyID } from '@/account/rules/contact';
+import { overridePath, signupPath } from '@/account/rules/paths';
+import { uid as buildUid } from '@/core/config';
+import { errMessage, goFetch } from '@/core/rest';
+import type { Address } from '@/core/states';
+import { getMainCtxNoHook } from '@/core/store';
+import { updateDataAndState } from '@/core/sync';
+import type { ServiceId, StoreRecord } from '@/core/types';
+
+/** What the profile form holds when it saves. */
+export type ProfileFormValues = {
+  firstName?: string;
+  lastName?: string;
+  phone?: string;
+  email?: string;
+  address?: Address;
+  /** Unix seconds; absent when the record had none and the customer picked none. */
+  birthdate?: number;
+  password: string;
+  favoriteStoreID?: ServiceId;
+  verifyIDs: VerifyID[];
+};
+
+export const profileUpdatedMessage = 'Your profile has been updated.';
+
+/** The outcome a save reports to the customer. */
+export type SaveOutcome = { ok: true } | { ok: false; message: string };
+
+/** The address country: the favourite store's, else the first store's, else "US". */
+export function addressCountry(favStore: StoreRecord | undefined, stores: StoreRecord[] | undefined): string {
+  return favStore?.addr?.country || stores?.[0]?.addr?.country || 'US';
+}
+
+/** Whether the save must first change the credentials at the sign-up endpoint. */
+export function credentialsChanged(form: Pick<ProfileFormValues, 'password' | 'email' | 'phone'>, held: { email?: string; mobilePhone?: string } | undefined) {
+  return (
+    form.password !== '' ||
+    normCredential(form.email) !== normCredential(held?.email) ||
+    normCredential(form.phone) !== normCredential(held?.mobilePhone)
+  );
+}
+
+/**
+ * Saves the profile: the credentials when they changed (a failure stops
+ * everything), the other fields to the record, then the full refresh, which
+ * runs whatever the record request gave.
+ */
+export async function saveProfile(form: ProfileFormValues, bizUid: string = buildUid): Promise<SaveOutcome> {
+  try {
+    const { wallet, favStore, stores, setState } = getMainCtxNoHook();
+    const address: Address = { ...(form.address ?? {}), country: addressCountry(favStore, stores) };
+    const body = profileOverrideBody({
+      mobilePhone: form.phone,
+      email: form.email,
+      firstName: form.firstName,
+      lastName: form.lastName,
+      favoriteStoreID: form.favoriteStoreID,
+      birthdate: form.birthdate,
+      address,
+    });
+
+    if (credentialsChanged(form, wallet)) {
+      const credentials = profileCredentialsBody(
+        { email: form.email, password: form.password, verifyIDs: form.verifyIDs },
+        wallet,
+      );
+      const [key, err] = await goFetch<unknown>(signupPath(bizUid), 'POST', credentials);
+      if (err) return { ok: false, message: err.message };
+      if (typeof key === 'string' && key !== '') setState({ cntKey: key }, true);
+    }
+
+    const contactID = wallet?.contactID;
+    const [, overrideErr] = contactID
+      ? await goFetch(overridePath(bizUid, contactID), 'POST', body)
+      : [undefined, { message: 'No customer record to update.' }];
+    await updateDataAndState();
+    return overrideErr ? { ok: false, message: overrideErr.message } : { ok: true };
+  } catch (e) {
+    return { ok: false, message: errMessage(e) };
+  }
+}

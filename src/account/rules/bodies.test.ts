@@ -1,0 +1,85 @@
+import {
+  overrideBody,
+  profileCredentialsBody,
+  profileOverrideBody,
+  resetBody,
+  signupBody,
+} from '@/account/rules/bodies';
+import { overridePath, verifyCodePath } from '@/account/rules/paths';
+
+describe('sign-up request bodies', () => {
+  it('sign-up body: the phone from mobilePhone, else phone; empty members left out; an empty id list kept', () => {
+    expect(
+      signupBody({
+        cntID: '',
+        firstName: 'Ann',
+        lastName: undefined,
+        phone: '3035550100',
+        email: 'a@b.co',
+        password: ' pass word ',
+        signature: '',
+        verifyIDs: [],
+        username: 'a@b.co',
+        address: { city: 'X' },
+      }),
+    ).toEqual({ firstName: 'Ann', phone: '3035550100', email: 'a@b.co', password: ' pass word ', verifyIDs: [] });
+    expect(signupBody({ mobilePhone: '1', phone: '2', cntID: 'c9' })).toEqual({ cntID: 'c9', phone: '1' });
+  });
+
+  it.each([
+    ['a@b.co', { email: 'a@b.co', password: 'pw', verifyIDs: ['v1'] }],
+    ['303-555-0100', { phone: '303-555-0100', password: 'pw', verifyIDs: ['v1'] }],
+  ])('reset body for %p carries the proved id', (username, expected) => {
+    expect(resetBody(username, 'pw', ['v1'])).toEqual(expected);
+  });
+
+  it('profile credentials body is sent untrimmed, with the stored credentials normalised', () => {
+    expect(
+      profileCredentialsBody(
+        { email: 'New@X.co ', password: '', verifyIDs: ['v1', 'v2'] },
+        { email: ' Old@X.co ', contactID: 'c1' },
+      ),
+    ).toEqual({ email: 'New@X.co ', password: '', oldEmail: 'old@x.co', oldPhone: '', cntID: 'c1', verifyIDs: ['v1', 'v2'] });
+  });
+});
+
+describe('override request bodies', () => {
+  it('override body drops the credential members and empty top-level members only', () => {
+    expect(
+      overrideBody({
+        cntID: 'c1',
+        password: 'p',
+        confirmPassword: 'p',
+        username: 'u',
+        signature: 'data:',
+        verifyIDs: ['v'],
+        firstName: 'Ann',
+        lastName: '',
+        favoriteStoreID: 0,
+        mobilePhone: '3035550100',
+        address: { street: '', city: 'Denver' },
+        shoeSize: '9',
+      }),
+    ).toEqual({ firstName: 'Ann', mobilePhone: '3035550100', address: { street: '', city: 'Denver' }, shoeSize: '9' });
+  });
+
+  it('profile body is trimmed at every depth and keeps a lone country', () => {
+    expect(
+      profileOverrideBody({
+        mobilePhone: ' 3035550100 ',
+        email: '',
+        firstName: 'Ann ',
+        favoriteStoreID: 7,
+        birthdate: undefined,
+        address: { street: ' ', city: '', country: 'US' },
+      }),
+    ).toEqual({ mobilePhone: '3035550100', firstName: 'Ann', favoriteStoreID: 7, address: { country: 'US' } });
+  });
+});
+
+describe('request paths', () => {
+  it('encode each value on its own', () => {
+    expect(verifyCodePath('3147', 'a/b?c')).toBe('/contact/verifyCode/3147/a%2Fb%3Fc');
+    expect(overridePath('3147', '../x')).toBe('/override/contact/3147/..%2Fx/x');
+  });
+});

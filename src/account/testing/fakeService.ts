@@ -1,0 +1,69 @@
+/*
+ * A stand-in for the service in tests: answers by "METHOD /path" (the path
+ * under the API base, or the full URL for other hosts) and records every
+ * request with its parsed body.
+ */
+import { apiURL } from '@/core/config';
+
+export type Answer =
+  | { data: unknown }
+  | { error: string }
+  | { status: number; text: string }
+  | { throws: string }
+  | { pending: Promise<Answer> };
+
+export type Route = Answer | ((body: unknown) => Answer);
+
+export type SentRequest = { key: string; method: string; path: string; body: unknown };
+
+const ok = (text: string, status = 200): Response =>
+  ({ status, statusText: status < 300 ? 'OK' : 'Error', text: async () => text }) as unknown as Response;
+
+function pathOf(url: string): string {
+  return url.startsWith(apiURL) ? url.slice(apiURL.length) : url;
+}
+
+async function respond(answer: Answer): Promise<Response> {
+  if ('pending' in answer) return respond(await answer.pending);
+  if ('throws' in answer) throw new TypeError(answer.throws);
+  if ('status' in answer) return ok(answer.text, answer.status);
+  return ok(JSON.stringify(answer));
+}
+
+/** The settings, stores and packages answers every four-request refresh needs. */
+export const refreshRoutes = (uid: string): Record<string, Route> => ({
+  [`GET /settings/${uid}/-1`]: { data: { name: 'Biz', app: {} } },
+  [`GET /stores/public/${uid}`]: { data: [{ id: 7, name: 'Main', addr: { state: 'CO', country: 'US' } }] },
+});
+
+export function fakeService(routes: Record<string, Route>) {
+  const sent: SentRequest[] = [];
+  const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
+    const method = init.method ?? 'GET';
+    const path = pathOf(url);
+    const key = `${method} ${path}`;
+    let body: unknown;
+    if (typeof init.body === 'string') {
+      try {
+        body = JSON.parse(init.body);
+      } catch {
+        body = init.body;
+      }
+    }
+    sent.push({ key, method, path, body });
+    const route = routes[key];
+    if (!route) return ok('', 404);
+    return respond(typeof route === 'function' ? route(body) : route);
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return {
+    sent,
+    fetchMock,
+    routes,
+    /** The keys of the requests sent, in order. */
+    keys: () => sent.map((s) => s.key),
+    /** The body of the first request with this key. */
+    bodyOf: (key: string) => sent.find((s) => s.key === key)?.body,
+    count: (key: string) => sent.filter((s) => s.key === key).length,
+  };
+}

@@ -1,0 +1,99 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { BrowserScreen } from '@/account/web/BrowserScreen';
+import { WebFrame } from '@/account/web/WebFrame';
+import { webUserAgent } from '@/account/web/webSettings';
+import { openURL } from '@/core/openURL';
+
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
+jest.mock('@/core/openURL', () => ({ openURL: jest.fn() }));
+
+type Props = Record<string, unknown> & { children?: ReactNode };
+const mockWebViewProps: Props[] = [];
+const mockWebViewCalls = { goBack: jest.fn(), reload: jest.fn(), goForward: jest.fn() };
+
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = forwardRef((props: Props, ref) => {
+    mockWebViewProps.push(props);
+    useImperativeHandle(ref, () => mockWebViewCalls);
+    return <View testID="webview" />;
+  });
+  return { WebView };
+});
+
+const lastProps = () => mockWebViewProps[mockWebViewProps.length - 1];
+
+beforeEach(() => {
+  mockWebViewProps.length = 0;
+  jest.clearAllMocks();
+});
+
+describe('WebFrame', () => {
+  it('loads the address over https with the fixed settings and no page script', () => {
+    render(<WebFrame source={{ uri: ' http://shop.example.com/p ' }} />);
+    const props = lastProps();
+    expect(props.source).toEqual({ uri: 'https://shop.example.com/p' });
+    expect(props).toMatchObject({
+      userAgent: webUserAgent,
+      sharedCookiesEnabled: true,
+      thirdPartyCookiesEnabled: true,
+      geolocationEnabled: true,
+      cacheEnabled: true,
+      javaScriptEnabled: true,
+      originWhitelist: ['*'],
+    });
+    expect(props.injectedJavaScript).toBeUndefined();
+    expect(props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    expect(props.onMessage).toBeUndefined();
+  });
+
+  it('turns the cache off with noCache and lets the caller override a setting', () => {
+    render(<WebFrame source="https://a.example.com" noCache geolocationEnabled={false} />);
+    expect(lastProps()).toMatchObject({ cacheEnabled: false, cacheMode: 'LOAD_NO_CACHE', geolocationEnabled: false });
+  });
+
+  it('reports every navigation with the setVisible prop, without logging the address', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const onURLChange = jest.fn();
+    const setVisible = jest.fn();
+    render(<WebFrame source="https://a.example.com/?k=ck-secret" onURLChange={onURLChange} setVisible={setVisible} />);
+    (lastProps().onNavigationStateChange as (s: { url: string }) => void)({ url: 'https://a.example.com/next?k=ck-secret' });
+    expect(onURLChange).toHaveBeenCalledWith('https://a.example.com/next?k=ck-secret', setVisible);
+    expect(JSON.stringify(log.mock.calls)).not.toContain('ck-secret');
+  });
+
+  it.each([[{}], [undefined], [{ uri: '' }]])('shows "No source" for %j', (source) => {
+    render(<WebFrame source={source} />);
+    expect(screen.getByText('No source')).toBeTruthy();
+    expect(screen.queryByTestId('webview')).toBeNull();
+  });
+
+  it('its bar drives the page and opens the first address outside', () => {
+    const view = render(<WebFrame source="http://a.example.com/start" navButtons />);
+    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('Reload'));
+    fireEvent.press(screen.getByLabelText('Forward'));
+    expect(mockWebViewCalls.goBack).toHaveBeenCalled();
+    expect(mockWebViewCalls.reload).toHaveBeenCalled();
+    expect(mockWebViewCalls.goForward).toHaveBeenCalled();
+    view.rerender(<WebFrame source="https://a.example.com/other" navButtons />);
+    fireEvent.press(screen.getByLabelText('Open outside'));
+    expect(openURL).toHaveBeenCalledWith('https://a.example.com/start', { external: true });
+  });
+});
+
+describe('BrowserScreen', () => {
+  it('shows "No URL" without an address', () => {
+    render(<BrowserScreen route={{ key: 'b', name: 'Browser', params: { title: 'Shop' } }} />);
+    expect(screen.getByText('No URL')).toBeTruthy();
+  });
+
+  it('shows the page without a bar, with the route cache setting', () => {
+    render(<BrowserScreen route={{ key: 'b', name: 'Browser', params: { url: 'https://a.example.com', noCache: true } }} />);
+    expect(lastProps()).toMatchObject({ source: { uri: 'https://a.example.com' }, cacheEnabled: false });
+    expect(screen.queryByTestId('web-nav-bar')).toBeNull();
+  });
+});

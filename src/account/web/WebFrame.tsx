@@ -1,0 +1,102 @@
+import { useRef } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { WebView, WebViewProps } from 'react-native-webview';
+
+import { pageAddress, type WebSource } from '@/account/web/pageAddress';
+import { webUserAgent } from '@/account/web/webSettings';
+import { WSWebView } from '@/account/web/WSWebView';
+import { openURL } from '@/core/openURL';
+import { useMainCtx } from '@/core/store';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+import type { ThemeConfig } from '@/ui/theme/types';
+
+export type WebFrameProps<V = unknown> = Omit<WebViewProps, 'source' | 'style'> & {
+  source?: WebSource;
+  noCache?: boolean;
+  navButtons?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onURLChange?: (url: string, setVisible?: V) => void;
+  setVisible?: V;
+};
+
+const local = StyleSheet.create({
+  frame: { flex: 1 },
+  bar: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', width: '100%', maxHeight: 35, zIndex: 100 },
+  navButton: { marginLeft: 10 },
+});
+
+/** One web page inside the app, optionally with back, reload, forward and open-outside buttons under it. */
+export function WebFrame<V = unknown>({
+  source,
+  noCache,
+  navButtons,
+  style,
+  onURLChange,
+  setVisible,
+  ...rest
+}: WebFrameProps<V>) {
+  const { app } = useMainCtx();
+  const web = useRef<WebView>(null);
+  const uri = pageAddress(source);
+  // The open-outside button opens the page the frame was given, not the one shown now.
+  const first = useRef(uri);
+  first.current ??= uri;
+
+  if (!uri) return <Text error>No source</Text>;
+
+  const footer = (app?.config as ThemeConfig | undefined)?.footer;
+  const barColor = footer?.primary || '#fff';
+  const iconColor = footer?.color;
+
+  return (
+    <View style={[local.frame, style]}>
+      <WSWebView
+        ref={web}
+        source={{ uri }}
+        originWhitelist={['*']}
+        javaScriptEnabled
+        javaScriptCanOpenWindowsAutomatically
+        mediaPlaybackRequiresUserAction={false}
+        allowsInlineMediaPlayback
+        allowsFullscreenVideo
+        thirdPartyCookiesEnabled
+        sharedCookiesEnabled
+        geolocationEnabled
+        pullToRefreshEnabled
+        startInLoadingState
+        nestedScrollEnabled
+        decelerationRate="normal"
+        bounces
+        allowsBackForwardNavigationGestures
+        automaticallyAdjustContentInsets={false}
+        cacheEnabled={!noCache}
+        cacheMode={noCache ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
+        userAgent={webUserAgent}
+        onNavigationStateChange={(state) => {
+          // Addresses may carry the contact key, so they are not logged.
+          console.log('urlChange');
+          onURLChange?.(state.url, setVisible);
+        }}
+        onError={() => console.log('webview err')}
+        {...rest}
+      />
+      {navButtons ? (
+        <View style={[local.bar, { backgroundColor: barColor }]} testID="web-nav-bar">
+          <Button plain icon="arrow-left" iconSize={30} color={iconColor} style={local.navButton} accessibilityLabel="Back" onPress={() => web.current?.goBack()} />
+          <Button plain icon="redo" iconSize={30} color={iconColor} style={local.navButton} accessibilityLabel="Reload" onPress={() => web.current?.reload()} />
+          <Button plain icon="arrow-right" iconSize={30} color={iconColor} style={local.navButton} accessibilityLabel="Forward" onPress={() => web.current?.goForward()} />
+          <Button
+            plain
+            icon="window-restore"
+            iconSize={30}
+            color={iconColor}
+            style={local.navButton}
+            accessibilityLabel="Open outside"
+            onPress={() => void openURL(first.current, { external: true })}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}

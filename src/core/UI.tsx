@@ -1,0 +1,53 @@
+import * as LocalAuthentication from 'expo-local-authentication';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { isCrewApp, viewURL } from '@/core/config';
+import { RootStack } from '@/core/nav/RootStack';
+import { goFetch } from '@/core/rest';
+import { runStartup } from '@/core/startup';
+import { allStorage } from '@/core/storage';
+import { getMainCtxNoHook, useMainCtx } from '@/core/store';
+import { updateDataAndState } from '@/core/sync';
+import { sleep } from '@/core/utils';
+import { showErr } from '@/ui/popup/popups';
+import { SmartImage } from '@/ui/SmartImage';
+
+const crewSplash = require('../../assets/crew/crewSplash.png') as number;
+
+async function biometricPrompt(): Promise<boolean> {
+  const result = await LocalAuthentication.authenticateAsync();
+  return result.success;
+}
+
+const hideSplash = () => SplashScreen.hideAsync().catch(() => undefined);
+
+/** Runs the start-up sequence behind the splash, then shows the root stack for the rest of the run. */
+export function UI() {
+  const [showRoot, setShowRoot] = useState(false);
+  const started = useRef(false);
+  const { app } = useMainCtx();
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void runStartup({
+      readStorage: allStorage,
+      merge: (partial) => getMainCtxNoHook().setState(partial),
+      sync: (cntKey) => updateDataAndState(cntKey),
+      biometricPrompt,
+      sleep,
+      showRoot: () => setShowRoot(true),
+      hideSplash,
+      currentWallet: () => getMainCtxNoHook().wallet,
+      viewPing: (contactID) => goFetch(viewURL + '/' + encodeURIComponent(contactID), 'POST'),
+      showError: (message) => showErr(message),
+    });
+  }, []);
+
+  if (showRoot) return <RootStack />;
+  const splash = isCrewApp ? crewSplash : app?.brand?.splash;
+  if (!splash) return null;
+  return <SmartImage testID="splash" sources={[splash]} style={StyleSheet.absoluteFill} onLoaded={() => void hideSplash()} />;
+}

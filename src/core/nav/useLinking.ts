@@ -1,0 +1,68 @@
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+import * as Notifications from 'expo-notifications';
+import { useEffect, useMemo, useState } from 'react';
+
+import { uid } from '@/core/config';
+import { init as initCrashReports } from '@/core/device/crashReports';
+import { linkingScreens, tabNames } from '@/core/nav/linkingConfig';
+import { handleNotificationTap } from '@/core/nav/notificationTap';
+import type { RootStackParamList } from '@/core/nav/routes';
+import { goFetch } from '@/core/rest';
+import { useMainCtx } from '@/core/store';
+import { updateMessages } from '@/core/sync';
+
+const prefix = Linking.createURL('/');
+
+/** The app-scheme URL of an in-app path. */
+export function appURL(path: string): string {
+  return prefix + path.replace(/^\/+/, '');
+}
+
+type Listener = (url: string) => void;
+
+function subscribe(listener: Listener): () => void {
+  const urls = Linking.addEventListener('url', ({ url }) => listener(url));
+  const taps = Notifications.addNotificationResponseReceivedListener((response) => {
+    void handleNotificationTap(response?.notification?.request?.content?.data, {
+      updateMessages: () => updateMessages(),
+      openAppURL: listener,
+      appURL,
+      request: (url) => goFetch(url),
+      setBadge: (n) => Notifications.setBadgeCountAsync(n),
+      dismissAll: () => Notifications.dismissAllNotificationsAsync(),
+    });
+  });
+  return () => {
+    urls.remove();
+    taps.remove();
+  };
+}
+
+/** The navigation container's deep-link options, ready once crash reports are started. */
+export function useLinking(): { linking: LinkingOptions<RootStackParamList>; ready: boolean } {
+  const [ready, setReady] = useState(false);
+  const { app } = useMainCtx();
+  const names = tabNames(app);
+
+  useEffect(() => {
+    initCrashReports(uid);
+    // Ready once, right after the crash reporter has started.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setReady(true);
+  }, []);
+
+  const linking = useMemo<LinkingOptions<RootStackParamList>>(() => {
+    const config = { screens: linkingScreens(names) } as LinkingOptions<RootStackParamList>['config'];
+    return {
+      prefixes: [prefix],
+      config,
+      getStateFromPath: (path, options) => getStateFromPath(path, options) ?? getStateFromPath(path),
+      subscribe,
+    };
+    // Rebuilt only when one of the five tab names changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [names.homeTab, names.socialTab, names.shopTab, names.discoverTab, names.ordersTab]);
+
+  return { linking, ready };
+}

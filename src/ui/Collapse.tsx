@@ -1,0 +1,64 @@
+import { useContext, useState, type ReactNode } from 'react';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useMainCtx } from '@/core/store';
+import { Button } from '@/ui/Button';
+import { CollapseContext } from '@/ui/collapseContext';
+import { Text } from '@/ui/Text';
+import { getColorSet } from '@/ui/theme/colors';
+import { styles } from '@/ui/theme/styles';
+import type { ThemeConfig } from '@/ui/theme/types';
+
+export type CollapseProps = {
+  header?: ReactNode;
+  headerStyle?: StyleProp<TextStyle>;
+  children?: ReactNode;
+  /** The body's style. */
+  style?: StyleProp<ViewStyle & TextStyle>;
+  hidden?: boolean;
+  /** This item's index and whether it was open before the press. */
+  onChange?: (index: number, wasOpen: boolean) => void;
+};
+
+const noBorder = { borderWidth: 0 };
+
+/** One item of a `CollapseGroup`: a header that opens and closes its body. */
+export function Collapse({ header, headerStyle, children, style, hidden, onChange }: CollapseProps) {
+  const group = useContext(CollapseContext);
+  const [index] = useState(() => (group ? group.register() : -1));
+  const { app } = useMainCtx();
+  const config = app?.config as ThemeConfig | undefined;
+
+  if (hidden) return null;
+  // Outside a group an item counts as open and its header changes nothing.
+  const open = group ? group.openIndex === index : true;
+  const divider = config?.dividerColor || '#E6E8F0';
+  const title = getColorSet(config?.faqs?.text?.title);
+
+  const press = () => {
+    if (!group) return;
+    group.toggle(index);
+    onChange?.(index, open);
+  };
+
+  return (
+    <View style={{ borderBottomWidth: 2, borderBottomColor: divider, paddingVertical: 15 }}>
+      <Button
+        plain
+        wide
+        rightIcon
+        icon={open ? 'chevron-up' : 'chevron-down'}
+        textStyle={[title as TextStyle, { maxWidth: '90%' }, headerStyle]}
+        onPress={press}
+        accessibilityState={{ expanded: open }}
+      >
+        {header}
+      </Button>
+      {!open ? null : typeof children === 'string' ? (
+        <Text style={[styles.collapse, noBorder]}>{children}</Text>
+      ) : (
+        <View style={[styles.collapse, style as StyleProp<ViewStyle>, noBorder]}>{children}</View>
+      )}
+    </View>
+  );
+}

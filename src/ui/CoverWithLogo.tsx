@@ -1,0 +1,149 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle, type ImageStyle } from 'react-native';
+
+import { isCrewApp, uid } from '@/core/config';
+import type { ImageSource } from '@/core/loadImage';
+import { useMainCtx } from '@/core/store';
+import { crewPictures } from '@/ui/crewPictures';
+import { Icon } from '@/ui/Icon';
+import { SmartImage } from '@/ui/SmartImage';
+import { crewStyle, styles } from '@/ui/theme/styles';
+
+export type CoverWithLogoProps = Omit<ViewProps, 'style'> & {
+  cover?: ImageSource[] | ImageSource;
+  logo?: ImageSource[] | ImageSource;
+  logoStyle?: StyleProp<ImageStyle>;
+  leftLogo?: boolean;
+  cardHeader?: boolean;
+  slideupHeader?: boolean;
+  onChange?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+function list(value: ImageSource[] | ImageSource | undefined): ImageSource[] | undefined {
+  if (value === undefined) return undefined;
+  return Array.isArray(value) ? value : [value];
+}
+
+function present(value: unknown): value is ImageSource {
+  return typeof value === 'number' || (typeof value === 'string' && value !== '');
+}
+
+function keyOf(sources: ImageSource[]): string {
+  return sources.map(String).join('|');
+}
+
+const local = StyleSheet.create({
+  centred: { height: isCrewApp ? 215 : 240, alignItems: 'center', justifyContent: 'center', width: '100%' },
+  left: { height: 120, width: '100%' },
+  slideup: { borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden' },
+  close: { position: 'absolute', top: 15, right: 15, zIndex: 10 },
+});
+
+/** The brand cover with the logo over it, in the card, bottom-sheet, left or centred layout. */
+export function CoverWithLogo({
+  cover,
+  logo,
+  logoStyle,
+  leftLogo,
+  cardHeader,
+  slideupHeader,
+  onChange,
+  style,
+  children,
+  ...rest
+}: CoverWithLogoProps) {
+  const { app, favStore } = useMainCtx();
+  const brand = app?.brand;
+  const covers: ImageSource[] = isCrewApp
+    ? [crewPictures.loginCover]
+    : (list(cover) ?? [brand?.cover, favStore?.cover, '/cover/' + uid]).filter(present);
+  const logos: ImageSource[] = isCrewApp
+    ? [crewPictures.loginLogo]
+    : (list(logo) ?? [brand?.logo, favStore?.avatar, '/avatar/' + uid]).filter(present);
+  const boxKey = `${keyOf(covers)}|${keyOf(logos)}`;
+
+  if (cardHeader) {
+    return (
+      <View key={boxKey} {...rest} style={[local.centred, style]} testID={rest.testID ?? 'cover-card'}>
+        <SmartImage key={keyOf(covers)} background sources={covers} contentFit="cover" imageStyle={styles.cover}>
+          {children}
+        </SmartImage>
+      </View>
+    );
+  }
+
+  if (slideupHeader) {
+    return (
+      <View {...rest} style={[local.slideup, style]} testID={rest.testID ?? 'cover-slideup'}>
+        <SmartImage background sources={crewPictures.slideupCover} contentFit="cover" imageStyle={crewStyle.sCover}>
+          <Pressable
+            style={local.close}
+            onPress={onChange}
+            hitSlop={20}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          >
+            <Icon icon="times-circle" size={24} color="#B5B5BD" />
+          </Pressable>
+          <View style={crewStyle.sLogo}>
+            <SmartImage sources={crewPictures.tlvIcon} autosize imageStyle={{ borderRadius: 30 }} contentFit="contain" />
+          </View>
+          {children}
+        </SmartImage>
+      </View>
+    );
+  }
+
+  const lefty = typeof app?.leftyHeader === 'boolean' ? app.leftyHeader : Boolean(leftLogo);
+  const hideAvatar = app?.hideCoverAvatarLogo === true;
+
+  if (lefty) {
+    return (
+      <View key={boxKey} {...rest} style={[local.left, style]} testID={rest.testID ?? 'cover-left'}>
+        <SmartImage
+          key={keyOf(covers)}
+          background
+          sources={covers}
+          contentFit="contain"
+          style={styles.leftCover}
+          imageStyle={styles.leftCover}
+        >
+          {hideAvatar ? null : (
+            <SmartImage
+              key={keyOf(logos)}
+              sources={logos}
+              contentFit="contain"
+              autosize
+              maxHeight={96}
+              style={[styles.logo, styles.leftLogo, logoStyle]}
+              testID="cover-logo"
+            />
+          )}
+          {children}
+        </SmartImage>
+      </View>
+    );
+  }
+
+  const hideLogo = !isCrewApp && (hideAvatar || app?.toggles?.hideLogo === true);
+  return (
+    <View key={boxKey} {...rest} style={[local.centred, style]} testID={rest.testID ?? 'cover-centred'}>
+      <SmartImage key={keyOf(covers)} background sources={covers} contentFit="cover">
+        {hideLogo ? null : (
+          <SmartImage
+            key={keyOf(logos)}
+            sources={logos}
+            contentFit="contain"
+            autosize
+            maxHeight={96}
+            style={[styles.logo, logoStyle, { height: isCrewApp ? 60 : 96 }]}
+            testID="cover-logo"
+          />
+        )}
+        {children}
+      </SmartImage>
+    </View>
+  );
+}

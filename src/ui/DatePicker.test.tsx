@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DatePicker } from '@/ui/DatePicker';
+import { DatePickerImpl, type DatePickerImplProps } from '@/ui/DatePickerImpl';
+import { dateLimits, formatDate, startDate } from '@/ui/dateLimits';
+
+ 
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
+jest.mock('@/ui/DatePickerImpl', () => ({ DatePickerImpl: jest.fn(() => null) }));
+
+const impl = jest.mocked(DatePickerImpl);
+const lastPicker = (): DatePickerImplProps => impl.mock.calls[impl.mock.calls.length - 1][0];
+
+afterEach(() => impl.mockClear());
+
+describe('date rules', () => {
+  // Central and Eastern time read 01/01/1995, Mountain and Pacific time 12/31/1994: the test follows the machine's zone.
+  it('shows the local date of the default instant, 1995-01-01 06:00 UTC', () => {
+    const offsetHours = -new Date(788940000 * 1000).getTimezoneOffset() / 60;
+    expect(formatDate(startDate(undefined))).toBe(offsetHours >= -6 ? '01/01/1995' : '12/31/1994');
+    expect(startDate(undefined).toISOString()).toBe('1995-01-01T06:00:00.000Z');
+  });
+
+  it('reads numbers as unix seconds and takes dates as they are', () => {
+    expect(startDate(86400).getTime()).toBe(86400000);
+    const d = new Date(2000, 1, 2);
+    expect(startDate(d)).toBe(d);
+  });
+
+  it('limits the picker to the last 120 years, each a local date at midnight UTC', () => {
+    const { minimumDate, maximumDate } = dateLimits(new Date(2024, 4, 9, 23, 30));
+    expect(maximumDate.toISOString()).toBe('2024-05-09T00:00:00.000Z');
+    expect(minimumDate.toISOString()).toBe('1904-05-09T00:00:00.000Z');
+  });
+});
+
+describe('DatePicker', () => {
+  it('opens the native picker at the shown date and reports a pick in whole seconds', () => {
+    const onChange = jest.fn();
+    render(<DatePicker value={1000000000} onChange={onChange} />);
+    fireEvent.press(screen.getByText(formatDate(new Date(1000000000 * 1000))));
+    expect(lastPicker().date.getTime()).toBe(1000000000 * 1000);
+    act(() => lastPicker().onClose(new Date(1234567890123)));
+    expect(onChange).toHaveBeenCalledWith(1234567890);
+    expect(screen.getByText(formatDate(new Date(1234567890123)))).toBeTruthy();
+  });
+
+  it('changes nothing when the picker is dismissed', () => {
+    const onChange = jest.fn();
+    render(<DatePicker onChange={onChange} />);
+    const shown = formatDate(startDate(undefined));
+    fireEvent.press(screen.getByText(shown));
+    const calls = impl.mock.calls.length;
+    act(() => lastPicker().onClose(undefined));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(impl.mock.calls.length).toBe(calls);
+  });
+
+  it('does not open while disabled', () => {
+    render(<DatePicker value={0} disabled />);
+    fireEvent.press(screen.getByText(formatDate(new Date(0))));
+    expect(impl).not.toHaveBeenCalled();
+  });
+});

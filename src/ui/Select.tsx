@@ -1,0 +1,182 @@
+import { BlurView } from 'expo-blur';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useMainCtx } from '@/core/store';
+import { Button } from '@/ui/Button';
+import { SelectItem, type SelectOption } from '@/ui/SelectItem';
+import { Text } from '@/ui/Text';
+import type { ThemeConfig } from '@/ui/theme/types';
+import { WhiteSpace } from '@/ui/WhiteSpace';
+
+export type { SelectOption } from '@/ui/SelectItem';
+
+export type SelectProps = {
+  options?: SelectOption[];
+  value?: SelectOption['value'] | null;
+  defaultValue?: SelectOption['value'] | null;
+  placeholder?: string;
+  onChange?: (value: SelectOption['value']) => void;
+  disabled?: boolean;
+  loading?: boolean;
+  hideChevronIfDisabled?: boolean;
+  noWide?: boolean;
+  smallIcon?: boolean;
+  iconColor?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  optionsStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+const fade = 200;
+const placeholderValue = -1;
+
+const local = StyleSheet.create({
+  modal: { flex: 1, justifyContent: 'flex-end' },
+  panel: {
+    height: 300,
+    maxHeight: '50%',
+    width: '100%',
+    padding: 20,
+    paddingBottom: 30,
+  },
+});
+
+function matching(options: SelectOption[], chosen: SelectOption['value'] | null | undefined): SelectOption | undefined {
+  if (chosen === undefined || chosen === null) return undefined;
+  return options.find((o) => String(o.value) === String(chosen));
+}
+
+/** A drop-down whose options open in a bottom sheet. */
+export function Select({
+  options = [],
+  value,
+  defaultValue,
+  placeholder,
+  onChange,
+  disabled,
+  loading,
+  hideChevronIfDisabled,
+  noWide,
+  smallIcon,
+  iconColor,
+  style,
+  textStyle,
+  optionsStyle,
+  testID,
+}: SelectProps) {
+  const { app } = useMainCtx();
+  const header = (app?.config as ThemeConfig | undefined)?.header;
+  const [open, setOpen] = useState(false);
+  const [chosen, setChosen] = useState(() => value ?? defaultValue);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!open) return;
+    opacity.setValue(0);
+    const show = Animated.timing(opacity, {
+      toValue: 1,
+      duration: fade,
+      delay: fade,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: true,
+    });
+    show.start();
+    return () => show.stop();
+  }, [open, opacity]);
+
+  const close = useCallback(() => {
+    Animated.timing(opacity, { toValue: 0, duration: fade, useNativeDriver: true }).start(() => setOpen(false));
+  }, [opacity]);
+
+  const pick = (picked: SelectOption['value']) => {
+    setChosen(picked);
+    onChange?.(picked);
+    close();
+  };
+
+  const shown = matching(options, chosen)?.label ?? placeholder ?? '';
+  const flatText = StyleSheet.flatten(textStyle) ?? {};
+  const labelColor =
+    (typeof flatText.color === 'string' ? flatText.color : undefined) ??
+    (typeof header?.color === 'string' ? header.color : undefined) ??
+    '#00000070';
+  const optionColor = (typeof header?.color === 'string' ? header.color : undefined) ?? '#00000070';
+  const panelColor = typeof header?.primary === 'string' ? header.primary : '#fff';
+
+  if (disabled && hideChevronIfDisabled) {
+    return (
+      <Text style={textStyle} testID={testID}>
+        {shown}
+      </Text>
+    );
+  }
+
+  const rows: (SelectOption & { isPlaceholder?: boolean })[] = placeholder
+    ? [{ label: placeholder, value: placeholderValue, isPlaceholder: true }, ...options]
+    : options;
+
+  return (
+    <>
+      <Button
+        plain
+        wide={!noWide}
+        rightIcon
+        icon="chevron-down"
+        iconSize={smallIcon ? 10 : 22}
+        iconColor={iconColor ?? labelColor}
+        color={labelColor}
+        loading={loading}
+        disabled={disabled}
+        style={style}
+        textStyle={textStyle}
+        onPress={() => setOpen(true)}
+        testID={testID}
+      >
+        {shown}
+      </Button>
+      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+        <View style={local.modal}>
+          <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="select-fade">
+            <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="select-backdrop">
+              <BlurView intensity={30} tint="light" style={StyleSheet.absoluteFill} />
+            </Pressable>
+          </Animated.View>
+          <View style={[local.panel, { backgroundColor: panelColor }]} onStartShouldSetResponder={() => true}>
+            <FlatList
+              data={rows}
+              keyExtractor={(item, i) => `${String(item.value)}:${i}`}
+              keyboardShouldPersistTaps="handled"
+              renderItem={({ item }) => (
+                <SelectItem
+                  option={item}
+                  color={optionColor}
+                  optionsStyle={optionsStyle}
+                  disabled={item.isPlaceholder}
+                  onPick={pick}
+                />
+              )}
+            />
+            <WhiteSpace size="sm" />
+            <WhiteSpace separator />
+            <Button type="secondary" onPress={close}>
+              Cancel
+            </Button>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}

@@ -1,0 +1,141 @@
+import tinycolor from 'tinycolor2';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colorOf, getColorSet } from '@/ui/theme/colors';
+import { crewColors, styles } from '@/ui/theme/styles';
+import type { ThemeConfig, ThemeSection, ThemeStyle } from '@/ui/theme/types';
+
+export type ButtonType =
+  | 'primary'
+  | 'ghost'
+  | 'secondary'
+  | 'highlight'
+  | 'danger'
+  | 'delete'
+  | 'signout'
+  | 'cancel'
+  | 'start'
+  | 'tryAgain'
+  | 'confirm'
+  | 'link'
+  | (string & {});
+
+export type ButtonLook = {
+  type?: ButtonType;
+  plain?: boolean;
+  hasIcon?: boolean;
+  rightIcon?: boolean;
+  wide?: boolean;
+  color?: string;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  large?: boolean;
+  small?: boolean;
+  loading?: boolean;
+  disabled?: boolean;
+};
+
+type Theme = ThemeConfig | ThemeSection | undefined;
+type Styles = StyleProp<ViewStyle | TextStyle>[];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function section(theme: Theme, name: string): ThemeStyle | undefined {
+  const value = theme?.[name];
+  return isRecord(value) ? (value as ThemeStyle) : undefined;
+}
+
+function addType(type: ButtonType | undefined, theme: Theme, btn: Styles, lbl: Styles): void {
+  switch (type) {
+    case 'ghost':
+      btn.push(section(theme, 'buttonGhost'));
+      lbl.push(styles.buttonGhostText);
+      return;
+    case 'secondary':
+    case 'highlight': {
+      const own = section(theme, type === 'secondary' ? 'buttonSecondary' : 'buttonHighlight');
+      btn.push(own);
+      const c = colorOf(own?.color);
+      if (c) lbl.push({ color: c });
+      return;
+    }
+    case 'danger': {
+      const given = theme?.buttonDanger;
+      const danger: ThemeStyle = given !== undefined && given !== null ? getColorSet(given) : styles.buttonDanger;
+      btn.push(danger);
+      const c = colorOf(theme?.buttonDangerText) ?? colorOf(danger.color) ?? '#FF4D7E';
+      if (c !== danger.backgroundColor) lbl.push({ color: c });
+      return;
+    }
+    case 'delete':
+      btn.push(styles.buttonDelete);
+      lbl.push(styles.buttonDeleteText);
+      return;
+    case 'signout':
+      btn.push(styles.buttonSignout);
+      return;
+    case 'cancel':
+      btn.push(styles.buttonCancel);
+      lbl.push(styles.buttonCancelText);
+      return;
+    case 'start':
+      btn.push(styles.buttonStart);
+      lbl.push(styles.buttonStartText);
+      return;
+    case 'tryAgain':
+      btn.push(styles.buttonTryAgain);
+      return;
+    case 'confirm':
+      btn.push(styles.buttonConfirmGreen);
+      return;
+    case 'link':
+      btn.push(styles.buttonLink);
+      lbl.push(styles.link, getColorSet(theme?.link));
+      return;
+    default:
+      return;
+  }
+}
+
+export type ButtonStyles = { button: ViewStyle; label: TextStyle & { fontSize: number }; size: number };
+
+/** The flattened button and label styles of the kit `Button`. */
+export function computeButtonStyle(look: ButtonLook, theme: Theme, crew: boolean): ButtonStyles {
+  const btn: Styles = [styles.center];
+  const lbl: Styles = [styles.buttonText];
+
+  const themed = section(theme, 'button');
+  if (!look.plain && !look.hasIcon && themed) {
+    if (crew) {
+      btn.push(themed, { backgroundColor: crewColors.green, borderColor: crewColors.green });
+      lbl.push({ color: crewColors.white });
+    } else {
+      btn.push(themed);
+      const c = colorOf(themed.color);
+      if (c) lbl.push({ color: c });
+    }
+  }
+  addType(look.type, theme, btn, lbl);
+
+  btn.push(look.style);
+  lbl.push(look.textStyle);
+  if (look.large) btn.push(styles.largeButton);
+  if (look.small) btn.push(styles.smallButton);
+  if (look.wide && look.rightIcon) lbl.push({ textAlign: 'left' });
+
+  const button = (StyleSheet.flatten(btn) ?? {}) as ViewStyle & TextStyle;
+  const label = (StyleSheet.flatten(lbl) ?? {}) as TextStyle;
+  const size =
+    look.size ??
+    (typeof label.fontSize === 'number' ? label.fontSize : undefined) ??
+    (typeof button.fontSize === 'number' ? button.fontSize : undefined) ??
+    14;
+  let color = look.color ?? colorOf(label.color) ?? colorOf(button.color);
+  if (look.disabled || look.loading) color = tinycolor(color ?? '#000000').setAlpha(0.4).toRgbString();
+  const out: TextStyle & { fontSize: number } = { ...label, fontSize: label.fontSize ?? size };
+  if (color) out.color = color;
+  return { button, label: out, size };
+}

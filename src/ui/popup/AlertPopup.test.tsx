@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AlertPopup } from '@/ui/popup/AlertPopup';
+import { showAlertPopup, showErr, showInfo, showSuccess } from '@/ui/popup/popups';
+
+ 
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const raise = (fn: () => void) => act(fn);
+
+describe('popup stack', () => {
+  it('shows one popup for errors that differ only in case and white space', () => {
+    render(<AlertPopup />);
+    raise(() => {
+      showErr('Network  failed');
+      showErr(new Error('network failed'));
+    });
+    expect(screen.getAllByText('Error')).toHaveLength(1);
+    expect(screen.getByText('Network  failed')).toBeTruthy();
+  });
+
+  it('removes a popup after its duration, by id', () => {
+    render(<AlertPopup />);
+    raise(() => showErr('short one', { duration: 1000, title: 'Oops' }));
+    expect(screen.getByText('Oops')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.queryByText('Oops')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Oops')).toBeNull();
+  });
+
+  it('takes a title as the second argument of showErr', () => {
+    render(<AlertPopup />);
+    raise(() => showErr(new Error('boom'), 'Update error'));
+    expect(screen.getByText('Update error')).toBeTruthy();
+    expect(screen.getByText('boom')).toBeTruthy();
+  });
+
+  it('lets the first timer remove a popup closed by hand and raised again', () => {
+    render(<AlertPopup />);
+    raise(() => showInfo('again'));
+    act(() => jest.advanceTimersByTime(3000));
+    fireEvent.press(screen.getByLabelText('Close Info'));
+    expect(screen.queryByText('again')).toBeNull();
+    raise(() => showInfo('again'));
+    expect(screen.getByText('again')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByText('again')).toBeNull();
+  });
+
+  it('keeps the shown popup and its timer when the same id comes again', () => {
+    render(<AlertPopup />);
+    raise(() => showSuccess('saved'));
+    act(() => jest.advanceTimersByTime(4000));
+    raise(() => showSuccess('saved'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('saved')).toBeNull();
+  });
+
+  it.each([
+    ['error', '#FA7577'],
+    ['info', '#1890ff'],
+    ['success', '#13CF80'],
+    ['default', undefined],
+    ['other', undefined],
+  ])('a %s popup has border colour %p', (type, colour) => {
+    render(<AlertPopup />);
+    raise(() => showAlertPopup({ title: 'T', description: 'd', type }));
+    const card = screen.getByTestId(`popup-${type}`);
+    const style = Object.assign({}, ...[card.props.style].flat());
+    expect(style.borderLeftColor).toBe(colour);
+    expect(style.borderLeftWidth).toBe(type === 'default' ? undefined : 5);
+  });
+
+  it('sends popups to the stack that rendered last, and loses them when none is bound', () => {
+    const root = render(<AlertPopup />);
+    const inner = render(<AlertPopup />);
+    raise(() => showInfo('to the inner one'));
+    expect(inner.queryByText('to the inner one')).toBeTruthy();
+    expect(root.queryByText('to the inner one')).toBeNull();
+    inner.unmount();
+    raise(() => showInfo('lost'));
+    expect(root.queryByText('lost')).toBeNull();
+    root.rerender(<AlertPopup />);
+    raise(() => showInfo('back to the root'));
+    expect(root.queryByText('back to the root')).toBeTruthy();
+  });
+});
