@@ -33,7 +33,7 @@ async function startupTime(): Promise<{ total: number; pause: number }[]> {
       const page = await context.newPage();
       const t0 = Date.now();
       await page.goto(service.url + '/');
-      await page.getByTestId('login-page').waitFor({ timeout: 30000 });
+      await page.getByText('Mobile Phone or Email').first().waitFor({ timeout: 30000 });
       runs.push({ total: Date.now() - t0, pause: 2000 });
       await context.close();
     }

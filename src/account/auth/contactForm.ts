@@ -1,4 +1,4 @@
-import type { Contact } from '@/account/rules/contact';
+import { type Contact, walletAsContact } from '@/account/rules/contact';
 import type { Tmp, Wallet } from '@/core/types';
 import { emailRe, phoneRe } from '@/core/utils';
 
@@ -35,7 +35,7 @@ export function withUsername(form: Contact): Contact | string {
   return { ...form, phone: form.username };
 }
 
-/** The required-info form as it starts: the record's contact details and the fields it already holds. */
+/** The required-info form as it starts: the record's contact details and the required fields it already holds. */
 export function reqInfoStart(wallet: Wallet | undefined, tmp: Tmp | undefined, names: readonly string[]): Contact {
   const start: Contact = {
     cntID: wallet?.contactID,
@@ -45,8 +45,10 @@ export function reqInfoStart(wallet: Wallet | undefined, tmp: Tmp | undefined, n
     verifyIDs: [],
   };
   if (!wallet) return start;
+  // The record under the form's names (its `dob` as `birthdate`, its `addr` as `address`), then as it is.
+  const asContact = walletAsContact(wallet);
   for (const name of names) {
-    const held = wallet[name];
+    const held = isEmptyMember(asContact[name]) ? wallet[name] : asContact[name];
     if (!isEmptyMember(held)) start[name] = held;
   }
   return start;

@@ -2,6 +2,3 @@
 export const webUserAgent =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 16_6 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) ' +
   'CriOS/116.0.5845.118 Mobile/15E148 Safari/604.1';
-
-/** What the frame reports after each navigation. */
-export type URLChangeHandler<V> = (url: string, setVisible?: V) => void;

@@ -12,7 +12,16 @@ import { goFetch } from '@/core/rest';
 import { useMainCtx } from '@/core/store';
 import { updateMessages } from '@/core/sync';
 
-const prefix = Linking.createURL('/');
+/** The app's own URL scheme root (the manifest's scheme; a fixed fallback where the manifest is not at hand). */
+function schemeRoot(): string {
+  try {
+    return Linking.createURL('/');
+  } catch {
+    return 'tolvarwallet://';
+  }
+}
+
+const prefix = schemeRoot();
 
 /** The app-scheme URL of an in-app path. */
 export function appURL(path: string): string {

@@ -1,0 +1,102 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { App, statusBarLook } from '@/core/App';
+import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
+jest.mock('expo-secure-store', () => {
+  const vault = new Map<string, string>();
+  return {
+    __vault: vault,
+    getItemAsync: jest.fn(async (k: string) => vault.get(k) ?? null),
+    setItemAsync: jest.fn(async (k: string, v: string) => void vault.set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string) => void vault.delete(k)),
+  };
+});
+const vault = (jest.requireMock('expo-secure-store') as { __vault: Map<string, string> }).__vault;
+// Pictures are measured by the native image loader, which jest does not have.
+jest.mock('@/core/loadImage', () => ({
+  loadImage: async (source: unknown) => ({ uri: String(source), width: 10, height: 10 }),
+}));
+
+type Call = { url: string; method: string };
+const calls: Call[] = [];
+
+function serve(failSettings = false) {
+  global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+    calls.push({ url, method: init?.method ?? 'GET' });
+    const reply = (data: unknown) => ({ status: 200, statusText: 'OK', text: async () => JSON.stringify({ data }) });
+    if (url.includes('/settings/')) {
+      if (failSettings) return { status: 500, statusText: 'x', text: async () => '{"error":"Service unavailable"}' };
+      return reply({ name: 'Larkspur', app: { homeTab: 'Home', brand: { name: 'Larkspur' } } });
+    }
+    if (url.includes('/stores/public/')) return reply([{ id: 1, name: 'Denver', addr: { state: 'Colorado' } }]);
+    if (url.includes('/users/packages/')) return reply({ industry: 'cannabis' });
+    if (url.includes('/contact/wallet/')) return reply({ contactID: 'c-7', key: 'k-7', favoriteStoreID: 1 });
+    return reply(null);
+  }) as unknown as typeof fetch;
+}
+
+beforeEach(async () => {
+  calls.length = 0;
+  vault.clear();
+  resetMainCtxForTests();
+  await AsyncStorage.clear();
+  jest.useFakeTimers();
+});
+
+afterEach(() => jest.useRealTimers());
+
+async function startUp() {
+  render(<App />);
+  // The start-up steps wait on storage and requests before the 2 s pause starts.
+  for (let i = 0; i < 12; i++) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(250);
+    });
+  }
+}
+
+describe('App start-up', () => {
+  it('a first start syncs the settings and shows the sign-in page', async () => {
+    serve();
+    await startUp();
+    expect(await screen.findByText(/Mobile Phone or Email/)).toBeTruthy();
+    expect(getMainCtxNoHook().app.brand).toEqual({ name: 'Larkspur' });
+    expect(calls.some((c) => c.url.includes('/contact/wallet/'))).toBe(false);
+    expect(calls.at(-1)).toEqual({ url: expect.stringMatching(/\/nativeAppView\/3147\/$/), method: 'POST' });
+  });
+
+  it('a failed settings request shows "Update error" and still reaches the gate', async () => {
+    serve(true);
+    await startUp();
+    expect(await screen.findByText('Update error')).toBeTruthy();
+    expect(screen.getByText('Service unavailable')).toBeTruthy();
+    expect(await screen.findByText(/Mobile Phone or Email/)).toBeTruthy();
+  });
+
+  it('a stored customer who answered the consent reaches the wallet and is pinged by contact id', async () => {
+    serve();
+    await AsyncStorage.multiSet([
+      ['hasPush', '2'],
+      ['wallet', '{"contactID":"old"}'],
+    ]);
+    vault.set('cntKey', '"k-7"');
+    await startUp();
+    expect(await screen.findByTestId('wallet-app')).toBeTruthy();
+    expect(getMainCtxNoHook().favStore?.name).toBe('Denver');
+    expect(calls.at(-1)?.url).toMatch(/\/nativeAppView\/3147\/c-7$/);
+  });
+});
+
+describe('statusBarLook', () => {
+  it.each([
+    [{ header: { primary: '#1F3B2D' } }, 'light', '#1F3B2D', 'light'],
+    [{ header: { primary: '#F4F1EA' } }, 'light', '#F4F1EA', 'dark'],
+    [undefined, 'light', '#ffffff', 'dark'],
+    [undefined, 'dark', '#000000', 'light'],
+  ])('header %p under %s gives %s with %s content', (config, scheme, background, style) => {
+    expect(statusBarLook(config, scheme)).toEqual({ background, style });
+  });
+});

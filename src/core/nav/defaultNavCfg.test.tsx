@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { defaultNavCfg, modalHeaderColors } from '@/core/nav/defaultNavCfg';
+
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
+
+type Nav = Parameters<ReturnType<typeof defaultNavCfg>>[0]['navigation'];
+
+function backButton(canGoBack: boolean) {
+  const navigation = { canGoBack: () => canGoBack, goBack: jest.fn(), navigate: jest.fn() };
+  const options = defaultNavCfg({})({ navigation: navigation as unknown as Nav });
+  const headerLeft = options.headerLeft as (p: { label?: string; canGoBack: boolean }) => ReactElement;
+  render(headerLeft({ label: 'Back', canGoBack }));
+  fireEvent.press(screen.getByTestId('header-back'));
+  return navigation;
+}
+
+describe('defaultNavCfg', () => {
+  it('goes back when the stack can', () => {
+    const nav = backButton(true);
+    expect(nav.goBack).toHaveBeenCalled();
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('closes a modal opened by a deep link to the root route', () => {
+    const nav = backButton(false);
+    expect(nav.navigate).toHaveBeenCalledWith('App', { screen: 'Home', params: undefined });
+  });
+
+  it('lets extra options override the defaults', () => {
+    const nav = { canGoBack: () => true } as unknown as Nav;
+    expect(defaultNavCfg({}, { headerShown: false })({ navigation: nav }).headerShown).toBe(false);
+  });
+
+  it.each([
+    [{ header: { color: '#fff', primary: '#123' } }, { tint: '#fff', background: '#123' }],
+    [{ text: { title: { color: '#333' } } }, { tint: '#333', background: '#fff' }],
+    [undefined, { tint: '#000', background: '#fff' }],
+  ])('header colours for %p', (config, expected) => {
+    expect(modalHeaderColors({ config })).toEqual(expected);
+  });
+});
