@@ -1,6 +1,7 @@
 import { Image } from 'react-native';
 
 import { tlvBase } from '@/core/config';
+import { resolvePackaged } from '@/core/packagedImage';
 
 export type LoadedImage = { uri: string; width: number; height: number; local?: true };
 export type ImageFailure = { err: string };
@@ -27,9 +28,9 @@ function measure(uri: string): Promise<{ width: number; height: number }> {
  */
 export async function loadImage(source: unknown): Promise<LoadedImage | ImageFailure> {
   if (typeof source === 'number') {
-    const asset = Image.resolveAssetSource(source);
-    if (!asset?.uri) return { err: 'unknown packaged image' };
-    return { uri: asset.uri, width: asset.width, height: asset.height, local: true };
+    const asset = resolvePackaged(source);
+    if (!asset) return { err: 'unknown packaged image' };
+    return { ...asset, local: true };
   }
   if (typeof source !== 'string' || source.trim() === '') return { err: 'no image source' };
 

@@ -90,3 +90,13 @@ describe('clearStorage', () => {
     expect(vault.size).toBe(0);
   });
 });
+
+describe('ordering', () => {
+  it('a write queued before a clear never lands after it', async () => {
+    const write = updateStorage({ wallet: { firstName: 'Old customer' }, cntKey: 'old-key' });
+    const clear = clearStorage();
+    await Promise.all([write, clear]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(vault.size).toBe(0);
+  });
+});

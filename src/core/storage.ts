@@ -46,11 +46,28 @@ async function removeKey(key: string): Promise<void> {
   else await AsyncStorage.removeItem(key);
 }
 
+/*
+ * Writes run one change after another, and clearing waits for the ones
+ * already queued, so a write that was on its way when the customer signed
+ * out cannot land after the store was emptied.
+ */
+let queue: Promise<void> = Promise.resolve();
+
+function enqueue(job: () => Promise<void>): Promise<void> {
+  const run = queue.then(job, job);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
 /**
  * Writes each stored field of the partial, one after the other. A null or
  * missing value removes the key; an unchanged value is not rewritten.
  */
-export async function updateStorage(partial: Record<string, unknown>): Promise<void> {
+export function updateStorage(partial: Record<string, unknown>): Promise<void> {
+  return enqueue(() => writeFields(partial));
+}
+
+async function writeFields(partial: Record<string, unknown>): Promise<void> {
   for (const [key, value] of Object.entries(partial)) {
     if (typeof value === 'function' || key === 'tmp' || !isStorageKey(key)) continue;
     try {
@@ -101,7 +118,11 @@ export async function allStorage(): Promise<Record<string, unknown>> {
 }
 
 /** Removes the given keys, or everything (both stores) when none are given. */
-export async function clearStorage(...keys: string[]): Promise<void> {
+export function clearStorage(...keys: string[]): Promise<void> {
+  return enqueue(() => clearKeys(keys));
+}
+
+async function clearKeys(keys: string[]): Promise<void> {
   if (keys.length === 0) {
     await AsyncStorage.clear();
     if (!secureIsPlainStore) {

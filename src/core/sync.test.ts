@@ -290,6 +290,8 @@ describe('updateDataAndState', () => {
     expect(sent().slice(4)).toEqual([P.messages, P.card]);
     expect(bodyOf(P.messages)).toEqual({ cntKey: 'K2' });
     expect(bodyOf(P.card)).toEqual({ cntKey: 'K2', email: 'ann@example.com' });
+    // Storage writes go on by themselves after the change is applied.
+    await new Promise((r) => setTimeout(r, 0));
     expect(JSON.parse((await AsyncStorage.getItem('wallet')) ?? 'null')).toMatchObject({ contactID: 'c1' });
   });
 

@@ -29,6 +29,11 @@ describe('imageCandidates', () => {
     ]);
     expect(imageCandidates('/media/c.jpg')).toEqual([`${mediaCdnHost}/media/c.jpg`]);
   });
+
+  it('takes the address of a packaged picture given as an asset record (the browser build)', () => {
+    const asset = { uri: '/assets/consent.abc.png', width: 600, height: 600 } as unknown as number;
+    expect(imageCandidates([asset, { width: 1 } as unknown as number])).toEqual(['/assets/consent.abc.png']);
+  });
 });
 
 describe('SmartImage', () => {

@@ -17,6 +17,12 @@ export function imageCandidates(sources: SmartSources): ImageSource[] {
       out.push(source);
       continue;
     }
+    // The browser build hands packaged pictures over as asset records.
+    const assetUri = (source as { uri?: unknown } | null)?.uri;
+    if (source && typeof source === 'object' && typeof assetUri === 'string') {
+      out.push(assetUri);
+      continue;
+    }
     if (typeof source !== 'string' || source.trim() === '') continue;
     let url = source.trim();
     if (url.startsWith('/')) url = tlvBase + url;

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPhonePage, requestLog, type Service, shot, startStandIn } from './harness';
+
+let browser: Browser;
+let service: Service;
+
+before(async () => {
+  browser = await launchBrowser();
+  service = await startStandIn();
+});
+after(async () => {
+  await service?.close();
+  await browser?.close();
+});
+
+async function loginPage(): Promise<Page> {
+  const page = await openPhonePage(browser);
+  await page.goto(service.url + '/');
+  await page.getByText('Mobile Phone or Email').first().waitFor({ timeout: 20000 });
+  return page;
+}
+
+async function typeLogin(page: Page, username: string, password: string) {
+  const fields = page.locator('input');
+  await fields.nth(0).fill(username);
+  await fields.nth(1).fill(password);
+  await page.getByText('Login', { exact: true }).last().click();
+}
+
+describe('the sign-in road', () => {
+  it('a wrong password shows the failure popup and keeps the input', async () => {
+    const page = await loginPage();
+    await typeLogin(page, 'ava.reyes@example.com', 'not-her-password1!');
+    await page.getByText('Failed to login. Please check your username and password and try again.').waitFor();
+    await shot(page, 'login-failed');
+    assert.equal(await page.locator('input').nth(0).inputValue(), 'ava.reyes@example.com');
+    await page.context().close();
+  });
+
+  it('empty fields give one popup with both messages and send nothing', async () => {
+    const page = await loginPage();
+    const before = (await requestLog(service)).filter((r) => r.path.includes('/contact/login/')).length;
+    await page.getByText('Login', { exact: true }).last().click();
+    await page.getByText('Username is required').waitFor();
+    await page.getByText('Password is required').waitFor();
+    const after = (await requestLog(service)).filter((r) => r.path.includes('/contact/login/')).length;
+    assert.equal(after, before);
+    await page.context().close();
+  });
+
+  it('a customer signs in, skips the push consent and reaches the wallet', async () => {
+    const page = await loginPage();
+    await typeLogin(page, 'ava.reyes@example.com', 'Larkspur#101');
+    await page.getByText('Welcome back!').waitFor({ timeout: 20000 });
+    await page.getByText('Skip', { exact: true }).waitFor({ timeout: 20000 });
+    await shot(page, 'push-consent');
+    await page.getByText('Skip', { exact: true }).click();
+    await page.getByTestId('wallet-app').waitFor({ timeout: 20000 });
+    await shot(page, 'signed-in-wallet');
+    const stored = await page.evaluate(() => ({ hasPush: localStorage.getItem('hasPush'), key: localStorage.getItem('cntKey') }));
+    assert.deepEqual(stored, { hasPush: '2', key: '"ck-3147-ava-7f3c9e21b4"' });
+    await page.context().close();
+  });
+
+  it('"Continue" on the consent in the browser is refused a token and still moves on', async () => {
+    const page = await loginPage();
+    await typeLogin(page, 'ben.okafor@example.com', 'Larkspur#102');
+    await page.getByText('Continue', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Continue', { exact: true }).click();
+    await page.getByTestId('wallet-app').waitFor({ timeout: 20000 });
+    const hasPush = await page.evaluate(() => localStorage.getItem('hasPush'));
+    assert.ok(hasPush === '1' || hasPush === '2', `hasPush stored as ${hasPush}`);
+    await page.context().close();
+  });
+
+  it('the demo persona signs in without a login request', async () => {
+    const page = await loginPage();
+    const before = (await requestLog(service)).filter((r) => r.path.includes('/contact/login/')).length;
+    await typeLogin(page, '701-284-6392', 'anything');
+    await page.getByText('Skip', { exact: true }).waitFor({ timeout: 20000 });
+    const after = (await requestLog(service)).filter((r) => r.path.includes('/contact/login/')).length;
+    assert.equal(after, before);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,32 @@
+import { accountGateRules } from '@/core/nav/accountGateRules';
+import { pickGateScreen } from '@/core/nav/gateRule';
+
+const app = { signupAfterLogin: true, requiredSignupFields: ['firstName', 'lastName', 'email', 'phone'] };
+const complete = {
+  contactID: 'c-ava',
+  firstName: 'Ava',
+  lastName: 'Reyes',
+  email: 'ava.reyes@example.com',
+  mobilePhone: '3035550101',
+};
+const build = { uid: '3147', isCrewApp: false };
+
+describe('the gate with the account rules', () => {
+  it.each([
+    ['a customer with every required field', complete, { screen: 'WalletApp' }],
+    ['a customer without a last name', { ...complete, lastName: undefined }, { screen: 'Auth', type: 'requiredInfo' }],
+    ['the demo persona without fields', { contactID: '7012846392' }, { screen: 'WalletApp' }],
+  ])('%s', (_name, wallet, expected) => {
+    expect(pickGateScreen({ cntKey: 'k', hasPush: 1, app, wallet }, build, accountGateRules)).toEqual(expected);
+  });
+
+  it('shows the terms for business 1034 before the consent, and not for 3147', () => {
+    const wallet = { ...complete, customAttributes: [{ key: 'acceptedNewTerms', value: 'false' }] };
+    expect(pickGateScreen({ cntKey: 'k', app, wallet }, { uid: '1034', isCrewApp: false }, accountGateRules)).toEqual({
+      screen: 'AcceptTerms',
+      uid: '1034',
+      contactID: 'c-ava',
+    });
+    expect(pickGateScreen({ cntKey: 'k', app, wallet }, build, accountGateRules)).toEqual({ screen: 'PushConsent' });
+  });
+});
