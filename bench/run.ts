@@ -49,9 +49,8 @@ async function main() {
   run('npx', ['jest', '--config', 'bench/jest.config.js', '--silent=false', '--verbose=false']);
 
   console.log('\n# Bundle sizes');
-  if (filesUnder(join(root, 'dist', 'android'), '.hbc').length === 0) {
-    run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android']);
-  }
+  // Always a fresh export: a stale bundle would report an old size.
+  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--clear']);
   buildWeb();
   const hbc = filesUnder(join(root, 'dist', 'android'), '.hbc').reduce((n, f) => n + statSync(f).size, 0);
   const web = filesUnder(join(root, 'dist', 'web', '_expo'), '.js').reduce((n, f) => n + statSync(f).size, 0);

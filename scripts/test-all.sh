@@ -21,6 +21,7 @@ if ls dev/service/*.test.ts >/dev/null 2>&1; then
 fi
 
 step android export
+rm -rf dist/android
 npx expo export --platform android --output-dir dist/android >/dev/null
 ls dist/android/_expo/static/js/android/*.hbc
 

@@ -3,18 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { App, statusBarLook } from '@/core/App';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { secureVault } from '@/core/testing/secureStoreMock';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
-jest.mock('expo-secure-store', () => {
-  const vault = new Map<string, string>();
-  return {
-    __vault: vault,
-    getItemAsync: jest.fn(async (k: string) => vault.get(k) ?? null),
-    setItemAsync: jest.fn(async (k: string, v: string) => void vault.set(k, v)),
-    deleteItemAsync: jest.fn(async (k: string) => void vault.delete(k)),
-  };
-});
-const vault = (jest.requireMock('expo-secure-store') as { __vault: Map<string, string> }).__vault;
+jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock());
+const vault = secureVault();
 // Pictures are measured by the native image loader, which jest does not have.
 jest.mock('@/core/loadImage', () => ({
   loadImage: async (source: unknown) => ({ uri: String(source), width: 10, height: 10 }),

@@ -1,19 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 
 import { allStorage, clearStorage, updateStorage } from '@/core/storage';
+import { secureVault } from '@/core/testing/secureStoreMock';
 
-jest.mock('expo-secure-store', () => {
-  const vault = new Map<string, string>();
-  return {
-    __vault: vault,
-    getItemAsync: jest.fn(async (k: string) => vault.get(k) ?? null),
-    setItemAsync: jest.fn(async (k: string, v: string) => void vault.set(k, v)),
-    deleteItemAsync: jest.fn(async (k: string) => void vault.delete(k)),
-  };
-});
+jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock());
 
-const vault = (SecureStore as unknown as { __vault: Map<string, string> }).__vault;
+const vault = secureVault();
 
 beforeEach(async () => {
   vault.clear();

@@ -4,9 +4,8 @@ import { AuthFrame } from '@/account/auth/AuthFrame';
 import { BackToLogin } from '@/account/auth/BackToLogin';
 import { createdMessage, needsCombinedField, signupDisabled, withUsername } from '@/account/auth/contactForm';
 import { FieldList } from '@/account/auth/FieldList';
-import { updateErrorTitle } from '@/account/auth/signIn';
 import { useAuthLook } from '@/account/auth/useAuthLook';
-import { updateContact } from '@/account/contact/updateContact';
+import { sendContact } from '@/account/contact/sendContact';
 import {
   checkBadPassword,
   checkConfirmPassword,
@@ -17,11 +16,10 @@ import {
 } from '@/account/rules/contact';
 import { useLatest } from '@/account/useLatest';
 import { InputWithVerify } from '@/account/verify/InputWithVerify';
-import { errMessage } from '@/core/rest';
 import { useMainCtx } from '@/core/store';
 import { useUpdatableState } from '@/core/useUpdatableState';
 import { Input } from '@/ui/Input';
-import { showErr, showSuccess } from '@/ui/popup/popups';
+import { showErr } from '@/ui/popup/popups';
 
 const startForm = (): Contact => ({
   username: '',
@@ -37,7 +35,7 @@ const withId = (ids: VerifyID[] | undefined, id: VerifyID) => (id === undefined 
 
 /** The sign-up page: the business's required fields, proved contact details and a password. */
 export function CreateAccountPage() {
-  const { app, wallet, setState } = useMainCtx();
+  const { app, wallet } = useMainCtx();
   const look = useAuthLook();
   const names = getReqFields(app?.requiredSignupFields ?? []);
   const [form, update] = useUpdatableState<Contact>(startForm());
@@ -60,19 +58,8 @@ export function CreateAccountPage() {
 
     busy.current = true;
     setLoading(true);
-    try {
-      const [result, err] = await updateContact(contact, true);
-      if (!result) {
-        showErr(err?.message);
-        busy.current = false;
-        setLoading(false);
-        return;
-      }
-      setState(result, true);
-      // The button stays busy until the gate replaces the sign-in pages.
-      showSuccess(createdMessage);
-    } catch (e) {
-      showErr(errMessage(e), updateErrorTitle);
+    // On success the button stays busy until the gate replaces the sign-in pages.
+    if (!(await sendContact(contact, true, createdMessage))) {
       busy.current = false;
       setLoading(false);
     }

@@ -5,17 +5,14 @@ import { StyleSheet } from 'react-native';
 import { AuthFrame } from '@/account/auth/AuthFrame';
 import { hasEmptyField, reqInfoStart, updatedMessage } from '@/account/auth/contactForm';
 import { FieldList } from '@/account/auth/FieldList';
-import { updateErrorTitle } from '@/account/auth/signIn';
 import { useAuthLook } from '@/account/auth/useAuthLook';
-import { updateContact } from '@/account/contact/updateContact';
+import { sendContact } from '@/account/contact/sendContact';
 import { checkBadPassword, checkReqFields, type Contact, getReqFields, type VerifyID } from '@/account/rules/contact';
 import { signout } from '@/account/signout';
 import { useLatest } from '@/account/useLatest';
-import { errMessage } from '@/core/rest';
 import { useMainCtx } from '@/core/store';
 import { useUpdatableState } from '@/core/useUpdatableState';
 import { Input } from '@/ui/Input';
-import { showErr, showSuccess } from '@/ui/popup/popups';
 import { Text } from '@/ui/Text';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
@@ -25,7 +22,7 @@ const local = StyleSheet.create({ cancel: { fontSize: 12, textAlign: 'center' } 
 
 /** Completes the record of a signed-in customer who lacks the business's required fields. */
 export function ReqInfoPage() {
-  const { app, wallet, tmp, setState } = useMainCtx();
+  const { app, wallet, tmp } = useMainCtx();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const look = useAuthLook();
   const names = getReqFields(app?.requiredSignupFields ?? []);
@@ -53,18 +50,8 @@ export function ReqInfoPage() {
     if (checkReqFields(latest.current, names)) return;
     busy.current = true;
     setLoading(true);
-    try {
-      const [result, err] = await updateContact(latest.current, false);
-      if (!result) {
-        showErr(err?.message);
-        busy.current = false;
-        setLoading(false);
-        return;
-      }
-      setState(result, true);
-      showSuccess(updatedMessage);
-    } catch (e) {
-      showErr(errMessage(e), updateErrorTitle);
+    // On success the button stays busy until the gate replaces the sign-in pages.
+    if (!(await sendContact(latest.current, false, updatedMessage))) {
       busy.current = false;
       setLoading(false);
     }
