@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type DimensionValue, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { StyleSheet, View, type DimensionValue, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { canadianProvinces, usStates, type Address } from '@/core/states';
 import type { StoreRecord } from '@/core/types';
@@ -82,7 +82,7 @@ export function AddressField({
           value={addr.state}
           disabled={disabled}
           style={controlStyle as StyleProp<object>}
-          textStyle={[labelStyle, { color: (controlStyle as TextStyle | undefined)?.color }]}
+          textStyle={[labelStyle, { color: StyleSheet.flatten(controlStyle)?.color }]}
           onChange={(v) => report('state', String(v))}
         />,
       )}

@@ -171,6 +171,12 @@ describe('Input address', () => {
     expect(onChange).toHaveBeenLastCalledWith({ street: '1 Main', city: 'Boulder', state: 'CO', zipCode: '80202' });
   });
 
+  it('draws the chosen state in the control colour, not the header colour', () => {
+    act(() => getMainCtxNoHook().setState({ app: { config: { header: { color: '#FFFFFF' } } } }));
+    render(<Input type="address" value={{ state: 'CO' }} />);
+    expect(flatStyle(screen.getByText('COLORADO')).color).toBe('#000');
+  });
+
   it('shows the placeholder for a state stored as a full name', () => {
     render(<Input type="address" value={{ state: 'Colorado' }} />);
     expect(screen.getByText('Select State')).toBeTruthy();
