@@ -77,6 +77,20 @@ describe('the sign-in road', () => {
     await page.context().close();
   });
 
+  it('a signed-in customer opens the profile and logs out: only the business settings stay', async () => {
+    const page = await openPhonePage(browser, { cntKey: 'ck-3147-ava-7f3c9e21b4', hasPush: 2 });
+    await page.goto(service.url + '/profile');
+    await page.getByText('Log Out', { exact: true }).waitFor({ timeout: 20000 });
+    await shot(page, 'profile');
+    await page.getByText('Log Out', { exact: true }).click();
+    await page.getByText('Mobile Phone or Email').first().waitFor({ timeout: 20000 });
+    await page.waitForTimeout(500);
+    const keys = await page.evaluate(() => Object.keys(localStorage).sort());
+    assert.deepEqual(keys, ['app', 'stores']);
+    await shot(page, 'after-logout');
+    await page.context().close();
+  });
+
   it('the demo persona signs in without a login request', async () => {
     const page = await loginPage();
     const before = (await requestLog(service)).filter((r) => r.path.includes('/contact/login/')).length;
