@@ -6,6 +6,7 @@ import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { secureVault } from '@/core/testing/secureStoreMock';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
+jest.mock('expo-local-authentication', () => ({ authenticateAsync: jest.fn(async () => ({ success: true })) }));
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock());
 const vault = secureVault();
 // Pictures are measured by the native image loader, which jest does not have.
@@ -91,5 +92,44 @@ describe('statusBarLook', () => {
     [undefined, 'dark', '#000000', 'light'],
   ])('header %p under %s gives %s with %s content', (config, scheme, background, style) => {
     expect(statusBarLook(config, scheme)).toEqual({ background, style });
+  });
+});
+
+describe('App start-up with biometric sign-in', () => {
+  it('keeps the splash and asks again every second until the prompt succeeds', async () => {
+    serve();
+    await AsyncStorage.multiSet([
+      ['hasPush', '2'],
+      ['hasBiometrics', 'true'],
+    ]);
+    vault.set('cntKey', '"k-7"');
+    const LocalAuthentication = jest.requireMock('expo-local-authentication') as { authenticateAsync: jest.Mock };
+    const answers = [false, false, false];
+    LocalAuthentication.authenticateAsync.mockImplementation(async () => ({ success: answers.shift() ?? true }));
+    render(<App />);
+    // Storage, the sync and the first prompt.
+    for (let i = 0; i < 4; i++) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(50);
+      });
+    }
+    expect(LocalAuthentication.authenticateAsync).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(LocalAuthentication.authenticateAsync).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('wallet-app')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(LocalAuthentication.authenticateAsync).toHaveBeenCalledTimes(4);
+    expect(screen.queryByTestId('wallet-app')).toBeNull();
+    for (let i = 0; i < 10; i++) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(250);
+      });
+    }
+    expect(await screen.findByTestId('wallet-app')).toBeTruthy();
+    LocalAuthentication.authenticateAsync.mockImplementation(async () => ({ success: true }));
   });
 });
