@@ -1,0 +1,458 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, openPhonePage, requestLog, type Service, shot, startStandIn } from './harness';
+
+/** Screen changes wait this long. */
+const screenWait = 20000;
+/** The one code the stand-in accepts. */
+const code = '123456';
+
+type User = { login: string; password: string; key: string };
+const ava: User = { login: 'ava.reyes@example.com', password: 'Larkspur#101', key: 'ck-3147-ava-7f3c9e21b4' };
+const cara: User = { login: 'cara.lind@example.com', password: 'Larkspur#103', key: 'ck-3147-cara-5e71b3f8a0' };
+
+/** The fixture business's required fields, with the signature pad added. */
+const fixtureFieldsWithSignature = ['firstName', 'lastName', 'phone', 'dob', 'signature'];
+
+type Customer = {
+  key: string;
+  contactID: string;
+  firstName?: string;
+  lastName?: string;
+  mobilePhone?: string;
+  email?: string;
+  dob?: number;
+  hasPassword?: boolean;
+};
+
+// ---------- stand-in ----------
+
+async function admin<T>(service: Service, method: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(service.url + '/__admin' + path, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(res.ok, `${method} /__admin${path} answered ${res.status}`);
+  return ((await res.json()) as { data: T }).data;
+}
+
+const setRequiredFields = (service: Service, fields: string[]) =>
+  admin(service, 'PATCH', '/settings', { app: { requiredSignupFields: fields } });
+
+async function customers(service: Service): Promise<Customer[]> {
+  return (await admin<{ customers: Customer[] }>(service, 'GET', '/state')).customers;
+}
+
+async function customerByKey(service: Service, key: string): Promise<Customer | undefined> {
+  return (await customers(service)).find((c) => c.key === key);
+}
+
+/** Polls until `test` holds, for the service writes that follow a screen change. */
+async function eventually<T>(what: string, read: () => Promise<T>, test: (v: T) => boolean): Promise<T> {
+  let last = await read();
+  for (let i = 0; i < 100 && !test(last); i++) {
+    await new Promise((r) => setTimeout(r, 200));
+    last = await read();
+  }
+  assert.ok(test(last), `${what}: ${JSON.stringify(last)}`);
+  return last;
+}
+
+const signupBodies = async (service: Service) =>
+  (await requestLog(service)).filter((r) => r.path.startsWith('/api/v1/contact/signup/')).map((r) => r.body);
+
+// ---------- page ----------
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** A fresh stand-in and a phone page for one test; the page's context always closes. */
+async function road(
+  setup: (service: Service) => Promise<unknown>,
+  storage: Record<string, unknown>,
+  fn: (page: Page, service: Service) => Promise<void>,
+): Promise<void> {
+  const service = await startStandIn();
+  try {
+    await setup(service);
+    const page = await openPhonePage(browser, storage);
+    try {
+      await fn(page, service);
+    } finally {
+      await page.context().close();
+    }
+  } finally {
+    await service.close();
+  }
+}
+const noSetup = async () => undefined;
+
+/** A text shown on the current screen (the pages below it in the stack stay in the document, hidden). */
+const visibleText = (page: Page, text: string | RegExp) =>
+  page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).filter({ visible: true }).first();
+
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The label of a field: its text, then at most the required star's glyph. */
+const label = (page: Page, name: string) => visibleText(page, new RegExp('^' + escape(name) + '\\W*$'));
+
+/** The text control that follows a visible label. */
+const field = (page: Page, name: string): Locator => label(page, name).locator('xpath=following::input[1]');
+
+async function fill(page: Page, name: string, value: string): Promise<void> {
+  await field(page, name).fill(value);
+}
+
+/** A button by its words (a page title may read the same). */
+const button = (page: Page, text: string) =>
+  page.getByRole('button', { name: text, exact: true }).filter({ visible: true }).first();
+
+async function press(page: Page, text: string): Promise<void> {
+  await button(page, text).click();
+}
+
+/** A pressable text such as "Forgot Password?". */
+async function tap(page: Page, text: string): Promise<void> {
+  await visibleText(page, text).click();
+}
+
+async function waitFor(page: Page, text: string | RegExp): Promise<void> {
+  await visibleText(page, text).waitFor({ timeout: screenWait });
+}
+
+/** Whether a button takes presses. */
+async function isEnabled(page: Page, text: string): Promise<boolean> {
+  return button(page, text).evaluate((el) => el.getAttribute('aria-disabled') !== 'true' && !(el as HTMLButtonElement).disabled);
+}
+
+async function loginAs(page: Page, username: string, password: string): Promise<void> {
+  await waitFor(page, 'Forgot Password?');
+  await fill(page, 'Mobile Phone or Email', username);
+  await fill(page, 'Password', password);
+  await press(page, 'Login');
+}
+
+/** Proves a phone number or e-mail address in a code field: send the pin, type the code, wait for the verified view. */
+async function verifyContact(page: Page, name: string, value: string, screenshot?: string): Promise<void> {
+  await fill(page, name, value);
+  await press(page, 'Send Pin');
+  await waitFor(page, "Please enter the verification code we've sent to your phone or email");
+  await waitFor(page, /^Pin Code\W*$/);
+  if (screenshot) await shot(page, screenshot);
+  // The sixth digit starts the check by itself.
+  await field(page, 'Pin Code').fill(code);
+  const proved = field(page, name);
+  await proved.and(page.locator('[readonly]')).waitFor({ timeout: screenWait });
+  assert.equal(await proved.inputValue(), value);
+}
+
+/** Draws a zigzag over the signature pad with the pointer, as one stroke. */
+async function drawSignature(page: Page): Promise<void> {
+  const pad = page.getByTestId('signature-pad').filter({ visible: true });
+  await pad.scrollIntoViewIfNeeded();
+  const box = await pad.boundingBox();
+  assert.ok(box, 'the signature pad has a place on the screen');
+  const x0 = box.x + 20;
+  const y0 = box.y + 25;
+  await page.mouse.move(x0, y0);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x0 + i * 22, y0 + (i % 2) * 80, { steps: 4 });
+  await page.mouse.up();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="signature-path"]')?.getAttribute('d') ?? '').length > 20);
+}
+
+/** How many dark (stroke) pixels a PNG data URL holds, counted by the page's own canvas. */
+function darkPixels(page: Page, dataUrl: string): Promise<number> {
+  return page.evaluate(async (src) => {
+    const img = new Image();
+    img.src = src;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return -1;
+    ctx.drawImage(img, 0, 0);
+    const px = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    let dark = 0;
+    for (let i = 0; i < px.length; i += 4) if (px[i] < 100 && px[i + 1] < 100 && px[i + 2] < 100 && px[i + 3] > 0) dark++;
+    return dark;
+  }, dataUrl);
+}
+
+/**
+ * Picks a date in a date field: press the field, then set the date picker
+ * that opens. In the browser that is taken to be a date input.
+ */
+async function pickDate(page: Page, name: string, isoDate: string, screenshot: string): Promise<void> {
+  await label(page, name).locator('xpath=following::*[@role="button"][1]').click();
+  const picker = page.locator('input[type="date"]').filter({ visible: true }).first();
+  const shown = await picker
+    .waitFor({ timeout: 5000 })
+    .then(() => true)
+    .catch(() => false);
+  await shot(page, screenshot);
+  assert.ok(
+    shown,
+    `pressing "${name}" opened no date picker in the browser, so the required date can never be set ` +
+      '(src/ui/DatePickerImpl.tsx hands the press to @react-native-community/datetimepicker, which renders nothing on web)',
+  );
+  await picker.fill(isoDate);
+  const [y, m, d] = isoDate.split('-');
+  await waitFor(page, `${m}/${d}/${y}`);
+}
+
+// ---------- roads ----------
+
+describe('sign-up with a code and a signature', () => {
+  const phone = '720-555-0199';
+
+  /** The sign-up page from the login page's own sign-up link. */
+  async function openSignup(page: Page, service: Service, prefix: string): Promise<void> {
+    await page.goto(service.url + '/');
+    await waitFor(page, 'Forgot Password?');
+    // The business's sign-up text, not the default "Sign up now".
+    await tap(page, 'Join the club');
+    await waitFor(page, 'Back to Login');
+    await waitFor(page, /^Signature\W*$/);
+    await shot(page, `${prefix}-page`);
+  }
+
+  async function fillCommon(page: Page, prefix: string): Promise<void> {
+    await verifyContact(page, 'Phone Number', phone, `${prefix}-code`);
+    await fill(page, 'First Name', 'Dana');
+    await fill(page, 'Last Name', 'Whitfield');
+    await fill(page, 'Password', 'Sunflower#42');
+    await fill(page, 'Confirm Password', 'Sunflower#42');
+    await drawSignature(page);
+  }
+
+  it("with the business's fields (birth date included) creates the account", async () => {
+    await road(
+      (s) => setRequiredFields(s, fixtureFieldsWithSignature),
+      {},
+      async (page, service) => {
+        await openSignup(page, service, 'signup-dob');
+        await fillCommon(page, 'signup-dob');
+        await shot(page, 'signup-dob-filled');
+        await pickDate(page, 'Date of Birth', '1990-05-17', 'signup-dob-picker');
+        assert.ok(await isEnabled(page, 'Create Account'), '"Create Account" is enabled once every field is filled');
+        await press(page, 'Create Account');
+        await waitFor(page, 'Skip');
+        await shot(page, 'signup-dob-consent');
+        const created = await eventually('the new customer', () => customers(service), (cs) => cs.some((c) => c.mobilePhone === '7205550199'));
+        const customer = created.find((c) => c.mobilePhone === '7205550199');
+        assert.equal(typeof customer?.dob, 'number', 'the birth date reached the record');
+      },
+    );
+  });
+
+  it('a business that asks no birth date: code, signature, "Create Account", then the push consent', async () => {
+    await road(
+      (s) => setRequiredFields(s, ['firstName', 'lastName', 'phone', 'signature']),
+      {},
+      async (page, service) => {
+        const before = (await customers(service)).length;
+        await openSignup(page, service, 'signup');
+        assert.equal(await isEnabled(page, 'Create Account'), false, '"Create Account" waits for the fields');
+        await fillCommon(page, 'signup');
+        await button(page, 'Create Account').scrollIntoViewIfNeeded();
+        await shot(page, 'signup-filled');
+        assert.ok(await isEnabled(page, 'Create Account'), '"Create Account" is enabled once every field is filled');
+
+        const request = page.waitForRequest((r) => r.url().includes('/contact/signup/'));
+        await press(page, 'Create Account');
+        const body = (await request).postDataJSON() as Record<string, unknown>;
+        await waitFor(page, 'Created Account!');
+        await waitFor(page, 'Skip');
+        await shot(page, 'signup-consent');
+
+        // The drawn stroke travels as a PNG.
+        assert.equal(typeof body.signature, 'string');
+        const signature = body.signature as string;
+        assert.ok(signature.startsWith('data:image/png;base64,'), 'the signature is a PNG data URL');
+        assert.ok((await darkPixels(page, signature)) > 100, 'the signature picture holds the drawn stroke');
+        assert.equal(body.phone, phone);
+        assert.ok(Array.isArray(body.verifyIDs) && body.verifyIDs.length === 1, 'the proved phone number carries its verification id');
+
+        const all = await customers(service);
+        assert.equal(all.length, before + 1);
+        const customer = all.find((c) => c.mobilePhone === '7205550199');
+        assert.ok(customer, 'the stand-in holds the new customer');
+        assert.equal(customer.firstName, 'Dana');
+        assert.equal(customer.lastName, 'Whitfield');
+        assert.equal(customer.hasPassword, true);
+        const stored = await page.evaluate(() => localStorage.getItem('cntKey'));
+        assert.equal(stored, JSON.stringify(customer.key), 'the device keeps the new contact key');
+      },
+    );
+  });
+});
+
+describe('password reset', () => {
+  it('proves the e-mail, sets a new password, reaches the consent; a fresh page logs in with it', async () => {
+    const newPassword = 'Meadow#2026x';
+    await road(noSetup, {}, async (page, service) => {
+      await page.goto(service.url + '/');
+      await waitFor(page, 'Forgot Password?');
+      await tap(page, 'Forgot Password?');
+      await waitFor(page, 'Forgot Password');
+      assert.equal(await label(page, 'Password').count(), 0, 'the password fields wait for the proof');
+      await shot(page, 'reset-page');
+      await verifyContact(page, 'Mobile Phone or Email', ava.login, 'reset-code');
+      await fill(page, 'Password', newPassword);
+      await fill(page, 'Confirm Password', newPassword + 'x');
+      await waitFor(page, 'Passwords do not match. Confirm and re-enter your password.');
+      assert.equal(await isEnabled(page, 'Submit'), false, '"Submit" waits for equal passwords');
+      await fill(page, 'Confirm Password', newPassword);
+      await shot(page, 'reset-filled');
+      assert.ok(await isEnabled(page, 'Submit'));
+      await press(page, 'Submit');
+      await waitFor(page, 'Welcome back!');
+      await waitFor(page, 'Skip');
+      await shot(page, 'reset-consent');
+      // The reset carries the id that proved the e-mail, so the service can trust it.
+      const [reset, ...others] = await signupBodies(service);
+      assert.deepEqual(others, []);
+      assert.deepEqual(Object.keys(reset as object).sort(), ['email', 'password', 'verifyIDs']);
+      assert.deepEqual({ ...(reset as object), verifyIDs: undefined }, { email: ava.login, password: '[redacted]', verifyIDs: undefined });
+      assert.equal((reset as { verifyIDs: unknown[] }).verifyIDs.length, 1);
+      assert.equal(await page.evaluate(() => localStorage.getItem('cntKey')), JSON.stringify(ava.key));
+
+      const fresh = await openPhonePage(browser);
+      try {
+        await fresh.goto(service.url + '/');
+        await loginAs(fresh, ava.login, ava.password);
+        await waitFor(fresh, 'Failed to login. Please check your username and password and try again.');
+        await loginAs(fresh, ava.login, newPassword);
+        await waitFor(fresh, 'Skip');
+        await shot(fresh, 'reset-new-password-login');
+        assert.equal(await fresh.evaluate(() => localStorage.getItem('cntKey')), JSON.stringify(ava.key));
+      } finally {
+        await fresh.context().close();
+      }
+    });
+  });
+});
+
+describe('required info after a login', () => {
+  /** Cara signs in and skips the consent; the required-info page follows. */
+  async function reachRequiredInfo(page: Page, service: Service, prefix: string): Promise<void> {
+    await page.goto(service.url + '/');
+    await loginAs(page, cara.login, cara.password);
+    await waitFor(page, 'Skip');
+    await press(page, 'Skip');
+    await waitFor(page, 'Profile info required');
+    await waitFor(page, 'Please provide the following information to complete your account');
+    await shot(page, `${prefix}-page`);
+    assert.equal(await field(page, 'First Name').inputValue(), 'Cara', 'the first name comes from the record');
+    // The login password is reused, so the page does not ask for it.
+    assert.equal(await label(page, 'Password').count(), 0);
+    assert.equal(await isEnabled(page, 'Continue to my account'), false);
+  }
+
+  async function expectWallet(page: Page, service: Service, prefix: string): Promise<Customer | undefined> {
+    await press(page, 'Continue to my account');
+    await page.getByTestId('wallet-app').waitFor({ timeout: screenWait });
+    await shot(page, `${prefix}-wallet`);
+    const [body] = await signupBodies(service);
+    assert.ok(body && typeof body === 'object');
+    const sent = body as Record<string, unknown>;
+    assert.equal(typeof sent.cntID, 'string', 'the sign-up request completes the signed-in record');
+    assert.equal(sent.password, '[redacted]', 'the login password goes with it');
+    return eventually('Cara completed', () => customerByKey(service, cara.key), (c) => c?.lastName === 'Lind' && c.mobilePhone === '7205550142');
+  }
+
+  it("Cara fills the business's missing fields (birth date included) and reaches the wallet", async () => {
+    await road(noSetup, {}, async (page, service) => {
+      await reachRequiredInfo(page, service, 'reqinfo-dob');
+      await fill(page, 'Last Name', 'Lind');
+      await verifyContact(page, 'Phone Number', '720-555-0142');
+      await shot(page, 'reqinfo-dob-filled');
+      await pickDate(page, 'Date of Birth', '1988-11-03', 'reqinfo-dob-picker');
+      assert.ok(await isEnabled(page, 'Continue to my account'));
+      const completed = await expectWallet(page, service, 'reqinfo-dob');
+      assert.equal(typeof completed?.dob, 'number', 'the birth date reached the record');
+    });
+  });
+
+  it('a business that asks no birth date: Cara fills her last name and phone and reaches the wallet', async () => {
+    await road(
+      (s) => setRequiredFields(s, ['firstName', 'lastName', 'phone']),
+      {},
+      async (page, service) => {
+        await reachRequiredInfo(page, service, 'reqinfo');
+        await fill(page, 'Last Name', 'Lind');
+        await verifyContact(page, 'Phone Number', '720-555-0142');
+        await shot(page, 'reqinfo-filled');
+        assert.ok(await isEnabled(page, 'Continue to my account'));
+        await expectWallet(page, service, 'reqinfo');
+      },
+    );
+  });
+});
+
+describe('profile change', () => {
+  it('a new first name reaches the service and shows on the next load of /profile', async () => {
+    const signedIn = { cntKey: ava.key, hasPush: 2 };
+    await road(noSetup, signedIn, async (page, service) => {
+      await page.goto(service.url + '/profile');
+      await waitFor(page, 'Save Profile');
+      await eventually('the form shows the record', () => field(page, 'First').inputValue(), (v) => v === 'Ava');
+      await fill(page, 'First', 'Avalon');
+      await shot(page, 'profile-edited');
+      await press(page, 'Save Profile');
+      await waitFor(page, 'Your profile has been updated.');
+      await shot(page, 'profile-saved');
+
+      await eventually('Ava renamed', () => customerByKey(service, ava.key), (c) => c?.firstName === 'Avalon');
+      const ava2 = await customerByKey(service, ava.key);
+      assert.equal(ava2?.lastName, 'Reyes', 'the other fields stay');
+      assert.deepEqual(await signupBodies(service), [], 'unchanged credentials send no credentials change');
+
+      const next = await openPhonePage(browser, signedIn);
+      try {
+        await next.goto(service.url + '/profile');
+        await waitFor(next, 'Save Profile');
+        await eventually('the next load shows the new name', () => field(next, 'First').inputValue(), (v) => v === 'Avalon');
+        await shot(next, 'profile-reloaded');
+      } finally {
+        await next.context().close();
+      }
+    });
+  });
+});
+
+describe('diagnostics from the sign-in page', () => {
+  it('a long press on the version line opens the diagnostics screen; a short press does not', async () => {
+    await road(noSetup, {}, async (page, service) => {
+      await page.goto(service.url + '/');
+      const version = visibleText(page, /^App Version: v/);
+      await version.waitFor({ timeout: screenWait });
+      await version.scrollIntoViewIfNeeded();
+      await version.click();
+      await page.waitForTimeout(1000);
+      assert.equal(await page.getByText('Logout and reset settings').count(), 0, 'a short press does nothing');
+
+      const box = await version.boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(1000);
+      await page.mouse.up();
+      await waitFor(page, 'Logout and reset settings');
+      await shot(page, 'diagnostics-long-press');
+      // Nobody is signed in, so no contact key shows.
+      assert.equal(await page.getByText('N/A', { exact: true }).filter({ visible: true }).count() >= 2, true);
+    });
+  });
+});

@@ -1,0 +1,39 @@
+import type { ChangeEvent } from 'react';
+import { Modal, Pressable, StyleSheet } from 'react-native';
+
+import type { DatePickerImplProps } from '@/ui/DatePickerImpl';
+import { fromDateInput, toDateInput } from '@/ui/dateInput';
+
+/**
+ * The browser build has no native date picker: the browser's own date input,
+ * in a small sheet. Picking a day closes it; touching outside dismisses it.
+ */
+export function DatePickerImpl({ date, minimumDate, maximumDate, onClose }: DatePickerImplProps) {
+  const change = (e: ChangeEvent<HTMLInputElement>) => {
+    const picked = fromDateInput(e.target.value);
+    if (picked) onClose(picked);
+  };
+  return (
+    <Modal transparent animationType="fade" onRequestClose={() => onClose()}>
+      <Pressable style={local.backdrop} onPress={() => onClose()} testID="date-backdrop">
+        {/* Presses inside the sheet stay there instead of dismissing it. */}
+        <Pressable style={local.sheet} onPress={() => undefined}>
+          <input
+            type="date"
+            autoFocus
+            defaultValue={toDateInput(date)}
+            min={toDateInput(minimumDate)}
+            max={toDateInput(maximumDate)}
+            onChange={change}
+            style={{ fontSize: 18, padding: 8 }}
+          />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const local = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: { backgroundColor: '#fff', borderRadius: 10, padding: 16 },
+});
