@@ -4,11 +4,10 @@ import { AuthFrame } from '@/account/auth/AuthFrame';
 import { BackToLogin } from '@/account/auth/BackToLogin';
 import { createdMessage, needsCombinedField, signupDisabled, withUsername } from '@/account/auth/contactForm';
 import { FieldList } from '@/account/auth/FieldList';
+import { NewPasswordFields } from '@/account/auth/NewPasswordFields';
 import { useAuthLook } from '@/account/auth/useAuthLook';
 import { sendContact } from '@/account/contact/sendContact';
 import {
-  checkBadPassword,
-  checkConfirmPassword,
   checkReqFields,
   type Contact,
   getReqFields,
@@ -18,7 +17,6 @@ import { useLatest } from '@/account/useLatest';
 import { InputWithVerify } from '@/account/verify/InputWithVerify';
 import { useMainCtx } from '@/core/store';
 import { useUpdatableState } from '@/core/useUpdatableState';
-import { Input } from '@/ui/Input';
 import { showErr } from '@/ui/popup/popups';
 
 const startForm = (): Contact => ({
@@ -94,26 +92,14 @@ export function CreateAccountPage() {
         loading={loading}
         setScrolling={setScrolling}
       />
-      <Input
-        type="newPassword"
-        text="Password"
-        required
+      <NewPasswordFields
+        password={form.password}
+        confirmPassword={form.confirmPassword}
+        username={form.username}
         disabled={loading}
-        textStyle={look.label}
-        style={look.input}
-        error={checkBadPassword(form.password, form.username)}
-        onChange={(password) => void update({ password })}
-      />
-      <Input
-        type="confirmPassword"
-        text="Confirm Password"
-        required
-        disabled={loading}
-        textStyle={look.label}
-        style={look.input}
-        error={checkConfirmPassword(form.password, form.confirmPassword, form.username)}
-        onChange={(confirmPassword) => void update({ confirmPassword })}
-        onSubmitEditing={() => void submit()}
+        look={look}
+        onChange={(partial) => void update(partial)}
+        onSubmit={() => void submit()}
       />
     </AuthFrame>
   );

@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { AuthFrame } from '@/account/auth/AuthFrame';
 import { BackToLogin } from '@/account/auth/BackToLogin';
+import { NewPasswordFields } from '@/account/auth/NewPasswordFields';
 import { loginFailedMessage, requestReset, storeSignIn, updateErrorTitle, welcomeBackMessage } from '@/account/auth/signIn';
 import { useAuthLook } from '@/account/auth/useAuthLook';
-import { checkBadPassword, checkConfirmPassword, contactChannel, type VerifyID } from '@/account/rules/contact';
+import { contactChannel, type VerifyID } from '@/account/rules/contact';
 import { useLatest } from '@/account/useLatest';
 import { InputWithVerify } from '@/account/verify/InputWithVerify';
 import { useUpdatableState } from '@/core/useUpdatableState';
-import { Input } from '@/ui/Input';
 import { showErr, showSuccess } from '@/ui/popup/popups';
 import { Text } from '@/ui/Text';
 
@@ -98,29 +98,15 @@ export function ForgotPassPage() {
         onChange={(username, id) => void update({ username, verifyIDs: id === undefined || id === null ? [] : [id] })}
       />
       {form.username ? (
-        <>
-          <Input
-            type="newPassword"
-            text="Password"
-            required
-            disabled={form.loading}
-            textStyle={look.label}
-            style={look.input}
-            error={checkBadPassword(form.password, form.username)}
-            onChange={(password) => void update({ password })}
-          />
-          <Input
-            type="confirmPassword"
-            text="Confirm Password"
-            required
-            disabled={form.loading}
-            textStyle={look.label}
-            style={look.input}
-            error={checkConfirmPassword(form.password, form.confirmPassword, form.username)}
-            onChange={(confirmPassword) => void update({ confirmPassword })}
-            onSubmitEditing={() => void submit()}
-          />
-        </>
+        <NewPasswordFields
+          password={form.password}
+          confirmPassword={form.confirmPassword}
+          username={form.username}
+          disabled={form.loading}
+          look={look}
+          onChange={(partial) => void update(partial)}
+          onSubmit={() => void submit()}
+        />
       ) : null}
     </AuthFrame>
   );
