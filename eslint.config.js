@@ -11,6 +11,11 @@ module.exports = defineConfig([
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
     rules: {
       'import/no-cycle': ['error', { maxDepth: 10 }],
+      // The stand-in service, the browser tests and the benchmarks never ship in the app.
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './src', from: ['./dev', './e2e', './bench'] }] },
+      ],
     },
   },
   {
