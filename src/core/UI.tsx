@@ -1,6 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isCrewApp, viewURL } from '@/core/config';
@@ -46,8 +46,11 @@ export function UI() {
     });
   }, []);
 
-  if (showRoot) return <RootStack />;
   const splash = isCrewApp ? crewSplash : app?.brand?.splash;
+  // One list per picture: a new list would start the image search again on every change of the store.
+  const splashSources = useMemo(() => (splash ? [splash] : []), [splash]);
+
+  if (showRoot) return <RootStack />;
   if (!splash) return null;
-  return <SmartImage testID="splash" sources={[splash]} style={StyleSheet.absoluteFill} onLoaded={() => void hideSplash()} />;
+  return <SmartImage testID="splash" sources={splashSources} style={StyleSheet.absoluteFill} onLoaded={() => void hideSplash()} />;
 }
