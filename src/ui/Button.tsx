@@ -1,16 +1,9 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Pressable,
-  type PressableProps,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Pressable, type PressableProps } from 'react-native';
 
 import { isCrewApp } from '@/core/config';
 import { useMainCtx } from '@/core/store';
-import { computeButtonStyle, type ButtonType } from '@/ui/buttonStyle';
+import { type ButtonLook, computeButtonStyle } from '@/ui/buttonStyle';
 import type { IconSpec } from '@/ui/Icon';
 import { onUpDown } from '@/ui/onUpDown';
 import { Text } from '@/ui/Text';
@@ -18,26 +11,15 @@ import type { ThemeConfig, ThemeSection } from '@/ui/theme/types';
 
 export type { ButtonType } from '@/ui/buttonStyle';
 
-export type ButtonProps = Omit<PressableProps, 'style' | 'children'> & {
-  children?: ReactNode;
-  type?: ButtonType;
-  /** A theme record to use in place of the app's `config`. */
-  cfg?: ThemeConfig | ThemeSection;
-  plain?: boolean;
-  icon?: IconSpec;
-  rightIcon?: boolean;
-  wide?: boolean;
-  color?: string;
-  iconColor?: string;
-  iconSize?: number;
-  size?: number;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-  large?: boolean;
-  small?: boolean;
-  loading?: boolean;
-  disabled?: boolean;
-};
+export type ButtonProps = Omit<PressableProps, 'style' | 'children'> &
+  Omit<ButtonLook, 'hasIcon'> & {
+    children?: ReactNode;
+    /** A theme record to use in place of the app's `config`. */
+    cfg?: ThemeConfig | ThemeSection;
+    icon?: IconSpec;
+    iconColor?: string;
+    iconSize?: number;
+  };
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
