@@ -14,7 +14,25 @@ module.exports = defineConfig([
       // The stand-in service, the browser tests and the benchmarks never ship in the app.
       'import/no-restricted-paths': [
         'error',
-        { zones: [{ target: './src', from: ['./dev', './e2e', './bench'] }] },
+        {
+          zones: [
+            { target: './src', from: ['./dev', './e2e', './bench'] },
+            // The layers, bottom up: core <- ui <- account, wallet, crew <- app (the shell).
+            {
+              target: './src/core',
+              from: ['./src/app', './src/account', './src/wallet', './src/crew'],
+              message: 'core is the foundation: it imports nothing from the shell or the faces',
+            },
+            {
+              target: './src/ui',
+              from: ['./src/app', './src/account', './src/wallet', './src/crew'],
+              message: 'the widget kit imports nothing from the shell or the faces',
+            },
+            { target: './src/account', from: ['./src/app'], message: 'the faces do not import the shell' },
+            { target: './src/wallet', from: ['./src/app'], message: 'the faces do not import the shell' },
+            { target: './src/crew', from: ['./src/app'], message: 'the faces do not import the shell' },
+          ],
+        },
       ],
     },
   },

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from '@/core/App';
-import { boot } from '@/core/boot';
+import { App } from '@/app/App';
+import { boot } from '@/app/boot';
 // Defines the background tasks at load, so a background-only launch finds them.
 import '@/core/device/tasks';
 

@@ -4,9 +4,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isCrewApp, viewURL } from '@/core/config';
-import { RootStack } from '@/core/nav/RootStack';
+import { RootStack } from '@/app/nav/RootStack';
 import { goFetch } from '@/core/rest';
-import { runStartup } from '@/core/startup';
+import { runStartup } from '@/app/startup';
 import { allStorage } from '@/core/storage';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import { updateDataAndState } from '@/core/sync';

@@ -1,5 +1,5 @@
-import { accountGateRules } from '@/core/nav/accountGateRules';
-import { pickGateScreen } from '@/core/nav/gateRule';
+import { accountGateRules } from '@/app/nav/accountGateRules';
+import { pickGateScreen } from '@/app/nav/gateRule';
 
 const app = { signupAfterLogin: true, requiredSignupFields: ['firstName', 'lastName', 'email', 'phone'] };
 const complete = {

@@ -5,7 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { uid } from '@/core/config';
 import { init as initCrashReports } from '@/core/device/crashReports';
-import { linkingScreens, tabNames } from '@/core/nav/linkingConfig';
+import { linkingScreens, tabNames } from '@/app/nav/linkingConfig';
 import { handleNotificationTap } from '@/core/nav/notificationTap';
 import type { RootStackParamList } from '@/core/nav/routes';
 import { goFetch } from '@/core/rest';

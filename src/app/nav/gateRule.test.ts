@@ -1,4 +1,4 @@
-import { type GateBuild, type GateChoice, type GateRules, pickGateScreen } from '@/core/nav/gateRule';
+import { type GateBuild, type GateChoice, type GateRules, pickGateScreen } from '@/app/nav/gateRule';
 
 const rules: GateRules = {
   requiresApproval: (attrs, accepted) =>

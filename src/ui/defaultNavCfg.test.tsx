@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { defaultNavCfg, modalHeaderColors } from '@/core/nav/defaultNavCfg';
+import { defaultNavCfg, modalHeaderColors } from '@/ui/defaultNavCfg';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 

@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { linkingScreens, tabNames } from '@/core/nav/linkingConfig';
+import { linkingScreens, tabNames } from '@/app/nav/linkingConfig';
 
 type Route = { name: string; params?: Record<string, unknown>; state?: { routes: Route[] } };
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { App, statusBarLook } from '@/core/App';
+import { App, statusBarLook } from '@/app/App';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { secureVault } from '@/core/testing/secureStoreMock';
 

@@ -5,9 +5,9 @@ import { PaperProvider } from 'react-native-paper';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLinking } from '@/core/nav/useLinking';
+import { useLinking } from '@/app/nav/useLinking';
 import { useMainCtx } from '@/core/store';
-import { UI } from '@/core/UI';
+import { UI } from '@/app/UI';
 import { AlertPopup } from '@/ui/popup/AlertPopup';
 import { colorBrightness, colorOf } from '@/ui/theme/colors';
 import { paperTheme } from '@/ui/theme/paperTheme';

@@ -1,4 +1,4 @@
-import { runStartup, type StartupDeps } from '@/core/startup';
+import { runStartup, type StartupDeps } from '@/app/startup';
 
 function makeDeps(over: Partial<StartupDeps> = {}) {
   const calls: string[] = [];

@@ -1,0 +1,2 @@
+/** A review template of the customer record; filled in with the social tab. */
+export type ReviewTemplate = { [key: string]: unknown };
