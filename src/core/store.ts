@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 
 import { completeFavStore } from '@/core/favStore';
 import { updateStorage } from '@/core/storage';
@@ -70,10 +71,20 @@ const mainStore = create<MainCtx>()((set, get) => ({
   setTmp: (partial, replace = false) => set({ tmp: replace ? { ...partial } : { ...get().tmp, ...partial } }),
 }));
 
-/** The whole state with its actions, for screens (drawn again on every change). */
-export function useMainCtx(): MainCtx {
-  return mainStore();
+/**
+ * The state for a component. Without a selector it is the whole state with its
+ * actions, drawn again on every change; with one, the component is drawn again
+ * only when what the selector picks changes (a picked record is compared member
+ * by member, so `s => ({ app: s.app, cntKey: s.cntKey })` is fine).
+ */
+export function useMainCtx(): MainCtx;
+export function useMainCtx<T>(selector: (state: MainCtx) => T): T;
+export function useMainCtx<T>(selector?: (state: MainCtx) => T): T | MainCtx {
+  // The hook order stays the same whichever form a component uses.
+  return mainStore(useShallow<MainCtx, T | MainCtx>(selector ?? wholeState));
 }
+
+const wholeState = (state: MainCtx): MainCtx => state;
 
 /** The current state with its actions, for code outside screens. */
 export function getMainCtxNoHook(): MainCtx {

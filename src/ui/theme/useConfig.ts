@@ -8,7 +8,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The business settings; an empty record before the first sync. */
 export function useApp(): AppSettings {
-  const { app } = useMainCtx();
+  const app = useMainCtx((s) => s.app);
   return isRecord(app) ? app : {};
 }
 
