@@ -4,6 +4,7 @@
  * browser cannot read them.
  */
 import { parseFaultMap } from './faults';
+import { isSettingsSetName, settingsSets } from './fixtures';
 import { resetState, type ServiceState } from './state';
 import type { JsonRecord } from './types';
 
@@ -92,6 +93,15 @@ export function handleAdmin(state: ServiceState, req: AdminRequest): AdminAnswer
       return ok(true);
     case 'GET /settings':
       return ok(state.settings);
+    case 'GET /settings/fixture':
+      return ok({ name: state.settingsSet, names: Object.keys(settingsSets) });
+    case 'PUT /settings/fixture': {
+      const name = isRecord(req.body) ? req.body.name : undefined;
+      if (!isSettingsSetName(name)) return bad(400, `name must be one of ${Object.keys(settingsSets).join(', ')}`);
+      state.settingsSet = name;
+      state.settings = structuredClone(settingsSets[name]);
+      return ok(state.settings);
+    }
     case 'PATCH /settings':
       if (!isRecord(req.body)) return bad(400, 'settings patch must be a JSON object');
       mergeInto(state.settings, req.body as JsonRecord);

@@ -140,6 +140,29 @@ export const settings: JsonRecord = {
   },
 };
 
+/**
+ * A second look for the same business: settings that give almost nothing, only
+ * a dark primary and a highlight, so the app's own fallbacks (text colours
+ * chosen by the background, tab markers) show. No prize wheel, no required
+ * sign-up fields, no store looks.
+ */
+export const sparseSettings: JsonRecord = {
+  uid: businessUid,
+  name: 'Larkspur Cannabis Co.',
+  app: {
+    primary: '#14213D',
+    highlight: '#FCA311',
+  },
+};
+
+/** The settings sets a run can start from (`--settings NAME`, `PUT /__admin/settings/fixture`). */
+export const settingsSets = { full: settings, sparse: sparseSettings } as const;
+export type SettingsSetName = keyof typeof settingsSets;
+
+export function isSettingsSetName(name: unknown): name is SettingsSetName {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(settingsSets, name);
+}
+
 export const packages: Packages = { industry: 'cannabis', hasEcommerce: true };
 
 /** Stores in two states, written both ways ("Colorado" and "CO"), plus a brand record the app drops. */

@@ -1,21 +1,30 @@
 /**
  * Runs the stand-in service until stopped:
  *   npx tsx dev/service/main.ts [--port N (default 8790)] [--host H] [--static DIR] [--code 123456]
- *                               [--fault name=kind[,name=kind]] [--quiet]
+ *                               [--fault name=kind[,name=kind]] [--settings full|sparse] [--quiet]
  */
 import { resolve } from 'node:path';
 
 import { type FaultMap, parseFaultList } from './faults';
+import { isSettingsSetName, type SettingsSetName, settingsSets } from './fixtures';
 import { startService } from './server';
 
 /** A fixed port by default, so a build can name the stand-in in EXPO_PUBLIC_TLV_BASE; 0 picks a free one. */
 const defaultPort = 8790;
 
-type Args = { port: number; host?: string; staticDir?: string; code?: string; faults: FaultMap; quiet: boolean };
+type Args = {
+  port: number;
+  host?: string;
+  staticDir?: string;
+  code?: string;
+  faults: FaultMap;
+  settings?: SettingsSetName;
+  quiet: boolean;
+};
 
 function usage(message: string): never {
   console.error(message);
-  console.error('usage: main.ts [--port N] [--host H] [--static DIR] [--code 6DIGITS] [--fault name=kind[,name=kind]] [--quiet]');
+  console.error('usage: main.ts [--port N] [--host H] [--static DIR] [--code 6DIGITS] [--fault name=kind[,name=kind]] [--settings full|sparse] [--quiet]');
   process.exit(2);
 }
 
@@ -49,6 +58,12 @@ function parseArgs(argv: string[]): Args {
         Object.assign(args.faults, parsed.faults);
         break;
       }
+      case '--settings': {
+        const name = value();
+        if (!isSettingsSetName(name)) usage(`--settings must be one of ${Object.keys(settingsSets).join(', ')}`);
+        args.settings = name;
+        break;
+      }
       case '--quiet':
         args.quiet = true;
         break;
@@ -67,9 +82,11 @@ async function main(): Promise<void> {
     staticDir: args.staticDir,
     code: args.code,
     faults: args.faults,
+    settings: args.settings,
     log: args.quiet ? undefined : (line) => console.log(line),
   });
   console.log(`stand-in service on ${service.url} (API ${service.url}/api/v1, admin ${service.url}/__admin)`);
+  if (service.state.settingsSet !== 'full') console.log(`settings: ${service.state.settingsSet}`);
   const faults = Object.entries(service.state.faults);
   if (faults.length) console.log(`faults: ${faults.map(([k, v]) => `${k}=${v}`).join(', ')}`);
   const stop = () => {

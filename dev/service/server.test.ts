@@ -467,6 +467,32 @@ function defineSuites(): void {
       assert.equal(fresh.prizeWheel.enabled, true);
     });
 
+    it('switches to the sparse settings set and back, keeping the set over a reset', async () => {
+      try {
+        await dataOf('PUT', '/__admin/settings/fixture', { name: 'sparse' });
+        const sparse = await dataOf('GET', api(`/settings/${uid}/-1`));
+        assert.deepEqual(sparse.app, { primary: '#14213D', highlight: '#FCA311' });
+        await dataOf('POST', '/__admin/reset', {});
+        assert.deepEqual((await dataOf('GET', '/__admin/settings/fixture')).name, 'sparse');
+        assert.equal((await call('PUT', '/__admin/settings/fixture', { name: 'plain' })).status, 400);
+      } finally {
+        await dataOf('PUT', '/__admin/settings/fixture', { name: 'full' });
+      }
+      const full = (await dataOf('GET', api(`/settings/${uid}/-1`))).app as Record<string, unknown>;
+      assert.equal(full.homeTab, 'Home');
+    });
+
+    it('starts from the sparse settings set when asked', async () => {
+      const other = await startService({ settings: 'sparse' });
+      try {
+        const res = await fetch(`${other.url}/api/v1/settings/${uid}/-1`);
+        const { data } = (await res.json()) as { data: Record<string, unknown> };
+        assert.deepEqual(data.app, { primary: '#14213D', highlight: '#FCA311' });
+      } finally {
+        await other.close();
+      }
+    });
+
     it('shows the state without password hashes', async () => {
       const snap = await dataOf<{ customers: Record<string, unknown>[] }>('GET', '/__admin/state');
       assert.ok(snap.customers.length >= 4);

@@ -9,6 +9,7 @@ import type { Socket } from 'node:net';
 
 import { adminBase, handleAdmin } from './admin';
 import { type Fault, type FaultMap, faultFor, slowDelay } from './faults';
+import type { SettingsSetName } from './fixtures';
 import { type Reply, type RouteContext, ServiceError } from './reply';
 import { apiBase, matchRoute } from './routes';
 import { createState, type LoggedRequest, type ServiceState } from './state';
@@ -16,6 +17,7 @@ import { serveStatic } from './staticFiles';
 import type { Json } from './types';
 
 export type { Fault, FaultMap } from './faults';
+export type { SettingsSetName } from './fixtures';
 export type { ServiceState } from './state';
 
 export type StartOptions = {
@@ -26,6 +28,8 @@ export type StartOptions = {
   /** Folder of the browser build, served for GETs that no service route takes. */
   staticDir?: string;
   faults?: FaultMap;
+  /** The fixture settings to start from: "full" (the default) or "sparse" (only a dark primary and a highlight). */
+  settings?: SettingsSetName;
   /** The one-time code that every code check accepts; default "123456". */
   code?: string;
   /** One line per answered service request: method, endpoint name and status (never paths or bodies). */
@@ -154,7 +158,7 @@ function logRequest(state: ServiceState, method: string, path: string, endpoint:
 
 export async function startService(options: StartOptions = {}): Promise<RunningService> {
   const host = options.host ?? '127.0.0.1';
-  const state = createState({ code: options.code, faults: options.faults });
+  const state = createState({ code: options.code, faults: options.faults, settings: options.settings });
   const sockets = new Set<Socket>();
   const sleepers = new Set<() => void>();
   let closed = false;

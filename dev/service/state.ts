@@ -24,6 +24,8 @@ export type LoggedRequest = {
 export type ServiceState = {
   uid: string;
   code: string;
+  /** Which fixture settings set the run started from; a reset goes back to it. */
+  settingsSet: fixtures.SettingsSetName;
   settings: JsonRecord;
   stores: StoreRecord[];
   packages: Packages;
@@ -92,7 +94,10 @@ export function isPhone(value: string): boolean {
   return /^\d{10}$/.test(value);
 }
 
-export function createState(options: { code?: string; faults?: FaultMap } = {}): ServiceState {
+export function createState(
+  options: { code?: string; faults?: FaultMap; settings?: fixtures.SettingsSetName } = {},
+): ServiceState {
+  const settingsSet = options.settings ?? 'full';
   const customers: Customer[] = fixtures.customers.map(({ password, ...rest }) => ({
     ...clone(rest),
     passwordHash: password ? hashPassword(password) : undefined,
@@ -101,7 +106,8 @@ export function createState(options: { code?: string; faults?: FaultMap } = {}):
   return {
     uid: fixtures.businessUid,
     code: options.code ?? fixtures.defaultCode,
-    settings: clone(fixtures.settings),
+    settingsSet,
+    settings: clone(fixtures.settingsSets[settingsSet]),
     stores: clone(fixtures.stores),
     packages: clone(fixtures.packages),
     prizes: clone(fixtures.prizes),
@@ -120,9 +126,9 @@ export function createState(options: { code?: string; faults?: FaultMap } = {}):
   };
 }
 
-/** Puts the data back to the fixtures; keeps the code, the faults and the log. */
+/** Puts the data back to the fixtures; keeps the code, the faults, the settings set and the log. */
 export function resetState(state: ServiceState): void {
-  const fresh = createState({ code: state.code, faults: state.faults });
+  const fresh = createState({ code: state.code, faults: state.faults, settings: state.settingsSet });
   const keep = { requests: state.requests, nextSeq: state.nextSeq };
   Object.assign(state, fresh, keep);
 }
