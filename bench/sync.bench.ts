@@ -1,13 +1,10 @@
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { buildInbox } from '@/core/inbox';
 import { shapeTimeline } from '@/core/orders';
-import { storeStatesOf } from '@/core/sync';
-import type { AppSettings, StoreRecord } from '@/core/types';
-import { trimObject, trimToNull } from '@/core/utils';
-import { buildStyle } from '@/ui/theme/buildStyle';
+import { shapeSync } from '@/core/sync';
 
 import { messagesAnswer, settingsAnswer, storesAnswer, timelineAnswer, walletAnswer } from './payloads';
 
@@ -31,14 +28,10 @@ function time(fn: (i: number) => void, rounds: number, inner: number): number {
   return median(runs);
 }
 
-/** The sync's own processing of one set of answers, as the app does it after parsing. */
+/** The sync's own shaping of one set of answers, as the app runs it after parsing. */
 function process(answers: ReturnType<typeof payload>) {
-  const { settings, stores, wallet, messages, timeline } = answers;
-  const kept = (stores as unknown as StoreRecord[]).filter((s) => !s.isBrandStore);
-  const merged = { ...settings, ...settings.app } as AppSettings;
-  const app = { ...merged, ...buildStyle(merged, wallet.favoriteStoreID) };
-  const result = { app, wallet, stores: kept, storeStates: storeStatesOf(kept) };
-  trimObject(result, { recursive: true, mapFn: trimToNull });
+  const { settings, stores, wallet, packages, messages, timeline } = answers;
+  shapeSync({ settings, stores, wallet, packages }, { bizUid: '3147', cntKey: 'k-1', now: 1_790_000_000_000 });
   buildInbox(messages, { newCount: 0, SM1: 1 }, { hideReplies: true, hideEmails: true, cutoff: 1_700_000_000 });
   shapeTimeline(timeline);
 }
@@ -48,12 +41,13 @@ function payload(scale: number) {
     settings: settingsAnswer(),
     stores: storesAnswer(10 * scale),
     wallet: walletAnswer(),
+    packages: { industry: 'cannabis', hasEcommerce: true },
     messages: messagesAnswer(100 * scale),
     timeline: timelineAnswer(100 * scale),
   };
 }
 
-it('sync processing against JSON.parse of the same payload', () => {
+it('sync shaping against JSON.parse of the same payload', () => {
   const rows: Row[] = [];
   for (const scale of [1, 10, 100]) {
     const text = JSON.stringify(payload(scale));
@@ -72,9 +66,11 @@ it('sync processing against JSON.parse of the same payload', () => {
       payload: r.scale,
       'JSON text (KB)': Math.round(r.bytes / 1024),
       'JSON.parse (ms)': r.parseMs.toFixed(3),
-      'sync processing (ms)': r.workMs.toFixed(3),
+      'shaping (ms)': r.workMs.toFixed(3),
       'ratio to parse': r.ratio.toFixed(2),
     })),
   );
-  writeFileSync(join(__dirname, '..', 'dist', 'bench-sync.json'), JSON.stringify(rows));
+  const out = join(__dirname, '..', 'dist');
+  mkdirSync(out, { recursive: true });
+  writeFileSync(join(out, 'bench-sync.json'), JSON.stringify(rows));
 });

@@ -74,6 +74,66 @@ function brandIcon(app: AppSettings): string | undefined {
   return app.brand?.logo || app.apple?.icon || app.android?.icon || undefined;
 }
 
+/** The four core answers as they came; a failed request is null or missing. */
+export type SyncAnswers = { wallet?: unknown; settings?: unknown; stores?: unknown; packages?: unknown };
+
+export type ShapeOptions = {
+  bizUid: string;
+  /** The contact key the sync was asked with; the record's own `key` wins. */
+  cntKey?: string;
+  /** When the answers came, in milliseconds: the record's `ts`. */
+  now: number;
+  /** Why the settings did not come, for the failure's message. */
+  settingsError?: string;
+};
+
+/**
+ * Shapes the core answers into the trimmed state partial; no requests, no
+ * writes. Works on the answers in place. Throws when the settings are missing.
+ */
+export function shapeSync(answers: SyncAnswers, opts: ShapeOptions): SyncResult {
+  const { bizUid, cntKey, now } = opts;
+  const { wallet: walletAns, settings: settingsAns, stores: storesAns, packages: packagesAns } = answers;
+  const { loyalty: rawLoyalty, stores: _stores, ...walletRest } = isRecord(walletAns) ? walletAns : {};
+  const wallet = walletRest as Wallet;
+  const loyalty = Array.isArray(rawLoyalty) && rawLoyalty.length === 1 ? rawLoyalty[0] : rawLoyalty;
+
+  let stores: StoreRecord[] | undefined;
+  let storeStates: string[] | undefined;
+  if (Array.isArray(storesAns)) {
+    stores = (storesAns as unknown[]).filter((s): s is StoreRecord => isRecord(s) && !s.isBrandStore);
+    storeStates = storeStatesOf(stores);
+  }
+
+  const isRestricted = restrictedFor(bizUid, packagesAns);
+
+  if (wallet.contactID) wallet.ts = now;
+
+  if (!isRecord(settingsAns)) throw new Error(opts.settingsError || settingsMissingMessage);
+  const nested = isRecord(settingsAns.app) ? settingsAns.app : {};
+  const merged: AppSettings = { ...settingsAns, ...nested };
+  const favId = wallet.favoriteStoreID;
+  const app: AppSettings = { ...merged, ...buildStyle(merged, favId ?? '-1') };
+  for (const member of droppedSettings) delete app[member];
+
+  const favStore =
+    favId === undefined || favId === null ? undefined : stores?.find((s) => s.id === favId);
+  // The same rule the store applies when the favourite changes, so a full sync does not bring the points back.
+  if (favStore && hidePointsStates.includes(stateAbbr(favStore.addr?.state))) app.hidePoints = true;
+
+  const result: SyncResult = {
+    cntKey: (typeof wallet.key === 'string' && wallet.key) || cntKey,
+    app,
+    wallet,
+    isRestricted,
+    favStore,
+    loyalty: loyalty as MainState['loyalty'],
+    stores,
+    storeStates,
+  };
+  return trimObject(result, { recursive: true, mapFn: trimToNull }) ?? {};
+}
+
 /**
  * Fetches settings, stores, packages and (with a contact key) the customer
  * record at once and shapes them into a state partial. Writes nothing. Throws
@@ -100,45 +160,12 @@ export async function updateData(cntKey?: unknown, bizUid: string = buildUid): P
     httpFetch<unknown>(`${tlvBase}/users/packages/${seg(bizUid)}`),
   ]);
 
-  const { loyalty: rawLoyalty, stores: _stores, ...walletRest } = isRecord(walletAns) ? walletAns : {};
-  const wallet = walletRest as Wallet;
-  const loyalty = Array.isArray(rawLoyalty) && rawLoyalty.length === 1 ? rawLoyalty[0] : rawLoyalty;
-
-  let stores: StoreRecord[] | undefined;
-  let storeStates: string[] | undefined;
-  if (Array.isArray(storesAns)) {
-    stores = (storesAns as unknown[]).filter((s): s is StoreRecord => isRecord(s) && !s.isBrandStore);
-    storeStates = storeStatesOf(stores);
-  }
-
-  const isRestricted = restrictedFor(bizUid, packagesAns);
-
-  if (wallet.contactID) wallet.ts = Date.now();
-
-  if (!isRecord(settingsAns)) throw new Error(settingsError || settingsMissingMessage);
-  const nested = isRecord(settingsAns.app) ? settingsAns.app : {};
-  const merged: AppSettings = { ...settingsAns, ...nested };
-  const favId = wallet.favoriteStoreID;
-  const app: AppSettings = { ...merged, ...buildStyle(merged, favId ?? '-1') };
-  for (const member of droppedSettings) delete app[member];
-  setFavIcon(bizUid, brandIcon(app));
-
-  const favStore =
-    favId === undefined || favId === null ? undefined : stores?.find((s) => s.id === favId);
-  // The same rule the store applies when the favourite changes, so a full sync does not bring the points back.
-  if (favStore && hidePointsStates.includes(stateAbbr(favStore.addr?.state))) app.hidePoints = true;
-
-  const result: SyncResult = {
-    cntKey: (typeof wallet.key === 'string' && wallet.key) || key,
-    app,
-    wallet,
-    isRestricted,
-    favStore,
-    loyalty: loyalty as MainState['loyalty'],
-    stores,
-    storeStates,
-  };
-  return trimObject(result, { recursive: true, mapFn: trimToNull }) ?? {};
+  const result = shapeSync(
+    { wallet: walletAns, settings: settingsAns, stores: storesAns, packages: packagesAns },
+    { bizUid, cntKey: key, now: Date.now(), settingsError },
+  );
+  setFavIcon(bizUid, result.app && brandIcon(result.app));
+  return result;
 }
 
 /**
