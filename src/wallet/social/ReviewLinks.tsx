@@ -1,6 +1,29 @@
-import type { ReviewTemplate } from '@/wallet/social/reviewTypes';
+import { StyleSheet, View } from 'react-native';
 
-/** The review site buttons for one template: draws nothing until the social tab is built. */
-export function ReviewLinks(_props: { rt?: ReviewTemplate; crew?: boolean }) {
-  return null;
+import { useMainCtx } from '@/core/store';
+import { shownLinks } from '@/wallet/social/getLinks';
+import type { ReviewTemplate } from '@/wallet/social/reviewTypes';
+import { SocialButton } from '@/wallet/social/SocialButton';
+
+export type ReviewLinksProps = {
+  rt?: ReviewTemplate;
+  /** The staff face's look (white labels on the general button). */
+  crew?: boolean;
+};
+
+/** The review and social site buttons of a template, one under the other. */
+export function ReviewLinks({ rt, crew = false }: ReviewLinksProps) {
+  const contactID = useMainCtx((s) => s.wallet?.contactID);
+  const rows = shownLinks(rt, contactID);
+  return (
+    <View testID="review-links">
+      {rows.map((row) => (
+        <View key={row.link} style={looks.item}>
+          <SocialButton link={row.link ?? ''} name={row.name} text={row.text} rt={rt} crew={crew} />
+        </View>
+      ))}
+    </View>
+  );
 }
+
+const looks = StyleSheet.create({ item: { marginBottom: 16 } });

@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+
+import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { flatStyle } from '@/ui/testing/flatStyle';
+import { buildStyle } from '@/ui/theme/buildStyle';
+import { ReviewLinks } from '@/wallet/social/ReviewLinks';
+
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
+
+const rt = { googleURL: 'https://g.example/review', weedmapsURL: 'https://wm.example/l', appleStore: 'https://apps.example/a' };
+
+function setup(button: Record<string, unknown> | undefined) {
+  const app = buildStyle({ highlight: '#00AA00' });
+  if (app.config?.reviewPage) app.config.reviewPage.button = button;
+  act(() => getMainCtxNoHook().setState({ app, wallet: { contactID: 'c-1' } }));
+}
+
+/** The fills of a drawn mark's paths, as given. */
+const fillsOf = (testID: string) =>
+  screen
+    .getByTestId(testID)
+    .findAll((n) => typeof n.props.fill === 'string' && typeof n.props.d === 'string')
+    .map((p) => p.props.fill as string);
+
+afterEach(() => resetMainCtxForTests());
+
+describe('ReviewLinks', () => {
+  it('draws one button per shown site and never the App Store', () => {
+    setup({ color: '#123456' });
+    render(<ReviewLinks rt={rt} />);
+    expect(screen.getByText('Review us on Google')).toBeTruthy();
+    expect(screen.getByText('Review us on Weedmaps')).toBeTruthy();
+    expect(screen.queryByText('iOS App Store')).toBeNull();
+  });
+
+  it('fills the brand icon and the drawn mark with the button colour', () => {
+    setup({ color: '#123456' });
+    render(<ReviewLinks rt={rt} />);
+    expect(flatStyle(screen.getByTestId('mark-google')).color).toBe('#123456');
+    expect(new Set(fillsOf('mark-weedmaps'))).toEqual(new Set(['#123456']));
+  });
+
+  it('keeps the Weedmaps mark in its own two colours when the button has none', () => {
+    setup({ borderRadius: 4 });
+    render(<ReviewLinks rt={rt} />);
+    expect(new Set(fillsOf('mark-weedmaps'))).toEqual(new Set(['#00CDBE', '#252B33']));
+  });
+
+  it('draws white labels in the crew look', () => {
+    setup({ color: '#123456' });
+    render(<ReviewLinks rt={rt} crew />);
+    expect(flatStyle(screen.getByText('Review us on Google'))).toMatchObject({ color: '#fff', fontSize: 20 });
+    expect(flatStyle(screen.getByTestId('mark-google')).color).toBe('#fff');
+  });
+
+  it('opens a review page in the in-app browser tab', () => {
+    setup(undefined);
+    render(<ReviewLinks rt={rt} />);
+    fireEvent.press(screen.getByTestId('review-link-google'));
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://g.example/review', expect.any(Object));
+  });
+});

@@ -1,0 +1,64 @@
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { openURL } from '@/core/openURL';
+import { Button, getButtonStyle, Icon, useConfig } from '@/ui';
+import type { ThemeStyle } from '@/ui';
+import { LeaflyLogo } from '@/wallet/social/LeaflyLogo';
+import type { ReviewTemplate, SiteName } from '@/wallet/social/reviewTypes';
+import { TattleLogo } from '@/wallet/social/TattleLogo';
+import { WMLogo } from '@/wallet/social/WMLogo';
+
+export type SocialButtonProps = {
+  link: string;
+  name: SiteName;
+  text: string;
+  /** The template the link came from: it names the Instagram user and Facebook page for their apps. */
+  rt?: ReviewTemplate;
+  /** The staff face's look: white labels on the general button. */
+  crew?: boolean;
+};
+
+const brandIcons: Partial<Record<SiteName, string>> = {
+  appstore: 'app-store',
+  googleplay: 'google-play',
+  google: 'google',
+  instagram: 'instagram',
+  facebook: 'facebook',
+  twitter: 'twitter',
+  yelp: 'yelp',
+};
+
+function markOf(name: SiteName, fill: string | undefined, iconColor: string | undefined): ReactElement | undefined {
+  if (name === 'weedmaps') return <WMLogo color={fill} />;
+  if (name === 'leafly') return <LeaflyLogo color={fill} />;
+  if (name === 'tattle') return <TattleLogo color={fill} />;
+  const icon = brandIcons[name];
+  return icon ? <Icon icon={icon} brand size={20} color={iconColor} testID={`mark-${name}`} /> : undefined;
+}
+
+const colorOf = (style: ThemeStyle | undefined) => (typeof style?.color === 'string' ? style.color : undefined);
+
+/** One review or social site button. */
+export function SocialButton({ link, name, text, rt, crew = false }: SocialButtonProps) {
+  const config = useConfig();
+  const style: ThemeStyle | undefined = crew
+    ? getButtonStyle(config?.button)
+    : (config?.reviewPage?.button ?? config?.button);
+  const fill = colorOf(style);
+  const labelColor = crew ? '#fff' : fill;
+  return (
+    <Button
+      style={style}
+      color={labelColor}
+      textStyle={crew ? looks.crewLabel : undefined}
+      icon={markOf(name, fill, labelColor)}
+      onPress={() => void openURL(link, { reviewTemplate: rt })}
+      testID={`review-link-${name}`}
+    >
+      {text}
+    </Button>
+  );
+}
+
+const looks = StyleSheet.create({ crewLabel: { color: '#fff', fontSize: 20, paddingVertical: 10 } });
