@@ -1,13 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { signout } from '@/account/signout';
+import { pushRemovalWaitMs, signout } from '@/account/signout';
 import { flushStorageWrites } from '@/account/testing/storageWrites';
 import { unregisterServices } from '@/core/device/tasks';
 import { useOrdersCtx } from '@/core/orders';
 import { allStorage } from '@/core/storage';
 import { currentSession, getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { setPushID } from '@/core/sync';
 
 jest.mock('@/core/device/tasks', () => ({ unregisterServices: jest.fn(async () => undefined) }));
+jest.mock('@/core/sync', () => ({ setPushID: jest.fn(async () => undefined) }));
 
 const app = { name: 'Biz', config: { primary: '#111' } };
 const stores = [{ id: 7, name: 'Main' }];
@@ -29,6 +31,7 @@ beforeEach(async () => {
     true,
   );
   getMainCtxNoHook().setTmp({ password: 'pw', shopAsRestricted: true });
+  jest.mocked(setPushID).mockReset().mockResolvedValue(undefined);
   useOrdersCtx.getState().setOrders({ loaded: true, orders: [{ type: 'sale', i: 0 }], allItems: { p1: { name: 'x' } } });
   await flushStorageWrites();
 });
@@ -57,5 +60,60 @@ describe('signout', () => {
     await signout(nav);
     expect(nav.navigate).toHaveBeenCalledWith('App', { uid: expect.any(String) });
     expect(getMainCtxNoHook().cntKey).toBeUndefined();
+  });
+
+  describe('push token', () => {
+    it('is removed at the service with the held key before anything is cleared', async () => {
+      getMainCtxNoHook().setState({ pushID: 'ExponentPushToken[t1]' }, true);
+      jest.mocked(setPushID).mockImplementation(async () => {
+        // The customer is still signed in on the device while the request runs.
+        expect(getMainCtxNoHook().cntKey).toBe('ck-secret');
+        expect((await allStorage()).cntKey).toBe('ck-secret');
+        return undefined;
+      });
+      await signout();
+      expect(setPushID).toHaveBeenCalledWith(expect.any(String), 'ck-secret', 'ExponentPushToken[t1]', true);
+      expect(getMainCtxNoHook().cntKey).toBeUndefined();
+    });
+
+    it.each([
+      ['no token', undefined],
+      ['a refused permission', 'rejected'],
+    ])('is not asked for with %s', async (_name, pushID) => {
+      getMainCtxNoHook().setState({ pushID });
+      await signout();
+      expect(setPushID).not.toHaveBeenCalled();
+    });
+
+    it('does not stop the sign-out when its request fails', async () => {
+      getMainCtxNoHook().setState({ pushID: 'tok' });
+      jest.mocked(setPushID).mockRejectedValueOnce(new Error('offline'));
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await signout();
+      expect(warn).toHaveBeenCalledWith('push removal', 'offline');
+      expect(getMainCtxNoHook().cntKey).toBeUndefined();
+      warn.mockRestore();
+    });
+
+    it('is waited for at most a few seconds', async () => {
+      getMainCtxNoHook().setState({ pushID: 'tok' });
+      jest.mocked(setPushID).mockImplementation(() => new Promise(() => undefined));
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      jest.useFakeTimers();
+      try {
+        let done = false;
+        const pending = signout().then(() => (done = true));
+        await jest.advanceTimersByTimeAsync(pushRemovalWaitMs - 100);
+        expect(done).toBe(false);
+        await jest.advanceTimersByTimeAsync(200);
+        jest.useRealTimers();
+        await pending;
+        expect(getMainCtxNoHook().cntKey).toBeUndefined();
+        expect(warn).toHaveBeenCalledWith('push removal', 'no answer in time');
+      } finally {
+        jest.useRealTimers();
+        warn.mockRestore();
+      }
+    });
   });
 });

@@ -3,21 +3,51 @@ import { unregisterServices } from '@/core/device/tasks';
 import { resetOrders } from '@/core/orders';
 import { clearStorage } from '@/core/storage';
 import { endSession, getMainCtxNoHook } from '@/core/store';
+import { setPushID } from '@/core/sync';
 import { promiseAll } from '@/core/utils';
 import { clearImageCache } from '@/ui/imageCache';
 
 /** The little of a navigator that leaving for the gate needs. */
 export type SignoutNav = { navigate(name: 'App', params: { uid: string }): void };
 
+/** How long sign-out waits for the service to forget the device's push token. */
+export const pushRemovalWaitMs = 3000;
+
+/**
+ * Asks the service to forget this device's push token, so the next customer
+ * of the device does not get the last one's notifications. Best effort: a
+ * failure is logged (by `setPushID`) and a slow answer is not waited for
+ * longer than `pushRemovalWaitMs`.
+ */
+async function removePushToken(cntKey: string | undefined, pushID: string | undefined): Promise<void> {
+  if (!cntKey || !pushID || pushID === 'rejected') return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<'timeout'>((resolve) => {
+    timer = setTimeout(() => resolve('timeout'), pushRemovalWaitMs);
+  });
+  try {
+    const outcome = await Promise.race([setPushID(uid, cntKey, pushID, true), timeout]);
+    if (outcome === 'timeout') console.warn('push removal', 'no answer in time');
+  } catch (e) {
+    console.warn('push removal', e instanceof Error ? e.message : String(e));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * Signs the customer out on this device: a sync still on its way is
- * dropped, the device store, the background tasks and the purchase history
- * are cleared, and only the business settings and stores stay (in memory
- * and, written back, on the device). Completes even when a step fails.
+ * dropped, the push token is removed at the service, the device store, the
+ * background tasks and the purchase history are cleared, and only the
+ * business settings and stores stay (in memory and, written back, on the
+ * device). Completes even when a step fails.
  */
 export async function signout(nav?: SignoutNav | null): Promise<void> {
   // First, so a refresh that is running cannot write the old customer back.
   endSession();
+  const { cntKey, pushID } = getMainCtxNoHook();
+  // While the contact key is still held: the request names the customer by it.
+  await removePushToken(cntKey, pushID);
   const { app, stores, setState } = getMainCtxNoHook();
   await promiseAll([clearImageCache(), clearStorage(), unregisterServices()]);
   resetOrders();

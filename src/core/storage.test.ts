@@ -21,6 +21,13 @@ describe('updateStorage', () => {
     expect(await AsyncStorage.getItem('hasPush')).toBe('1');
   });
 
+  it('keeps the member card in the secure store, as JSON text', async () => {
+    await updateStorage({ bmData: { cardNumber: '6006', pin: '1234' } });
+    expect(vault.get('bmData')).toBe('{"cardNumber":"6006","pin":"1234"}');
+    expect(await AsyncStorage.getItem('bmData')).toBeNull();
+    expect((await allStorage()).bmData).toEqual({ cardNumber: '6006', pin: '1234' });
+  });
+
   it('does not rewrite an unchanged value', async () => {
     await updateStorage({ app: { a: 1 } });
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
@@ -59,11 +66,71 @@ describe('allStorage', () => {
     log.mockRestore();
   });
 
-  it('moves a plain contact key into the secure store', async () => {
-    await AsyncStorage.setItem('cntKey', '"old-plain"');
-    expect((await allStorage()).cntKey).toBe('old-plain');
-    expect(vault.get('cntKey')).toBe('"old-plain"');
-    expect(await AsyncStorage.getItem('cntKey')).toBeNull();
+  it.each([
+    ['cntKey', '"old-plain"', 'old-plain'],
+    ['bmData', '{"cardNumber":"6006","pin":"1234"}', { cardNumber: '6006', pin: '1234' }],
+  ])('moves a plain %s of an older build into the secure store', async (key, text, value) => {
+    await AsyncStorage.setItem(key, text);
+    expect((await allStorage())[key]).toEqual(value);
+    expect(vault.get(key)).toBe(text);
+    expect(await AsyncStorage.getItem(key)).toBeNull();
+  });
+
+  it('keeps the secure copy when both stores hold the key, and drops the plain one', async () => {
+    vault.set('bmData', '{"cardNumber":"new"}');
+    await AsyncStorage.setItem('bmData', '{"cardNumber":"old"}');
+    expect((await allStorage()).bmData).toEqual({ cardNumber: 'new' });
+    expect(await AsyncStorage.getItem('bmData')).toBeNull();
+  });
+
+  it('takes the contact key out of a customer record stored by an older build', async () => {
+    await AsyncStorage.setItem('wallet', '{"contactID":"c1","key":"old-secret","firstName":"Ada"}');
+    expect((await allStorage()).wallet).toEqual({ contactID: 'c1', firstName: 'Ada' });
+    expect(await AsyncStorage.getItem('wallet')).toBe('{"contactID":"c1","firstName":"Ada"}');
+  });
+
+  it('skips a key whose secure read fails and restores the rest', async () => {
+    const secure = jest.requireMock('expo-secure-store') as { getItemAsync: jest.Mock };
+    vault.set('cntKey', '"k-1"');
+    vault.set('bmData', '{"cardNumber":"6006"}');
+    await AsyncStorage.setItem('hasPush', '1');
+    secure.getItemAsync.mockImplementation(async (k: string) => {
+      if (k === 'bmData') throw new Error('keystore entry lost');
+      return vault.get(k) ?? null;
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await allStorage()).toEqual({ cntKey: 'k-1', hasPush: 1 });
+    expect(log).toHaveBeenCalledWith('allStorage read err', 'keystore entry lost', 'bmData');
+    secure.getItemAsync.mockImplementation(async (k: string) => vault.get(k) ?? null);
+    log.mockRestore();
+  });
+
+  it('reads key by key when the batch read fails, skipping only the key that cannot be read', async () => {
+    await AsyncStorage.multiSet([
+      ['hasPush', '2'],
+      ['app', '{"homeTab":"Home"}'],
+    ]);
+    const rows = (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> }).__INTERNAL_MOCK_STORAGE__;
+    const multiGet = jest.mocked(AsyncStorage.multiGet);
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const [batch, single] = [multiGet.getMockImplementation(), getItem.getMockImplementation()];
+    // As on a device whose settings row outgrew the platform's limit.
+    multiGet.mockImplementation(async () => {
+      throw new Error('Row too big');
+    });
+    getItem.mockImplementation(async (k: string) => {
+      if (k === 'app') throw new Error('Row too big');
+      return rows[k] ?? null;
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      expect(await allStorage()).toEqual({ hasPush: 2 });
+      expect(log).toHaveBeenCalledWith('allStorage read err', 'Row too big', 'app');
+    } finally {
+      multiGet.mockImplementation(batch);
+      getItem.mockImplementation(single);
+      log.mockRestore();
+    }
   });
 });
 

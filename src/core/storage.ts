@@ -26,8 +26,11 @@ export const storageKeys = [
 
 export type StorageKey = (typeof storageKeys)[number];
 
-/** Keys that hold credentials and go to the secure store. */
-const secureKeys: readonly string[] = ['cntKey'];
+/**
+ * Keys that hold credentials and go to the secure store: the contact key, and
+ * the member gift card (its number and PIN spend the customer's balance).
+ */
+const secureKeys: readonly string[] = ['cntKey', 'bmData'];
 
 const isStorageKey = (key: string): key is StorageKey => (storageKeys as readonly string[]).includes(key);
 const isSecure = (key: string) => !secureIsPlainStore && secureKeys.includes(key);
@@ -78,41 +81,87 @@ async function writeFields(partial: Record<string, unknown>): Promise<void> {
       const text = JSON.stringify(value);
       if ((await readText(key)) !== text) await writeText(key, text);
     } catch (e) {
-      console.warn('updateStorage', key, e instanceof Error ? e.message : String(e));
+      console.warn('updateStorage', key, messageOf(e));
     }
   }
 }
 
-/** Moves credentials that an older build kept in the plain store into the secure store. */
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/**
+ * Moves credentials that an older build kept in the plain store into the
+ * secure store, and takes the contact key out of a stored customer record.
+ * Each key on its own: one that fails is logged and left for the next start.
+ */
 async function migratePlainSecrets(): Promise<void> {
-  if (secureIsPlainStore) return;
-  for (const key of secureKeys) {
-    const plain = await AsyncStorage.getItem(key);
-    if (plain === null) continue;
-    if ((await secureGet(key)) === null) await secureSet(key, plain);
-    await AsyncStorage.removeItem(key);
+  if (!secureIsPlainStore) {
+    for (const key of secureKeys) {
+      try {
+        const plain = await AsyncStorage.getItem(key);
+        if (plain === null) continue;
+        if ((await secureGet(key)) === null) await secureSet(key, plain);
+        await AsyncStorage.removeItem(key);
+      } catch (e) {
+        console.warn('storage migration', key, messageOf(e));
+      }
+    }
+  }
+  try {
+    const text = await AsyncStorage.getItem('wallet');
+    if (text === null || !text.includes('"key"')) return;
+    const record: unknown = JSON.parse(text);
+    if (!record || typeof record !== 'object' || Array.isArray(record) || !('key' in record)) return;
+    const { key: _key, ...rest } = record as Record<string, unknown>;
+    await AsyncStorage.setItem('wallet', JSON.stringify(rest));
+  } catch (e) {
+    console.warn('storage migration', 'wallet', messageOf(e));
   }
 }
 
-function readBack(key: string, text: string | null, into: Record<string, unknown>) {
+function readBack(key: string, text: string | null | undefined, into: Record<string, unknown>) {
   if (text === null || text === undefined) return;
   try {
     into[key] = maybeObject(text);
   } catch (e) {
     // Never log the stored value itself.
-    console.log('maybeObject err', e instanceof Error ? e.message : String(e), key);
+    console.log('maybeObject err', messageOf(e), key);
   }
 }
 
-/** Every stored field, read back from its JSON text. */
+/** One key read on its own; a read that fails skips the key. */
+async function readOne(key: string, into: Record<string, unknown>): Promise<void> {
+  try {
+    readBack(key, await readText(key), into);
+  } catch (e) {
+    console.log('allStorage read err', messageOf(e), key);
+  }
+}
+
+/**
+ * Every stored field, read back from its JSON text. One value that cannot
+ * be read (a failing keystore entry, a row too big for the platform) skips
+ * that key; the rest is restored.
+ */
 export async function allStorage(): Promise<Record<string, unknown>> {
   await migratePlainSecrets();
-  const keys = await AsyncStorage.getAllKeys();
-  const pairs = await AsyncStorage.multiGet(keys.filter((k) => !isSecure(k)));
+  let keys: readonly string[];
+  try {
+    keys = await AsyncStorage.getAllKeys();
+  } catch (e) {
+    console.log('allStorage keys err', messageOf(e));
+    keys = storageKeys;
+  }
+  const plainKeys = keys.filter((k) => !isSecure(k));
   const out: Record<string, unknown> = {};
-  for (const [key, text] of pairs) readBack(key, text, out);
+  try {
+    const pairs = await AsyncStorage.multiGet(plainKeys);
+    for (const [key, text] of pairs) readBack(key, text, out);
+  } catch (e) {
+    console.log('allStorage multiGet err', messageOf(e));
+    for (const key of plainKeys) await readOne(key, out);
+  }
   if (!secureIsPlainStore) {
-    for (const key of secureKeys) readBack(key, await secureGet(key), out);
+    for (const key of secureKeys) await readOne(key, out);
   }
   return out;
 }
@@ -134,5 +183,5 @@ async function clearKeys(keys: string[]): Promise<void> {
 }
 
 function logRemoveFailure(key: string, e: unknown) {
-  console.warn('clearStorage', key, e instanceof Error ? e.message : String(e));
+  console.warn('clearStorage', key, messageOf(e));
 }

@@ -185,9 +185,9 @@ describe('updateData', () => {
     const result = await updateData('K1');
 
     expect(result.cntKey).toBe('K2');
+    // The record's key becomes the contact key and is not kept in the record.
     expect(result.wallet).toEqual({
       contactID: 'c1',
-      key: 'K2',
       firstName: 'Ann',
       email: 'ann@example.com',
       favoriteStoreID: 's2',
@@ -292,7 +292,12 @@ describe('updateDataAndState', () => {
     expect(bodyOf(P.card)).toEqual({ cntKey: 'K2', email: 'ann@example.com' });
     // Storage writes go on by themselves after the change is applied.
     await new Promise((r) => setTimeout(r, 0));
-    expect(JSON.parse((await AsyncStorage.getItem('wallet')) ?? 'null')).toMatchObject({ contactID: 'c1' });
+    const storedWallet = (await AsyncStorage.getItem('wallet')) ?? 'null';
+    expect(JSON.parse(storedWallet)).toMatchObject({ contactID: 'c1' });
+    // Neither the stored nor the held record carries the contact key; the card stays out of plain storage.
+    expect(storedWallet).not.toContain('K2');
+    expect(state().wallet).not.toHaveProperty('key');
+    expect(await AsyncStorage.getItem('bmData')).toBeNull();
   });
 
   it('shows "Update error", stores nothing and skips inbox and card when the settings fail', async () => {

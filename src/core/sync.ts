@@ -94,7 +94,9 @@ export type ShapeOptions = {
 export function shapeSync(answers: SyncAnswers, opts: ShapeOptions): SyncResult {
   const { bizUid, cntKey, now } = opts;
   const { wallet: walletAns, settings: settingsAns, stores: storesAns, packages: packagesAns } = answers;
-  const { loyalty: rawLoyalty, stores: _stores, ...walletRest } = isRecord(walletAns) ? walletAns : {};
+  // The record's own key names the customer from now on; it is taken out here so the
+  // held and stored record never carries the credential (it lives in the secure store).
+  const { loyalty: rawLoyalty, stores: _stores, key: recordKey, ...walletRest } = isRecord(walletAns) ? walletAns : {};
   const wallet = walletRest as Wallet;
   const loyalty = Array.isArray(rawLoyalty) && rawLoyalty.length === 1 ? rawLoyalty[0] : rawLoyalty;
 
@@ -122,7 +124,7 @@ export function shapeSync(answers: SyncAnswers, opts: ShapeOptions): SyncResult 
   if (favStore && hidePointsStates.includes(stateAbbr(favStore.addr?.state))) app.hidePoints = true;
 
   const result: SyncResult = {
-    cntKey: (typeof wallet.key === 'string' && wallet.key) || cntKey,
+    cntKey: (typeof recordKey === 'string' && recordKey.trim()) || cntKey,
     app,
     wallet,
     isRestricted,

@@ -70,7 +70,6 @@ export type CustomAttribute = { key?: string; value?: unknown };
 /** The signed-in customer's record. */
 export type Wallet = {
   contactID?: string;
-  key?: string;
   ts?: number;
   firstName?: string;
   lastName?: string;

@@ -13,10 +13,9 @@ export async function acceptNewTerms(termsUid: string, contactID: string | undef
   if (unlockErr) return unlockErr;
 
   // The refresh names the record by its id; only the record's own key may replace the held contact key.
-  const { cntKey: _byId, ...result } = await updateData(contactID || undefined);
-  const key = result.wallet?.key;
+  const { cntKey: key, ...result } = await updateData(contactID || undefined);
   const partial: MainPartial = { ...result, acceptedTerms: true };
-  if (typeof key === 'string' && key !== '') partial.cntKey = key;
+  if (typeof key === 'string' && key !== '' && key !== contactID) partial.cntKey = key;
   getMainCtxNoHook().setState(partial, true);
 
   await updateDataAndState();
