@@ -3,6 +3,7 @@
  * are never logged, never faulted and carry no CORS headers, so a page in a
  * browser cannot read them.
  */
+import { isRecord } from '../../src/core/isRecord';
 import { parseFaultMap } from './faults';
 import { isSettingsSetName, settingsSets } from './fixtures';
 import { resetState, type ServiceState } from './state';
@@ -22,10 +23,6 @@ export type AdminAnswer = { status: number; payload: { data: unknown } | { error
 
 const ok = (value: unknown): AdminAnswer => ({ status: 200, payload: { data: value } });
 const bad = (status: number, error: string): AdminAnswer => ({ status, payload: { error } });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Deep merge of `patch` into `target` (records merge, anything else replaces; null removes). */
 export function mergeInto(target: Record<string, unknown>, patch: Record<string, unknown>): void {

@@ -1,4 +1,5 @@
 /** What a route handler gives back, and the failure it may throw. */
+import { isRecord } from '../../src/core/isRecord';
 import type { ServiceState } from './state';
 
 export type Reply =
@@ -35,8 +36,8 @@ export function fail(status: number, message: string): never {
 /** The body as a JSON record, or a 400 failure. */
 export function bodyRecord(ctx: RouteContext): Record<string, unknown> {
   const b = ctx.body;
-  if (!ctx.bodyIsJson || !b || typeof b !== 'object' || Array.isArray(b)) fail(400, 'Request body must be a JSON object');
-  return b as Record<string, unknown>;
+  if (!ctx.bodyIsJson || !isRecord(b)) fail(400, 'Request body must be a JSON object');
+  return b;
 }
 
 export function text(value: unknown): string {

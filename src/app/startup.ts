@@ -1,3 +1,4 @@
+import { errorText } from '@/core/errorText';
 import type { MainPartial } from '@/core/store';
 import type { Wallet } from '@/core/types';
 
@@ -24,7 +25,7 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   try {
     stored = (await deps.readStorage()) ?? {};
   } catch (e) {
-    deps.showError(e instanceof Error ? e.message : String(e));
+    deps.showError(errorText(e));
   }
   deps.merge(stored as MainPartial);
 

@@ -1,6 +1,7 @@
 import { Image } from 'react-native';
 
 import { tlvBase } from '@/core/config';
+import { errorText } from '@/core/errorText';
 import { resolvePackaged } from '@/core/packagedImage';
 
 export type LoadedImage = { uri: string; width: number; height: number; local?: true };
@@ -9,10 +10,6 @@ export type ImageSource = number | string;
 
 // Pictures recorded while developing against the local bundler point at it; serve them from the service.
 const devServerPrefix = /^https?:\/\/(localhost|127\.0\.0\.1):8081/;
-
-function message(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
-}
 
 /** The callback form of getSize is the one every platform (the browser build too) has. */
 function measure(uri: string): Promise<{ width: number; height: number }> {
@@ -42,6 +39,6 @@ export async function loadImage(source: unknown): Promise<LoadedImage | ImageFai
     const { width, height } = await measure(uri);
     return { uri, width, height };
   } catch (err) {
-    return { err: message(err) };
+    return { err: errorText(err) };
   }
 }

@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import { apiURL, appVersion } from '@/core/config';
+import { errorText } from '@/core/errorText';
 import { sleep } from '@/core/utils';
 
 export type FetchError = { message: string };
@@ -15,12 +16,6 @@ const isRawBody = (body: Body): body is FormData | Blob | string =>
   typeof body === 'string' ||
   (typeof FormData !== 'undefined' && body instanceof FormData) ||
   (typeof Blob !== 'undefined' && body instanceof Blob);
-
-export function errMessage(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  if (e && typeof e === 'object' && 'message' in e) return String((e as { message: unknown }).message);
-  return String(e);
-}
 
 /** The first entry of an `errors` list as a message. */
 function firstErrorText(entry: unknown): string {
@@ -77,7 +72,7 @@ export async function gofn<T>(value: T | Promise<T>): Promise<Pair<T>> {
   try {
     return [await value, undefined];
   } catch (e) {
-    return [undefined, { message: errMessage(e) }];
+    return [undefined, { message: errorText(e) }];
   }
 }
 

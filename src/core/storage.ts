@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { errorText } from '@/core/errorText';
 import { secureGet, secureIsPlainStore, secureRemove, secureSet } from '@/core/secureStore';
 import { maybeObject } from '@/core/utils';
 
@@ -81,12 +82,10 @@ async function writeFields(partial: Record<string, unknown>): Promise<void> {
       const text = JSON.stringify(value);
       if ((await readText(key)) !== text) await writeText(key, text);
     } catch (e) {
-      console.warn('updateStorage', key, messageOf(e));
+      console.warn('updateStorage', key, errorText(e));
     }
   }
 }
-
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * Moves credentials that an older build kept in the plain store into the
@@ -102,7 +101,7 @@ async function migratePlainSecrets(): Promise<void> {
         if ((await secureGet(key)) === null) await secureSet(key, plain);
         await AsyncStorage.removeItem(key);
       } catch (e) {
-        console.warn('storage migration', key, messageOf(e));
+        console.warn('storage migration', key, errorText(e));
       }
     }
   }
@@ -114,7 +113,7 @@ async function migratePlainSecrets(): Promise<void> {
     const { key: _key, ...rest } = record as Record<string, unknown>;
     await AsyncStorage.setItem('wallet', JSON.stringify(rest));
   } catch (e) {
-    console.warn('storage migration', 'wallet', messageOf(e));
+    console.warn('storage migration', 'wallet', errorText(e));
   }
 }
 
@@ -124,7 +123,7 @@ function readBack(key: string, text: string | null | undefined, into: Record<str
     into[key] = maybeObject(text);
   } catch (e) {
     // Never log the stored value itself.
-    console.log('maybeObject err', messageOf(e), key);
+    console.log('maybeObject err', errorText(e), key);
   }
 }
 
@@ -133,7 +132,7 @@ async function readOne(key: string, into: Record<string, unknown>): Promise<void
   try {
     readBack(key, await readText(key), into);
   } catch (e) {
-    console.log('allStorage read err', messageOf(e), key);
+    console.log('allStorage read err', errorText(e), key);
   }
 }
 
@@ -148,7 +147,7 @@ export async function allStorage(): Promise<Record<string, unknown>> {
   try {
     keys = await AsyncStorage.getAllKeys();
   } catch (e) {
-    console.log('allStorage keys err', messageOf(e));
+    console.log('allStorage keys err', errorText(e));
     keys = storageKeys;
   }
   const plainKeys = keys.filter((k) => !isSecure(k));
@@ -157,7 +156,7 @@ export async function allStorage(): Promise<Record<string, unknown>> {
     const pairs = await AsyncStorage.multiGet(plainKeys);
     for (const [key, text] of pairs) readBack(key, text, out);
   } catch (e) {
-    console.log('allStorage multiGet err', messageOf(e));
+    console.log('allStorage multiGet err', errorText(e));
     for (const key of plainKeys) await readOne(key, out);
   }
   if (!secureIsPlainStore) {
@@ -183,5 +182,5 @@ async function clearKeys(keys: string[]): Promise<void> {
 }
 
 function logRemoveFailure(key: string, e: unknown) {
-  console.warn('clearStorage', key, messageOf(e));
+  console.warn('clearStorage', key, errorText(e));
 }

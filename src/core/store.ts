@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
+import { errorText } from '@/core/errorText';
 import { completeFavStore } from '@/core/favStore';
 import { updateStorage } from '@/core/storage';
 import type { AppSettings, MessageRecord, MessageStatus, StoreRecord, Tmp, Wallet } from '@/core/types';
@@ -64,7 +65,7 @@ const mainStore = create<MainCtx>()((set, get) => ({
     }
     if (persist) {
       void updateStorage(change as Record<string, unknown>).catch((e: unknown) =>
-        console.warn('updateStorage', e instanceof Error ? e.message : String(e)),
+        console.warn('updateStorage', errorText(e)),
       );
     }
   },

@@ -4,7 +4,9 @@ import { setBadge } from '@/core/device/badge';
 import { setFavIcon } from '@/core/device/favIcon';
 import { hidePointsStates } from '@/core/favStore';
 import { buildInbox, type Inbox, inboxCutoff, withMessageStatus } from '@/core/inbox';
-import { errMessage, type FetchError, fetchCntEp, goFetch, httpFetch } from '@/core/rest';
+import { errorText } from '@/core/errorText';
+import { isRecord } from '@/core/isRecord';
+import { type FetchError, fetchCntEp, goFetch, httpFetch } from '@/core/rest';
 import { stateAbbr } from '@/core/states';
 import { currentSession, getMainCtxNoHook, type MainCtx, type MainState } from '@/core/store';
 import type { AppSettings, MessageRecord, StoreRecord, Wallet } from '@/core/types';
@@ -27,9 +29,7 @@ export type SyncResult = {
 /** A `MainCtx` to work with; a caller may hand in its own (possibly partial) one. */
 export type SyncCtx = Partial<MainCtx>;
 
-type Rec = Record<string, unknown>;
 
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** One request path segment; ordinary ids read the same. */
 const seg = (value: string | number) => encodeURIComponent(String(value));
@@ -151,7 +151,7 @@ export async function updateData(cntKey?: unknown, bizUid: string = buildUid): P
   // Kept aside so the popup can say why the settings did not come.
   let settingsError: string | undefined;
   const settingsReq = httpFetch<unknown>(`/settings/${seg(bizUid)}/-1`).catch((e: unknown) => {
-    settingsError = errMessage(e);
+    settingsError = errorText(e);
     throw e;
   });
 
@@ -193,7 +193,7 @@ export async function updateDataAndState(cntKey?: string, ctx?: SyncCtx): Promis
     await updateBirchmount(next);
     return result;
   } catch (e) {
-    showErr(errMessage(e), { title: 'Update error', duration: 5000 });
+    showErr(errorText(e), { title: 'Update error', duration: 5000 });
     return result;
   } finally {
     fullSyncRunning = false;
@@ -228,7 +228,7 @@ export async function updateMessages(ctx?: SyncCtx, noStore = false, bizUid: str
     if (!noStore) held.setState?.(inbox, true);
     return inbox;
   } catch (e) {
-    console.log('updateMessages failed', errMessage(e));
+    console.log('updateMessages failed', errorText(e));
     return {};
   } finally {
     inboxSyncRunning = false;

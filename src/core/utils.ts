@@ -1,4 +1,5 @@
 import { dispenseMenuHost } from '@/core/config';
+import { errorText } from '@/core/errorText';
 
 /** A whole e-mail address (tells an e-mail login name from a phone number). */
 export const emailRe = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}$/i;
@@ -157,10 +158,6 @@ export function pickFirst<T>(...values: T[]): T | undefined {
   return values.find((v) => Boolean(v));
 }
 
-function errorMessage(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
-}
-
 /**
  * Awaits every item at once, each through `map` when given; a failed item
  * gives null in its place. With `unwrap`, a single result is given alone.
@@ -188,14 +185,14 @@ export async function promiseAll<T, R>(
           const value = await item;
           return map ? await map(value, index) : value;
         } catch (err) {
-          console.log('promiseAll err', errorMessage(err));
+          console.log('promiseAll err', errorText(err));
           return null;
         }
       }),
     );
     return unwrap && results.length === 1 ? results[0] : results;
   } catch (err) {
-    console.log('promiseAll err', errorMessage(err));
+    console.log('promiseAll err', errorText(err));
     return [];
   }
 }

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { loadImage, type LoadedImage } from '@/core/loadImage';
-import { useAsyncEffect } from '@/core/useAsyncEffect';
+import { useAsyncEffect } from '@/core/hooks/useAsyncEffect';
 import { imageCandidates, type SmartSources } from '@/ui/imageSources';
 
 export type SmartImageProps = Omit<ImageProps, 'source' | 'style' | 'onLoad'> & {

@@ -1,6 +1,7 @@
 import tinycolor from 'tinycolor2';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { isRecord } from '@/core/isRecord';
 import { colorOf, getColorSet } from '@/ui/theme/colors';
 import { crewColors, styles } from '@/ui/theme/styles';
 import type { ThemeConfig, ThemeSection, ThemeStyle } from '@/ui/theme/types';
@@ -38,10 +39,6 @@ export type ButtonLook = {
 
 type Theme = ThemeConfig | ThemeSection | undefined;
 type Styles = StyleProp<ViewStyle | TextStyle>[];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function section(theme: Theme, name: string): ThemeStyle | undefined {
   const value = theme?.[name];

@@ -1,6 +1,7 @@
 import tinycolor from 'tinycolor2';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { isRecord } from '@/core/isRecord';
 import type { AppSettings } from '@/core/types';
 import { getColorSet } from '@/ui/theme/colors';
 import type { TextSet, ThemeConfig, ThemeSection, ThemeStyle } from '@/ui/theme/types';
@@ -8,10 +9,6 @@ import type { TextSet, ThemeConfig, ThemeSection, ThemeStyle } from '@/ui/theme/
 export type TextSize = 'sm' | 'md' | 'lg' | number;
 
 const namedSizes: Record<string, number> = { sm: 10, md: 12, lg: 16 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The theme section a text takes its set from: a named section, a given record, else the whole theme. */
 export function getStyleCfg(

@@ -13,10 +13,10 @@ import {
   getReqFields,
   type VerifyID,
 } from '@/account/rules/contact';
-import { useLatest } from '@/account/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import { InputWithVerify } from '@/account/verify/InputWithVerify';
 import { useMainCtx } from '@/core/store';
-import { useUpdatableState } from '@/core/useUpdatableState';
+import { useUpdatableState } from '@/core/hooks/useUpdatableState';
 import { showErr } from '@/ui/popup/popups';
 
 const startForm = (): Contact => ({

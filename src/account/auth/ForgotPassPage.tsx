@@ -7,9 +7,9 @@ import { NewPasswordFields } from '@/account/auth/NewPasswordFields';
 import { loginFailedMessage, requestReset, storeSignIn, updateErrorTitle, welcomeBackMessage } from '@/account/auth/signIn';
 import { useAuthLook } from '@/account/auth/useAuthLook';
 import { contactChannel, type VerifyID } from '@/account/rules/contact';
-import { useLatest } from '@/account/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import { InputWithVerify } from '@/account/verify/InputWithVerify';
-import { useUpdatableState } from '@/core/useUpdatableState';
+import { useUpdatableState } from '@/core/hooks/useUpdatableState';
 import { showErr, showSuccess } from '@/ui/popup/popups';
 import { Text } from '@/ui/Text';
 

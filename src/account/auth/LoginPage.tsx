@@ -14,10 +14,10 @@ import {
 import { signupLinePieces } from '@/account/auth/signupLine';
 import { useAuthLook } from '@/account/auth/useAuthLook';
 import { checkBadPassword } from '@/account/rules/contact';
-import { useLatest } from '@/account/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import { demoRestrictedShopPassword } from '@/core/settings';
 import { useMainCtx } from '@/core/store';
-import { useUpdatableState } from '@/core/useUpdatableState';
+import { useUpdatableState } from '@/core/hooks/useUpdatableState';
 import { Input } from '@/ui/Input';
 import { showErr, showSuccess } from '@/ui/popup/popups';
 import { Text } from '@/ui/Text';

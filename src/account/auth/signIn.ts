@@ -2,7 +2,8 @@ import { resetBody } from '@/account/rules/bodies';
 import type { VerifyID } from '@/account/rules/contact';
 import { loginPath, signupPath } from '@/account/rules/paths';
 import { isVandel, mrVandelPhone, uid as buildUid } from '@/core/config';
-import { errMessage, goFetch, type Pair } from '@/core/rest';
+import { errorText } from '@/core/errorText';
+import { goFetch, type Pair } from '@/core/rest';
 import { getMainCtxNoHook } from '@/core/store';
 import { updateData } from '@/core/sync';
 import type { Tmp } from '@/core/types';
@@ -55,7 +56,7 @@ export async function storeSignIn(key: string, tmp: Tmp): Promise<string | undef
   try {
     result = await updateData(key);
   } catch (e) {
-    return errMessage(e);
+    return errorText(e);
   }
   const { setTmp, setState } = getMainCtxNoHook();
   // tmp first: the page the gate shows next may read the password as it mounts.

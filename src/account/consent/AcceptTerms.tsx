@@ -6,7 +6,7 @@ import { TermsBody1225 } from '@/account/consent/TermsBody1225';
 import { TermsBody1629 } from '@/account/consent/TermsBody1629';
 import { TermsBody1653 } from '@/account/consent/TermsBody1653';
 import { acceptButtonText, termsBusiness, termsTitle } from '@/account/consent/termsTexts';
-import { errMessage } from '@/core/rest';
+import { errorText } from '@/core/errorText';
 import { Button } from '@/ui/Button';
 import { Main } from '@/ui/Main';
 import { showErr } from '@/ui/popup/popups';
@@ -45,8 +45,8 @@ export function AcceptTerms({ uid, contactID }: AcceptTermsProps) {
       const err = await acceptNewTerms(business, contactID);
       if (err) showErr(err.message);
     } catch (e) {
-      console.error('Error accepting terms:', errMessage(e));
-      showErr(errMessage(e), 'Update error');
+      console.error('Error accepting terms:', errorText(e));
+      showErr(errorText(e), 'Update error');
     } finally {
       timer.current = setTimeout(() => {
         busy.current = false;

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { accountPictures } from '@/account/pictures';
 import { reqPushPerms } from '@/core/device/push';
-import { errMessage } from '@/core/rest';
+import { errorText } from '@/core/errorText';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import { Button } from '@/ui/Button';
 import { Main } from '@/ui/Main';
@@ -46,7 +46,7 @@ export function PushConsent() {
     } catch (e) {
       // Nothing is stored, so the customer can try again.
       console.warn('push consent failed', e instanceof Error ? e.name : typeof e);
-      showErr(errMessage(e));
+      showErr(errorText(e));
     } finally {
       busy.current = false;
       setLoading(false);

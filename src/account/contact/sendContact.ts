@@ -1,7 +1,7 @@
 import { updateErrorTitle } from '@/account/auth/signIn';
 import { updateContact } from '@/account/contact/updateContact';
 import type { Contact } from '@/account/rules/contact';
-import { errMessage } from '@/core/rest';
+import { errorText } from '@/core/errorText';
 import { getMainCtxNoHook } from '@/core/store';
 import { showErr, showSuccess } from '@/ui/popup/popups';
 
@@ -20,7 +20,7 @@ export async function sendContact(contact: Contact, signup: boolean, successMess
     showSuccess(successMessage);
     return true;
   } catch (e) {
-    showErr(errMessage(e), updateErrorTitle);
+    showErr(errorText(e), updateErrorTitle);
     return false;
   }
 }

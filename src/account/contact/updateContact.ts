@@ -2,6 +2,7 @@ import { overrideBody, signupBody } from '@/account/rules/bodies';
 import type { Contact } from '@/account/rules/contact';
 import { overridePath, signupPath, walletPath } from '@/account/rules/paths';
 import { uid as buildUid } from '@/core/config';
+import { isRecord } from '@/core/isRecord';
 import { type FetchError, goFetch } from '@/core/rest';
 import { type SyncResult, updateData } from '@/core/sync';
 
@@ -11,8 +12,6 @@ export const invalidStateMessage = 'invalid state data';
 
 /** Shown when the service answered without an error but also without a contact key. */
 export const noContactKeyMessage = 'The service did not confirm your account. Please try again.';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * Creates (sign-up) or completes (required info) an account: the sign-up

@@ -12,7 +12,7 @@ import { reqLocationPerms } from '@/core/device/location';
 import { rejectedPushID } from '@/core/device/pushIds';
 import { getDevicePushToken } from '@/core/device/pushToken';
 import { unregisterServices } from '@/core/device/tasks';
-import { errMessage } from '@/core/rest';
+import { errorText } from '@/core/errorText';
 import { locationState } from '@/core/states';
 import { useMainCtx } from '@/core/store';
 import { setPushID } from '@/core/sync';
@@ -70,7 +70,7 @@ export function DebugScreen({ navigation }: DebugScreenProps) {
         const region = await locationState();
         if (live) setLocationLine(JSON.stringify([permission, region]));
       } catch (e) {
-        if (live) setLocationError(errMessage(e));
+        if (live) setLocationError(errorText(e));
       }
     })();
     (async () => {
@@ -78,7 +78,7 @@ export function DebugScreen({ navigation }: DebugScreenProps) {
         const permission = await Notifications.getPermissionsAsync();
         if (live) setNotificationLine(JSON.stringify(permission));
       } catch (e) {
-        if (live) setPushStatus(errMessage(e));
+        if (live) setPushStatus(errorText(e));
       }
     })();
     return () => {
@@ -102,7 +102,7 @@ export function DebugScreen({ navigation }: DebugScreenProps) {
       setState({ pushID: token }, true);
       setPushStatus('success');
     } catch (e) {
-      setPushStatus(errMessage(e));
+      setPushStatus(errorText(e));
     }
   };
 
@@ -134,7 +134,7 @@ export function DebugScreen({ navigation }: DebugScreenProps) {
       const answer = await Notifications.requestPermissionsAsync();
       setNotificationLine(JSON.stringify({ status: answer, requested: true }));
     } catch (e) {
-      setPushStatus(errMessage(e));
+      setPushStatus(errorText(e));
     }
   };
 

@@ -10,13 +10,13 @@ import {
 } from '@/account/profile/preferences';
 import { type ProfileFormValues, profileUpdatedMessage, saveProfile } from '@/account/profile/saveProfile';
 import type { VerifyID } from '@/account/rules/contact';
-import { useLatest } from '@/account/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import { InputWithVerify } from '@/account/verify/InputWithVerify';
 import { locale } from '@/core/locale';
 import type { Address } from '@/core/states';
 import { useMainCtx } from '@/core/store';
 import type { ServiceId } from '@/core/types';
-import { useUpdatableState } from '@/core/useUpdatableState';
+import { useUpdatableState } from '@/core/hooks/useUpdatableState';
 import { Button } from '@/ui/Button';
 import { clearFormRefs } from '@/ui/focusChain';
 import { Input } from '@/ui/Input';

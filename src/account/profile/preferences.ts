@@ -5,7 +5,8 @@ import { optStatusPath } from '@/account/rules/paths';
 import { isVandel, mrVandelPhone, uid as buildUid } from '@/core/config';
 import { reqPushPerms } from '@/core/device/push';
 import { rejectedPushID } from '@/core/device/pushIds';
-import { errMessage, type FetchError, goFetch } from '@/core/rest';
+import { errorText } from '@/core/errorText';
+import { type FetchError, goFetch } from '@/core/rest';
 import { getMainCtxNoHook } from '@/core/store';
 import { setPushID } from '@/core/sync';
 import { showErr } from '@/ui/popup/popups';
@@ -50,7 +51,7 @@ export async function changePush(on: boolean, bizUid: string = buildUid): Promis
       ctx.setState({ pushID: rejectedPushID }, true);
     }
   } catch (e) {
-    err = errMessage(e);
+    err = errorText(e);
   }
   if (err && !isVandel(ctx.wallet?.contactID)) {
     showErr(typeof err === 'string' ? err : err.message || String(err));

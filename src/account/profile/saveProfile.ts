@@ -2,7 +2,8 @@ import { normCredential, profileCredentialsBody, profileOverrideBody } from '@/a
 import type { VerifyID } from '@/account/rules/contact';
 import { overridePath, signupPath } from '@/account/rules/paths';
 import { uid as buildUid } from '@/core/config';
-import { errMessage, goFetch } from '@/core/rest';
+import { errorText } from '@/core/errorText';
+import { goFetch } from '@/core/rest';
 import type { Address } from '@/core/states';
 import { getMainCtxNoHook } from '@/core/store';
 import { updateDataAndState } from '@/core/sync';
@@ -77,6 +78,6 @@ export async function saveProfile(form: ProfileFormValues, bizUid: string = buil
     await updateDataAndState();
     return overrideErr ? { ok: false, message: overrideErr.message } : { ok: true };
   } catch (e) {
-    return { ok: false, message: errMessage(e) };
+    return { ok: false, message: errorText(e) };
   }
 }

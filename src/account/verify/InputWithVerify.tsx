@@ -2,12 +2,13 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { ContactChannel, VerifyID } from '@/account/rules/contact';
-import { useLatest } from '@/account/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import { usePinHelper } from '@/account/verify/usePinHelper';
-import { useUpdatableState } from '@/core/useUpdatableState';
+import { errorText } from '@/core/errorText';
+import { useUpdatableState } from '@/core/hooks/useUpdatableState';
 import { Button } from '@/ui/Button';
 import { Input, type InputProps } from '@/ui/Input';
-import { errorText, showErr, showInfo } from '@/ui/popup/popups';
+import { showErr, showInfo } from '@/ui/popup/popups';
 
 export const codeSentMessage = "Please enter the verification code we've sent to your phone or email";
 

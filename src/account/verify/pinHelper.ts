@@ -1,7 +1,8 @@
 import { type ContactChannel, contactChannel, type VerifyID } from '@/account/rules/contact';
 import { reqCodePath, verifyCodePath } from '@/account/rules/paths';
 import { uid as buildUid } from '@/core/config';
-import { errMessage, type FetchError, goFetch } from '@/core/rest';
+import { errorText } from '@/core/errorText';
+import { type FetchError, goFetch } from '@/core/rest';
 
 export const invalidContactMessage = 'Please enter a valid phone number or email address!';
 export const emptyCodeMessage = 'Please enter the code we sent to your device!';
@@ -56,7 +57,7 @@ export function createPinHelper(bizUid: string = buildUid): PinHelper {
       kept = contact;
       return undefined;
     } catch (e) {
-      return errMessage(e);
+      return errorText(e);
     }
   };
 
@@ -75,7 +76,7 @@ export function createPinHelper(bizUid: string = buildUid): PinHelper {
       kept = '';
       return [id, undefined];
     } catch (e) {
-      return [undefined, errMessage(e)];
+      return [undefined, errorText(e)];
     }
   };
 

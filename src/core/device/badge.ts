@@ -1,13 +1,13 @@
 import * as Notifications from 'expo-notifications';
 
-import { errMessage } from '@/core/rest';
+import { errorText } from '@/core/errorText';
 
 /** Sets the app-icon badge; a launcher without badges is not an error worth surfacing. */
 export async function setBadge(count: number): Promise<void> {
   try {
     await Notifications.setBadgeCountAsync(Math.max(0, Math.floor(count) || 0));
   } catch (e) {
-    console.log('setBadge failed', errMessage(e));
+    console.log('setBadge failed', errorText(e));
   }
 }
 
@@ -23,7 +23,7 @@ export function raiseBadge(): Promise<void> {
       const count = await Notifications.getBadgeCountAsync();
       await Notifications.setBadgeCountAsync((Number(count) || 0) + 1);
     } catch (e) {
-      console.log('raiseBadge failed', errMessage(e));
+      console.log('raiseBadge failed', errorText(e));
     }
   });
   badgeQueue = run;

@@ -3,7 +3,7 @@ import { Alert, Linking } from 'react-native';
 
 import { pushProjectId } from '@/core/config';
 import { pushChannelId, rejectedPushID } from '@/core/device/pushIds';
-import { errMessage } from '@/core/rest';
+import { errorText } from '@/core/errorText';
 import { sleep } from '@/core/utils';
 
 /** How long the settings hint gets before the permission is asked again. */
@@ -17,7 +17,7 @@ async function setChannel(channel: Notifications.NotificationChannelInput): Prom
     await Notifications.setNotificationChannelAsync(pushChannelId, channel);
   } catch (e) {
     // The channel only shapes how notifications look; a failure must not block the token.
-    console.log('notification channel', errMessage(e));
+    console.log('notification channel', errorText(e));
   }
 }
 

@@ -5,7 +5,7 @@ import * as TaskManager from 'expo-task-manager';
 import '@/core/device/presentation';
 import { raiseBadge } from '@/core/device/badge';
 import { notificationTaskName, updaterOptions, updaterTaskName } from '@/core/device/taskNames';
-import { errMessage } from '@/core/rest';
+import { errorText } from '@/core/errorText';
 import { updateDataAndState } from '@/core/sync';
 
 /** A background refresh this soon after the last one is skipped. */
@@ -34,7 +34,7 @@ export async function runUpdaterTask(): Promise<BackgroundFetch.BackgroundFetchR
     lastUpdate = Date.now();
     return result ? BackgroundFetch.BackgroundFetchResult.NewData : BackgroundFetch.BackgroundFetchResult.NoData;
   } catch (e) {
-    console.log(`UPDATER_TASK: failed: ${errMessage(e)}`);
+    console.log(`UPDATER_TASK: failed: ${errorText(e)}`);
     return BackgroundFetch.BackgroundFetchResult.Failed;
   }
 }
@@ -49,13 +49,13 @@ export async function registerServices(): Promise<void> {
     await Notifications.registerTaskAsync(notificationTaskName);
     console.log('NOTIFICATION_TASK registered.');
   } catch (e) {
-    console.warn('NOTIFICATION_TASK error:', errMessage(e));
+    console.warn('NOTIFICATION_TASK error:', errorText(e));
   }
   try {
     await BackgroundFetch.registerTaskAsync(updaterTaskName, { ...updaterOptions });
     console.log('UPDATER_TASK registered.');
   } catch (e) {
-    console.warn('UPDATER_TASK error:', errMessage(e));
+    console.warn('UPDATER_TASK error:', errorText(e));
   }
 }
 

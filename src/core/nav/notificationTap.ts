@@ -1,3 +1,5 @@
+import { errorText } from '@/core/errorText';
+
 export const defaultInternalURL = '/w/home/messages';
 
 export type TapDeps = {
@@ -22,7 +24,7 @@ export async function handleNotificationTap(data: unknown, deps: TapDeps): Promi
     deps.openAppURL(deps.appURL(path));
     if (typeof openCallback === 'string' && openCallback) void deps.request(openCallback).catch(() => undefined);
   } catch (e) {
-    console.warn('notification tap', e instanceof Error ? e.message : String(e));
+    console.warn('notification tap', errorText(e));
   }
   await deps.setBadge(0).catch(() => undefined);
   await deps.dismissAll().catch(() => undefined);

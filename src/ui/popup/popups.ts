@@ -1,3 +1,4 @@
+import { errorText } from '@/core/errorText';
 import { strify } from '@/core/utils';
 
 export type PopupType = 'error' | 'info' | 'success' | 'default' | (string & {});
@@ -70,16 +71,6 @@ export type PopupExtra = PopupInput | string;
 function withExtra(base: PopupInput, extra?: PopupExtra, opts?: PopupInput): PopupInput {
   const fromExtra: PopupInput = typeof extra === 'string' ? { title: extra } : (extra ?? {});
   return { ...base, ...fromExtra, ...(opts ?? {}) };
-}
-
-/** The words of a failure: an error's message, a text as it is. */
-export function errorText(err: unknown): string {
-  if (err instanceof Error) return err.message;
-  if (typeof err === 'string') return err;
-  if (err && typeof err === 'object' && typeof (err as { message?: unknown }).message === 'string') {
-    return (err as { message: string }).message;
-  }
-  return text(err);
 }
 
 /** Error popup titled "Error": `showErr(err)`, `showErr(err, 'Update error')` or `showErr(err, { duration: 1000 })`. */

@@ -2,16 +2,11 @@ import cloneDeep from 'lodash/cloneDeep';
 import merge from 'lodash/merge';
 import mergeWith from 'lodash/mergeWith';
 
+import { isRecord, type Rec } from '@/core/isRecord';
 import type { AppSettings } from '@/core/types';
 import { getColorSet } from '@/ui/theme/colors';
 import { styles } from '@/ui/theme/styles';
 import type { ColorSet, TextSet, ThemeConfig, ThemeStyle } from '@/ui/theme/types';
-
-type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function recordOr(value: unknown): Rec {
   return isRecord(value) ? value : {};

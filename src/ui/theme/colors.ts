@@ -1,8 +1,5 @@
+import { isRecord } from '@/core/isRecord';
 import type { ColorEntry, ThemeStyle } from '@/ui/theme/types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * Lets a theme entry be a bare colour or a whole style: a colour text gives

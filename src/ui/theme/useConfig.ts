@@ -1,10 +1,7 @@
+import { isRecord } from '@/core/isRecord';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import type { AppSettings } from '@/core/types';
 import type { ThemeConfig } from '@/ui/theme/types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The business settings; an empty record before the first sync. */
 export function useApp(): AppSettings {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useAsyncEffect } from '@/core/useAsyncEffect';
+import { useAsyncEffect } from '@/core/hooks/useAsyncEffect';
 
 /** A promise the test settles by hand. */
 function deferred<T>() {

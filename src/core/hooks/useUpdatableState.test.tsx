@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useUpdatableState } from '@/core/useUpdatableState';
+import { useUpdatableState } from '@/core/hooks/useUpdatableState';
 
 type Form = { email?: string; phone?: string; busy?: boolean };
 
