@@ -2,8 +2,11 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { openURL } from '@/core/openURL';
-import { Button, getButtonStyle, Icon, useConfig } from '@/ui';
-import type { ThemeStyle } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Icon } from '@/ui/Icon';
+import { getButtonStyle } from '@/ui/theme/colors';
+import type { ThemeStyle } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 import { LeaflyLogo } from '@/wallet/social/LeaflyLogo';
 import type { ReviewTemplate, SiteName } from '@/wallet/social/reviewTypes';
 import { TattleLogo } from '@/wallet/social/TattleLogo';
