@@ -1,0 +1,81 @@
+import type { AppSettings } from '@/core/types';
+import { customURLOf, discoverPress, shopAllowedAtMount, shopPress, walletTabs } from '@/wallet/tabs/tabRules';
+
+const names = (app: AppSettings, over: Partial<Parameters<typeof walletTabs>[0]> = {}) =>
+  walletTabs({ app, shopURL: 'https://shop', customURL: 'https://discover', isDemo: false, ...over }).map((t) => t.name);
+
+describe('walletTabs', () => {
+  it.each<[string, AppSettings, Partial<Parameters<typeof walletTabs>[0]>, string[]]>([
+    ['defaults: no shop or discover without their force flags', {}, {}, ['Home', 'Orders', 'Social']],
+    ['forceShopTab adds the shop', { forceShopTab: true }, {}, ['Home', 'Shop', 'Orders', 'Social']],
+    ['hideShop wins over forceShopTab', { forceShopTab: true, hideShop: true }, {}, ['Home', 'Orders', 'Social']],
+    ['no shop address, no shop', { forceShopTab: true }, { shopURL: undefined }, ['Home', 'Orders', 'Social']],
+    ['hideOrders and hideSocial', { hideOrders: true, hideSocial: true }, {}, ['Home']],
+    ['forceCustomTab adds Discover', { forceCustomTab: true }, {}, ['Home', 'Orders', 'Social', 'Discover']],
+    ['the demo persona never gets Discover', { forceCustomTab: true }, { isDemo: true }, ['Home', 'Orders', 'Social']],
+    ['hideCustom removes Discover', { forceCustomTab: true, hideCustom: true }, {}, ['Home', 'Orders', 'Social']],
+    ['no custom address, no Discover', { forceCustomTab: true }, { customURL: undefined }, ['Home', 'Orders', 'Social']],
+    [
+      'the business names the tabs',
+      { homeTab: 'Rewards', ordersTab: 'History', socialTab: 'Share', forceShopTab: true, shopTab: 'Menu' },
+      {},
+      ['Rewards', 'Menu', 'History', 'Share'],
+    ],
+  ])('%s', (_n, app, over, expected) => {
+    expect(names(app, over)).toEqual(expected);
+  });
+});
+
+describe('customURLOf', () => {
+  it.each([
+    [{ customURLAndroid: 'biz' }, { customURLAndroid: 'store' }, 'store'],
+    [{ customURLAndroid: 'biz' }, {}, 'biz'],
+    [{}, undefined, undefined],
+  ])('%p / %p', (app, store, url) => {
+    expect(customURLOf(app, store)).toBe(url);
+  });
+});
+
+describe('shopAllowedAtMount', () => {
+  it.each([
+    [{}, {}, false],
+    [{}, { isRestricted: true }, true],
+    [{ forceShopTab: true }, {}, true],
+    [{ disableShopLock: true }, {}, true],
+    [{}, { isDemo: true }, true],
+    [{}, { forceShop: true }, true],
+  ])('%p %p', (app, over, allowed) => {
+    expect(shopAllowedAtMount({ app, isDemo: false, ...over })).toBe(allowed);
+  });
+});
+
+describe('shopPress', () => {
+  const base = {
+    app: {} as AppSettings,
+    shopURL: 'shop.example.com/menu',
+    restrictedDemo: false,
+    shopAllowed: true,
+    forceShop: false,
+    uid: '3147',
+    outsideHosts: ['outside.example'],
+  };
+  it.each<[string, Partial<typeof base>, ReturnType<typeof shopPress>]>([
+    ['allowed opens the tab', {}, { action: 'tab' }],
+    ['not allowed yet is refused', { shopAllowed: false }, { action: 'refuse' }],
+    ['forceShop allows at once', { shopAllowed: false, forceShop: true }, { action: 'tab' }],
+    ['the restricted demo shop is refused even when forced', { restrictedDemo: true, forceShop: true }, { action: 'refuse' }],
+    ['redirect adds https:// to a bare address', { app: { forceShopTabRedirect: true } }, { action: 'open', url: 'https://shop.example.com/menu' }],
+    ['redirect keeps an http address', { app: { forceShopTabRedirect: true }, shopURL: 'http://s' }, { action: 'open', url: 'http://s' }],
+    ['the build 2262 always opens outside', { uid: '2262', shopURL: 'https://s' }, { action: 'open', url: 'https://s' }],
+    ['an outside host opens outside', { shopURL: 'https://outside.example/x' }, { action: 'open', url: 'https://outside.example/x' }],
+  ])('%s', (_n, over, result) => {
+    expect(shopPress({ ...base, ...over })).toEqual(result);
+  });
+});
+
+describe('discoverPress', () => {
+  it('opens the page unchanged when redirected, else the tab', () => {
+    expect(discoverPress({ forceCustomTabRedirect: true }, 'x.com')).toEqual({ action: 'open', url: 'x.com' });
+    expect(discoverPress({}, 'x.com')).toEqual({ action: 'tab' });
+  });
+});
