@@ -1,3 +1,6 @@
+// Dates render the same on every machine: workers inherit this zone.
+process.env.TZ = 'UTC';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -1,4 +1,4 @@
-import { isVandel, makeAppVersion, pickBuildSettings } from '@/core/config';
+import { isVandel, makeAppVersion, pickBuildSettings, pickCrewFlag } from '@/core/config';
 
 describe('build settings', () => {
   const compiled = { version: '4.4.173', gitrev: 'd20d8de', tolvarUID: '3147', isCrewApp: false };
@@ -19,6 +19,27 @@ describe('build settings', () => {
     [{ version: '1.0', gitrev: 'abc' }, { osVersion: '14', modelName: null }, '1.0-android-14-N/A-abc'],
   ])('appVersion of %p on %p', (settings, device, expected) => {
     expect(makeAppVersion(settings, device)).toBe(expected);
+  });
+});
+
+describe('pickCrewFlag', () => {
+  it.each([
+    [undefined, false, false],
+    [undefined, true, true],
+    ['', true, true],
+    ['true', false, true],
+    [' TRUE ', false, true],
+    ['1', false, true],
+    ['false', true, false],
+    ['0', true, false],
+    ['yes', false, false],
+    ['yes', true, true],
+  ])('override %p over manifest flag %p gives %p', (override, manifest, expected) => {
+    expect(pickCrewFlag(override, { isCrewApp: manifest })).toBe(expected);
+  });
+
+  it('takes only a real true from the manifest', () => {
+    expect(pickCrewFlag(undefined, { isCrewApp: 'true' as unknown as boolean })).toBe(false);
   });
 });
 

@@ -17,6 +17,18 @@ export function pickBuildSettings(extra: unknown, compiled: BuildSettings = comp
   return compiled;
 }
 
+/**
+ * The face of a build: `EXPO_PUBLIC_CREW_APP` ("true"/"1" or "false"/"0") wins
+ * over the manifest, so one checkout can build the staff face for the browser
+ * preview without editing app.json. Any other value leaves the manifest's flag.
+ */
+export function pickCrewFlag(override: string | undefined, settings: BuildSettings): boolean {
+  const v = override?.trim().toLowerCase();
+  if (v === 'true' || v === '1') return true;
+  if (v === 'false' || v === '0') return false;
+  return settings.isCrewApp === true;
+}
+
 export type DeviceInfo = { osVersion?: string | null; modelName?: string | null };
 
 export function makeAppVersion(settings: BuildSettings, device: DeviceInfo): string {
@@ -32,7 +44,7 @@ export function makeAppVersion(settings: BuildSettings, device: DeviceInfo): str
 const build = pickBuildSettings(Constants.expoConfig?.extra);
 
 export const uid = text(build.tolvarUID);
-export const isCrewApp = build.isCrewApp === true;
+export const isCrewApp = pickCrewFlag(process.env.EXPO_PUBLIC_CREW_APP, build);
 export const version = text(build.version);
 export const gitrev = text(build.gitrev);
 export const pushProjectId = text(build.eas?.projectId);

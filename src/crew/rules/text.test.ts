@@ -1,0 +1,47 @@
+import { dateRange, fullName, isOwnEntry, monthLine, saleAmountText, shortName, unixText } from '@/crew/rules/text';
+
+describe('crew text rules', () => {
+  it.each([
+    // The test zone is UTC (jest.config.js): the UTC-5 month boundaries fall five hours in.
+    [1690866000, 1693544399, 'Aug 1 - Sep 1, 2023'],
+    [1690866000 + 3600, 1693544399 - 5 * 3600, 'Aug 1 - Aug 31, 2023'],
+    [undefined, 1693544399, ' - Sep 1, 2023'],
+    [undefined, undefined, ' - '],
+  ])('dateRange(%p, %p) is %p', (start, end, text) => expect(dateRange(start, end)).toBe(text));
+
+  it('formats unix seconds in the local zone', () => {
+    expect(unixText(1646272684, 'MMM D, h:mm a')).toBe('Mar 3, 1:58 am');
+  });
+
+  it.each([
+    [{ firstName: 'Riley', lastName: 'Moss' }, 'Riley Moss'],
+    [{ firstName: 'Riley' }, 'Riley '],
+    [{}, ' '],
+    [undefined, ' '],
+  ])('fullName(%p) is %p', (person, text) => expect(fullName(person)).toBe(text));
+
+  it.each([
+    [{ firstName: 'Riley', lastName: 'moss' }, 'Riley M.'],
+    [{ firstName: 'Riley' }, 'Riley .'],
+    [{ lastName: 7 }, ' .'],
+  ])('shortName(%p) is %p', (entry, text) => expect(shortName(entry)).toBe(text));
+
+  it.each([
+    ['July', 'MY JULY INSIGHTS'],
+    [undefined, 'MY  INSIGHTS'],
+    [3, 'MY  INSIGHTS'],
+  ])('monthLine(%p) is %p', (month, text) => expect(monthLine(month)).toBe(text));
+
+  it.each([
+    [{ firstName: 'Riley', lastName: 'Moss' }, { firstName: 'Riley', lastName: 'Moss' }, true],
+    [{ firstName: 'Riley', lastName: 'Moss' }, { firstName: 'Riley', lastName: 'Mossi' }, false],
+    [{ firstName: 'Riley', lastName: 'Moss' }, { firstName: 'Riley' }, false],
+    [{ firstName: undefined, lastName: undefined }, {}, false],
+  ])('isOwnEntry(%p, %p) is %p', (entry, me, own) => expect(isOwnEntry(entry, me)).toBe(own));
+
+  it.each([
+    [807.5199999999996, '$807.52'],
+    [1234567.5, '$1234567.50'],
+    [undefined, '$0.00'],
+  ])('saleAmountText(%p) is %p', (amount, text) => expect(saleAmountText(amount)).toBe(text));
+});

@@ -1,0 +1,44 @@
+import dayjs from 'dayjs';
+
+/** A unix-seconds time in a date format; empty text when there is no time. */
+export function unixText(seconds: unknown, format: string): string {
+  return typeof seconds === 'number' && Number.isFinite(seconds) ? dayjs.unix(seconds).format(format) : '';
+}
+
+/** "Aug 1 - Aug 31, 2023": a goal's period. */
+export function dateRange(start: unknown, end: unknown): string {
+  return `${unixText(start, 'MMM D')} - ${unixText(end, 'MMM D, YYYY')}`;
+}
+
+/** First and last name with a blank between, either possibly missing. */
+export function fullName(person: { firstName?: unknown; lastName?: unknown } | undefined): string {
+  const part = (v: unknown) => (typeof v === 'string' ? v : '');
+  return `${part(person?.firstName)} ${part(person?.lastName)}`;
+}
+
+/** "Riley M.": the leaderboard's short name; a missing last name leaves the dot alone. */
+export function shortName(entry: { firstName?: unknown; lastName?: unknown }): string {
+  const first = typeof entry.firstName === 'string' ? entry.firstName : '';
+  const last = typeof entry.lastName === 'string' ? entry.lastName : '';
+  return `${first} ${last.charAt(0).toUpperCase()}.`;
+}
+
+/** "MY JULY INSIGHTS"; a missing month leaves the gap. */
+export function monthLine(month: unknown): string {
+  return `MY ${typeof month === 'string' ? month.toUpperCase() : ''} INSIGHTS`;
+}
+
+/** Whether a leaderboard entry is the signed-in staff member's own: both names equal. */
+export function isOwnEntry(entry: { firstName?: unknown; lastName?: unknown }, me: { firstName?: unknown; lastName?: unknown }): boolean {
+  return (
+    typeof me.firstName === 'string' &&
+    typeof me.lastName === 'string' &&
+    entry.firstName === me.firstName &&
+    entry.lastName === me.lastName
+  );
+}
+
+/** A sale's amount with exactly two decimals and no grouping: "$807.52". */
+export function saleAmountText(amount: unknown): string {
+  return '$' + (typeof amount === 'number' && Number.isFinite(amount) ? amount.toFixed(2) : '0.00');
+}
