@@ -18,6 +18,7 @@ import type {
   StoreRecord,
   TimelineEvent,
 } from './types';
+import { staffMember } from './crewFixtures';
 
 export const businessUid = '3147';
 
@@ -487,6 +488,7 @@ export const customers: CustomerFixture[] = [
     timeline: avaTimeline,
     memberCard: { cardNumber: '6274013100099999', balance: 100, created: march2025 - 10 * day, pin: '1234' },
   },
+  staffMember,
 ];
 
 /** A new customer's starting rewards. */

@@ -94,7 +94,8 @@ export type MessageRecord = {
   timestamp?: number;
   msgOpen?: boolean;
   config?: JsonRecord;
-  status?: number;
+  /** -1 withdrawn; in a staff inbox the channel, "crew" or "store". */
+  status?: number | 'crew' | 'store';
 };
 
 export type LineItem = {
