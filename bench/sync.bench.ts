@@ -53,8 +53,9 @@ it('sync shaping against JSON.parse of the same payload', () => {
     const text = JSON.stringify(payload(scale));
     const rounds = 7;
     const inner = Math.max(1, 100 / scale);
-    // Warm both paths before measuring.
-    for (let i = 0; i < 3; i++) process(JSON.parse(text));
+    // Warm both paths before measuring (JSON.parse is native and always warm;
+    // the shaping gets as many calls as one measuring round has).
+    for (let i = 0; i < Math.max(3, inner); i++) process(JSON.parse(text));
     const parseMs = time(() => JSON.parse(text), rounds, inner);
     // The processing trims in place, so each call gets its own parsed copy.
     const fresh = Array.from({ length: rounds * inner }, () => JSON.parse(text));

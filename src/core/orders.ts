@@ -49,11 +49,12 @@ const timeOf = (e: TimelineEvent) => (typeof e.timestamp === 'number' && Number.
 export function shapeTimeline(answer: unknown): Omit<Orders, 'loaded'> {
   const { events, showProduct } = (answer && typeof answer === 'object' ? answer : {}) as TimelineAnswer;
   const list = Array.isArray(events) ? (events as unknown[]) : [];
-  const sales = list
+  // Each event's time is read once, not at every comparison of the sort.
+  const timed = list
     .filter((e): e is TimelineEvent => !!e && typeof e === 'object' && !!(e as TimelineEvent).sale)
-    .sort((a, b) => timeOf(b) - timeOf(a))
-    .slice(0, ordersLimit)
-    .map((e, i) => ({ ...e, i, showProduct }));
+    .map((e) => ({ e, t: timeOf(e) }))
+    .sort((a, b) => b.t - a.t);
+  const sales = timed.slice(0, ordersLimit).map(({ e }, i) => ({ ...e, i, showProduct }));
 
   const allItems: Record<string, LineItem> = {};
   for (const event of sales) {

@@ -72,51 +72,58 @@ function isBlank(value: unknown): boolean {
  * Changes the value in place unless `copy` is set.
  */
 export function trimObject<T>(value: T, opts: TrimOptions = {}): T | null {
-  const { keepEmpty = false, recursive = false, mapFn, copy = false } = opts;
   if (value === null || value === undefined) return value;
+  if (Array.isArray(value)) return trimList(opts.copy ? [...value] : value, opts) as T | null;
+  if (isRecord(value)) return trimRecord(opts.copy ? { ...value } : value, opts) as T | null;
+  const mapped = opts.mapFn ? opts.mapFn(value) : value;
+  if (!opts.keepEmpty && isBlank(mapped)) return null;
+  return mapped as T;
+}
 
-  const isList = Array.isArray(value);
-  if (!isList && !isRecord(value)) {
-    const mapped = mapFn ? mapFn(value) : value;
-    if (!keepEmpty && isBlank(mapped)) return null;
-    return mapped as T;
+/*
+ * Plain loops, each value's kind tested once: the sync runs this over every
+ * answer, the built theme included.
+ */
+
+function trimList(list: unknown[], opts: TrimOptions): unknown[] | null {
+  let kept = 0;
+  for (let i = 0; i < list.length; i++) {
+    const next = trimMember(list[i], i, opts);
+    if (next !== undefined) list[kept++] = next;
   }
+  list.length = kept;
+  return !opts.keepEmpty && kept === 0 ? null : list;
+}
 
-  // Returns the member's new value, or undefined to drop it.
-  const trimMember = (member: unknown, key: string | number): unknown => {
-    if (member === null || member === undefined) return undefined;
-    const mapped = mapFn ? mapFn(member, key) : member;
-    if (mapped === null || mapped === undefined) return undefined;
-    if (!keepEmpty && isBlank(mapped)) return undefined;
-    if (recursive && (Array.isArray(mapped) || isRecord(mapped))) {
-      const inner = trimObject(mapped, opts);
-      if (inner === null) return keepEmpty ? mapped : undefined;
-      return inner;
+function trimRecord(record: PlainRecord, opts: TrimOptions): PlainRecord | null {
+  const keys = Object.keys(record);
+  let kept = 0;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const next = trimMember(record[key], key, opts);
+    if (next === undefined) {
+      delete record[key];
+    } else {
+      record[key] = next;
+      kept++;
     }
-    return mapped;
-  };
-
-  if (isList) {
-    const list = (copy ? [...(value as unknown[])] : value) as unknown[];
-    const kept: unknown[] = [];
-    list.forEach((member, index) => {
-      const next = trimMember(member, index);
-      if (next !== undefined) kept.push(next);
-    });
-    list.length = 0;
-    list.push(...kept);
-    if (!keepEmpty && list.length === 0) return null;
-    return list as T;
   }
+  return !opts.keepEmpty && kept === 0 ? null : record;
+}
 
-  const record = (copy ? { ...(value as PlainRecord) } : value) as PlainRecord;
-  for (const key of Object.keys(record)) {
-    const next = trimMember(record[key], key);
-    if (next === undefined) delete record[key];
-    else record[key] = next;
-  }
-  if (!keepEmpty && Object.keys(record).length === 0) return null;
-  return record as T;
+/** A member's trimmed value, or undefined to drop it. */
+function trimMember(member: unknown, key: string | number, opts: TrimOptions): unknown {
+  if (member === null || member === undefined) return undefined;
+  const mapped = opts.mapFn ? opts.mapFn(member, key) : member;
+  if (mapped === null || mapped === undefined) return undefined;
+  if (!opts.keepEmpty && isBlank(mapped)) return undefined;
+  if (!opts.recursive || typeof mapped !== 'object') return mapped;
+  let inner: unknown;
+  if (Array.isArray(mapped)) inner = trimList(opts.copy ? [...mapped] : mapped, opts);
+  else if (isRecord(mapped)) inner = trimRecord(opts.copy ? { ...mapped } : mapped, opts);
+  else return mapped;
+  if (inner === null) return opts.keepEmpty ? mapped : undefined;
+  return inner;
 }
 
 /** Trims surrounding whitespace from a text; anything else comes back unchanged. */

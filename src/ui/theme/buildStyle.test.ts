@@ -227,6 +227,11 @@ describe('normalisation', () => {
     expect(recurFmt({ a: [{ b: { fontWeight: given } }] })).toEqual({ a: [{ b: { fontWeight: expected } }] });
   });
 
+  it('keeps settings members whose names an ordinary record also has', () => {
+    const settings = JSON.parse('{"constructor": "a", "toString": "b", "valueOf": {"x": 1}}');
+    expect(recurFmt(settings)).toEqual({ constructor: 'a', toString: 'b', valueOf: { x: 1 } });
+  });
+
   it('normalises a weight given in the settings config', () => {
     expect(built({ config: { text: { title: { fontWeight: 800 } } } }).text?.title?.fontWeight).toBe('800');
   });

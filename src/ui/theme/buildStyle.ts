@@ -1,8 +1,5 @@
-import cloneDeep from 'lodash/cloneDeep';
-import merge from 'lodash/merge';
-import mergeWith from 'lodash/mergeWith';
-
 import { isRecord, type Rec } from '@/core/isRecord';
+import { cloneDeep, mergeAll, mergeInto } from '@/core/merge';
 import type { AppSettings } from '@/core/types';
 import { getColorSet } from '@/ui/theme/colors';
 import { styles } from '@/ui/theme/styles';
@@ -52,7 +49,7 @@ export const defaultDividerColor = '#E6E8F0';
  * into records at every depth, and neither argument is changed.
  */
 export function mergeThese<A, B>(first: A, second: B): A & B {
-  return merge({}, cloneDeep(first), cloneDeep(second)) as A & B;
+  return mergeAll<A & B>(first, second);
 }
 
 function errorColor(colors: BuiltColors): string | undefined {
@@ -271,10 +268,10 @@ export function walletStyles(
   return { config };
 }
 
-const renamed: Record<string, string> = {
-  horizonalPadding: 'paddingHorizontal',
-  verticalPadding: 'paddingVertical',
-};
+const renamed = new Map([
+  ['horizonalPadding', 'paddingHorizontal'],
+  ['verticalPadding', 'paddingVertical'],
+]);
 
 function fmtWeight(value: number): string | number {
   if (value <= 400) return 'normal';
@@ -287,27 +284,41 @@ function fmtWeight(value: number): string | number {
  * Normalises a record in place at every depth (records and lists): the
  * misspelt padding names become the platform's, numeric weights become texts.
  */
-export function recurFmt<T>(value: T, seen: WeakSet<object> = new WeakSet()): T {
-  if (value === null || typeof value !== 'object') return value;
-  if (seen.has(value)) return value;
-  seen.add(value);
+export function recurFmt<T>(value: T): T {
+  fmtDeep(value, 0);
+  return value;
+}
+
+/*
+ * Plain index loops and no bookkeeping per member: this runs over the settings
+ * and the whole built theme at every sync. Answers are parsed JSON, so they
+ * hold no cycles; the depth bound only keeps a hand-made cyclic record from
+ * overflowing the stack.
+ */
+const maxDepth = 64;
+
+function fmtDeep(value: unknown, depth: number): void {
+  if (value === null || typeof value !== 'object' || depth > maxDepth) return;
   if (Array.isArray(value)) {
-    value.forEach((member) => recurFmt(member, seen));
-    return value;
+    for (let i = 0; i < value.length; i++) fmtDeep(value[i], depth + 1);
+    return;
   }
   const rec = value as Rec;
-  for (const key of Object.keys(rec)) {
-    const target = renamed[key];
+  const keys = Object.keys(rec);
+  for (let i = 0; i < keys.length; i++) {
+    const target = renamed.get(keys[i]);
     if (target) {
-      rec[target] = rec[key];
-      delete rec[key];
+      rec[target] = rec[keys[i]];
+      delete rec[keys[i]];
     }
   }
-  for (const [key, member] of Object.entries(rec)) {
+  const now = Object.keys(rec);
+  for (let i = 0; i < now.length; i++) {
+    const key = now[i];
+    const member = rec[key];
     if (key === 'fontWeight' && typeof member === 'number') rec[key] = fmtWeight(member);
-    else recurFmt(member, seen);
+    else fmtDeep(member, depth + 1);
   }
-  return value;
 }
 
 /**
@@ -322,7 +333,7 @@ export function buildStyle(settings: AppSettings, favoriteStoreID: string | numb
   const override = storeId !== '-1' ? recordOr(settings.storeStyles)[storeId] : undefined;
   if (isRecord(override)) {
     recurFmt(rec);
-    merge(rec, cloneDeep(recurFmt(override)));
+    mergeInto(rec, recurFmt(override));
   }
 
   const colors = buildColors(rec);
@@ -343,7 +354,7 @@ export function buildStyle(settings: AppSettings, favoriteStoreID: string | numb
   recurFmt(built);
   recurFmt(rec);
   // An empty text in the settings means "not set": it keeps what was built.
-  rec.config = mergeWith(built.config, cloneDeep(recordOr(rec.config)), (held: unknown, given: unknown) =>
+  rec.config = mergeInto(built.config, recordOr(rec.config), (held: unknown, given: unknown) =>
     given === '' && held !== undefined ? held : undefined,
   );
   return rec as AppSettings;
