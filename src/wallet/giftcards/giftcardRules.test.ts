@@ -1,0 +1,115 @@
+import {
+  filterRetailers,
+  giftcardBody,
+  isSimilar,
+  pointsToConvert,
+  readTypedAmount,
+  requiredPoints,
+  startAmount,
+  submitProblem,
+} from '@/wallet/giftcards/giftcardRules';
+import type { Birchmount } from '@/wallet/types';
+
+const fixed: Birchmount = { redemptionAmounts: [10, 25, 50] };
+const custom: Birchmount = { customRedeemAmount: true };
+
+describe('requiredPoints', () => {
+  it.each<[Birchmount | undefined, unknown, number]>([
+    [{ accrual: 2 }, 10, 500],
+    [{}, 25, 2500],
+    [{ accrual: 0 }, 25, 2500],
+    [undefined, '5', 500],
+    [{ accrual: 4 }, '2.5', 62.5],
+    [{}, undefined, 0],
+    [{}, 'ten', 0],
+  ])('%p costs %p dollars as %p points', (bm, amount, points) => {
+    expect(requiredPoints(bm, amount)).toBe(points);
+  });
+});
+
+describe('startAmount', () => {
+  it.each<[string, Birchmount, unknown, number]>([
+    ['fixed, from the 50-dollar tile', fixed, 5000, 50],
+    ['fixed, from the points row', fixed, undefined, 0],
+    ['fixed, no amount costs that much', fixed, 1234, 0],
+    ['custom, with points', custom, 700, 700],
+    ['custom, without points', custom, undefined, 0],
+  ])('%s', (_n, bm, points, amount) => {
+    expect(startAmount(bm, points)).toBe(amount);
+  });
+});
+
+describe('submitProblem: the checks run in order', () => {
+  const ok = { checked: true, email: 'a@b.co', amount: 10, balance: 5000 };
+  it.each<[string, Birchmount, Partial<typeof ok>, string | undefined]>([
+    ['nothing filled in', fixed, { checked: false, email: '', amount: 0, balance: 0 }, 'You must check the box!'],
+    ['no e-mail', fixed, { email: '  ' }, 'You must enter a valid email address!'],
+    ['no amount', fixed, { amount: 0 }, 'Select a valid amount of points!'],
+    ['negative amount', custom, { amount: -3 }, 'Select a valid amount of points!'],
+    ['no balance', fixed, { balance: undefined }, 'You do not have enough points!'],
+    ['fixed amount costs more than the balance', fixed, { amount: 50, balance: 4999 }, 'You do not have enough points!'],
+    ['custom points above the balance', custom, { amount: 5001 }, 'You do not have enough points!'],
+    ['all fine (fixed)', fixed, {}, undefined],
+    ['all fine (custom)', custom, { amount: 5000 }, undefined],
+  ])('%s', (_n, bm, over, problem) => {
+    expect(submitProblem(bm, { ...ok, ...over })).toBe(problem);
+  });
+
+  it('converts the custom amount itself, the fixed amount at its cost', () => {
+    expect(pointsToConvert(custom, '300')).toBe(300);
+    expect(pointsToConvert({ ...fixed, accrual: 2 }, 10)).toBe(500);
+  });
+});
+
+describe('readTypedAmount', () => {
+  it.each<[string, number | undefined, ReturnType<typeof readTypedAmount>]>([
+    ['', 100, { amount: 0 }],
+    ['40', 100, { amount: 40 }],
+    ['12.5', 100, { amount: 12.5 }],
+    ['-1', 100, { alert: 'Must be a valid number' }],
+    ['4x', 100, { alert: 'Must be a valid number' }],
+    ['101', 100, { alert: 'You do not have enough points!' }],
+    ['1', undefined, { alert: 'You do not have enough points!' }],
+  ])('%p with %p points', (typed, balance, result) => {
+    expect(readTypedAmount(typed, balance)).toEqual(result);
+  });
+});
+
+describe('giftcardBody', () => {
+  it.each<[Record<string, string>, Birchmount, Record<string, unknown>]>([
+    [{ firstName: 'Ava', lastName: 'Reyes' }, {}, { name: 'Ava Reyes' }],
+    [{}, {}, { name: 'Anonymous ' }],
+    [{ lastName: 'Lind' }, { isCanada: true }, { name: 'Anonymous Lind', delay: true }],
+  ])('%p', (names, bm, expected) => {
+    const body = giftcardBody(names, 'a@b.co', 500, bm);
+    expect(body).toMatchObject({ locID: 1, amount: 500, email: 'a@b.co', ...expected });
+    if (!('delay' in expected)) expect(body).not.toHaveProperty('delay');
+  });
+});
+
+describe('retailer search', () => {
+  const retailers = [
+    { LOCATION_ID: 1, LOCATION_NAME: 'Golden Leaf', FORMATTED_ADDRESS: '1 Main St, Denver', CITY: 'Denver', PROVINCE: 'CO' },
+    { LOCATION_ID: 2, LOCATION_NAME: 'Camden Greens', CITY: 'Camden' },
+    { LOCATION_ID: 3, LOCATION_NAME: 'North Star', COUNTRY: 'Sweden' },
+    { LOCATION_ID: 4, LOCATION_NAME: 'Harbour', CITY: 'Halifax' },
+  ];
+  it.each<[string, unknown, boolean]>([
+    ['den', 'Golden Leaf', true],
+    [' DEN ', 'denver', true],
+    ['x', undefined, false],
+    ['', undefined, false],
+    ['', 'any', true],
+  ])('isSimilar(%p, %p)', (search, value, result) => {
+    expect(isSimilar(search, value)).toBe(result);
+  });
+
+  it.each([
+    ['den', [1, 2, 3]],
+    ['DeN', [1, 2, 3]],
+    ['', [1, 2, 3, 4]],
+    ['zzz', []],
+  ])('"%s" keeps %p', (search, ids) => {
+    expect(filterRetailers(retailers, search).map((r) => r.LOCATION_ID)).toEqual(ids);
+  });
+});

@@ -1,0 +1,93 @@
+import type { Wallet } from '@/core/types';
+import type { GiftcardBody } from '@/wallet/requests';
+import type { Birchmount, RedeemLocation } from '@/wallet/types';
+
+/** Points that buy one gift-card dollar: 100 ÷ accrual, where a missing or 0 accrual counts as 1. */
+export function pointsPerDollar(bm: Birchmount | undefined): number {
+  const accrual = Number(bm?.accrual);
+  return 100 / (Number.isFinite(accrual) && accrual > 0 ? accrual : 1);
+}
+
+/** Reads a number the customer typed or the service sent; NaN when it is none. */
+export function readNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string' || value.trim() === '') return NaN;
+  return Number(value.trim());
+}
+
+/** The points a dollar amount costs (a missing amount is 0). */
+export function requiredPoints(bm: Birchmount | undefined, amount: unknown): number {
+  const dollars = amount === undefined || amount === null || amount === '' ? 0 : readNumber(amount);
+  return pointsPerDollar(bm) * (Number.isFinite(dollars) ? dollars : 0);
+}
+
+/**
+ * The form's starting amount: in custom mode the points given (or 0); in
+ * fixed mode the dollar amount whose cost equals the points given, or 0.
+ */
+export function startAmount(bm: Birchmount | undefined, points: unknown): number {
+  const given = Number(points);
+  if (bm?.customRedeemAmount) return Number.isFinite(given) && given > 0 ? given : 0;
+  if (!Number.isFinite(given) || given <= 0) return 0;
+  const match = (bm?.redemptionAmounts ?? []).find((a) => requiredPoints(bm, a) === given);
+  return match === undefined ? 0 : Number(match);
+}
+
+/** The points a submit converts: the amount itself in custom mode, its cost in fixed mode. */
+export function pointsToConvert(bm: Birchmount | undefined, amount: unknown): number {
+  if (bm?.customRedeemAmount) {
+    const n = readNumber(amount);
+    return Number.isFinite(n) ? n : 0;
+  }
+  return requiredPoints(bm, amount);
+}
+
+export type SubmitInput = { checked: boolean; email: string; amount: unknown; balance: number | undefined };
+
+/** The first failed check before a conversion, as its alert title; undefined when all pass. */
+export function submitProblem(bm: Birchmount | undefined, { checked, email, amount, balance }: SubmitInput): string | undefined {
+  if (!checked) return 'You must check the box!';
+  if (!email.trim()) return 'You must enter a valid email address!';
+  const n = readNumber(amount);
+  if (!Number.isFinite(n) || n <= 0) return 'Select a valid amount of points!';
+  if (!balance || balance < pointsToConvert(bm, amount)) return 'You do not have enough points!';
+  return undefined;
+}
+
+export type TypedAmount = { amount: number } | { alert: string };
+
+/** A change of the custom amount field: the new amount, or the alert that refuses it. */
+export function readTypedAmount(textValue: string, balance: number | undefined): TypedAmount {
+  if (textValue.trim() === '') return { amount: 0 };
+  const n = readNumber(textValue);
+  if (!Number.isFinite(n) || n < 0) return { alert: 'Must be a valid number' };
+  if (!balance || balance < n) return { alert: 'You do not have enough points!' };
+  return { amount: n };
+}
+
+/** The activation body: a customer without names is sent "Anonymous " (the service's form). */
+export function giftcardBody(wallet: Wallet | undefined, email: string, points: number, bm: Birchmount | undefined): GiftcardBody {
+  const body: GiftcardBody = {
+    locID: 1,
+    amount: points,
+    name: `${wallet?.firstName || 'Anonymous'} ${wallet?.lastName || ''}`,
+    email,
+  };
+  if (bm?.isCanada !== undefined && bm.isCanada !== null) body.delay = !!bm.isCanada;
+  return body;
+}
+
+/** The retailer search test: trimmed and lower-cased, the value contains the search. */
+export function isSimilar(search: string, value: unknown): boolean {
+  if (value === undefined || value === null) return false;
+  return String(value).trim().toLowerCase().includes(search.trim().toLowerCase());
+}
+
+const searchedFields = ['LOCATION_NAME', 'FORMATTED_ADDRESS', 'COUNTRY', 'PROVINCE', 'CITY'] as const;
+
+/** The retailers a search lets through; an empty search keeps all. */
+export function filterRetailers(list: RedeemLocation[] | undefined, search: string): RedeemLocation[] {
+  const all = Array.isArray(list) ? list.filter((r) => !!r && typeof r === 'object') : [];
+  if (!search.trim()) return all;
+  return all.filter((r) => searchedFields.some((f) => isSimilar(search, r[f])));
+}
