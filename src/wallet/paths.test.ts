@@ -1,5 +1,5 @@
 import { tlvBase } from '@/core/config';
-import { mapsPlaceURL, redemptionPage } from '@/wallet/paths';
+import { mapsPlaceURL, redemptionPage, reloadPageURL } from '@/wallet/paths';
 
 describe('redemptionPage', () => {
   it('puts the owner, favourite store, discount and key in the path', () => {
@@ -20,5 +20,30 @@ describe('mapsPlaceURL', () => {
     expect(mapsPlaceURL({ street: '12 Oak St #4', city: 'Denver', state: 'CO', zipCode: '80202' })).toBe(
       'https://www.google.com/maps/place/12%20Oak%20St%20%234%2C%20Denver%2C%20CO%2C%2080202',
     );
+  });
+});
+
+const keysOf = (url: string) => [...new URL(url).searchParams.keys()];
+
+describe('reloadPageURL', () => {
+  it.each<[string, unknown, string[]]>([
+    ['with a card', '6001234567890123', ['productId', 'cardNumber', 'uniqueId', 'webhookURL']],
+    ['without a card', undefined, ['productId', 'uniqueId', 'webhookURL']],
+    ['with an empty card number', '', ['productId', 'uniqueId', 'webhookURL']],
+  ])('%s', (_n, cardNumber, keys) => {
+    const url = reloadPageURL({ appID: 'app-9', cardNumber, contactID: 'c-1', cntKey: 'ck-1', bizUid: '3147' });
+    expect(new URL(url).pathname).toBe('/reload-iframe');
+    expect(new URL(url).protocol).toBe('https:');
+    expect(keysOf(url)).toEqual(keys);
+  });
+
+  it('carries the webhook with the contact key, and encodes every value', () => {
+    const url = reloadPageURL({ appID: 'a&b=c', cardNumber: '12 34', contactID: 'c#1', cntKey: 'k/1?x', bizUid: '3147' });
+    const q = new URL(url).searchParams;
+    expect(keysOf(url)).toEqual(['productId', 'cardNumber', 'uniqueId', 'webhookURL']);
+    expect(q.get('productId')).toBe('a&b=c');
+    expect(q.get('cardNumber')).toBe('12 34');
+    expect(q.get('uniqueId')).toBe('c#1');
+    expect(q.get('webhookURL')).toMatch(/\/api\/v1\/birchmount\/3147\/k\/1\?x$/);
   });
 });

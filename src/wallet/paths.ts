@@ -1,4 +1,4 @@
-import { tlvBase, updateURL } from '@/core/config';
+import { apiURL, uid as buildUid, tlvBase, updateURL } from '@/core/config';
 import { type Address, getAddr } from '@/core/states';
 import type { ServiceId } from '@/core/types';
 import type { DiscountTemplate } from '@/wallet/types';
@@ -36,4 +36,41 @@ export function mapsPlaceURL(addr: Address | string | null | undefined): string 
 /** The contact override endpoint of a customer record (changes the favourite store). */
 export function overridePath(contactID: ServiceId): string {
   return updateURL + pathSegment(contactID) + '/x';
+}
+
+/** Host of the POS vendor's gift-card reload page (TLS); a build can point it elsewhere. */
+export const reloadPageHost = process.env.EXPO_PUBLIC_RELOAD_HOST || 'https://reload.birchmount.example';
+
+/** Gift-card activation of a customer record. */
+export const giftcardActivatePath = (contactID: string, bizUid: string = buildUid) =>
+  `/giftcard/activate/${pathSegment(bizUid)}/${pathSegment(contactID)}`;
+
+/** A product rating of a customer record. */
+export const productReviewPath = (contactID: string, bizUid: string = buildUid) =>
+  `/contact/review/${pathSegment(bizUid)}/${pathSegment(contactID)}`;
+
+/** The prize claim (the contact key travels in the body). */
+export const discountClaimPath = (bizUid: string = buildUid) => `/contact/discount/${pathSegment(bizUid)}`;
+
+export type ReloadInputs = {
+  appID: unknown;
+  cardNumber?: unknown;
+  contactID: unknown;
+  cntKey: unknown;
+  bizUid?: string;
+};
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * The vendor's reload (or card creation) page. Keys in the vendor's order:
+ * productId, cardNumber (only with a card), uniqueId, webhookURL. Every value
+ * is URL-encoded, so a value can never add or change a key.
+ */
+export function reloadPageURL({ appID, cardNumber, contactID, cntKey, bizUid = buildUid }: ReloadInputs): string {
+  const webhook = `${apiURL}/birchmount/${bizUid}/${text(cntKey)}`;
+  const pairs: [string, string][] = [['productId', text(appID)]];
+  if (cardNumber) pairs.push(['cardNumber', text(cardNumber)]);
+  pairs.push(['uniqueId', text(contactID)], ['webhookURL', webhook]);
+  return `${reloadPageHost}/reload-iframe?` + pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
 }

@@ -1,6 +1,7 @@
 import { Alert, StyleSheet, TextInput, View } from 'react-native';
 
-import { Button, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
 import { pointsPerDollar, readTypedAmount, requiredPoints } from '@/wallet/giftcards/giftcardRules';
 import type { Birchmount } from '@/wallet/types';
 

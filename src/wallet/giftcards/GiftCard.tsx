@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Text, WhiteSpace } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+import { WhiteSpace } from '@/ui/WhiteSpace';
 import type { IssuedCard } from '@/wallet/requests';
 
 export type GiftCardResult = IssuedCard & { email?: string };

@@ -3,9 +3,12 @@ import { useRef } from 'react';
 import { Alert, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
-import { useUpdatableState } from '@/core/useUpdatableState';
-import { Button, Input, Text, WhiteSpace } from '@/ui';
-import type { ThemeConfig } from '@/ui';
+import { useUpdatableState } from '@/core/hooks/useUpdatableState';
+import { Button } from '@/ui/Button';
+import { Input } from '@/ui/Input';
+import { Text } from '@/ui/Text';
+import { WhiteSpace } from '@/ui/WhiteSpace';
+import type { ThemeConfig } from '@/ui/theme/types';
 import { AmountPicker } from '@/wallet/giftcards/AmountPicker';
 import { GiftCard, type GiftCardResult } from '@/wallet/giftcards/GiftCard';
 import { giftcardBody, pointsToConvert, startAmount, submitProblem } from '@/wallet/giftcards/giftcardRules';

@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { Button, Text, WhiteSpace } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+import { WhiteSpace } from '@/ui/WhiteSpace';
 import { filterRetailers } from '@/wallet/giftcards/giftcardRules';
 import type { RedeemLocation } from '@/wallet/types';
 
