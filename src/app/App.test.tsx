@@ -17,17 +17,19 @@ jest.mock('@/core/loadImage', () => ({
 type Call = { url: string; method: string };
 const calls: Call[] = [];
 
-function serve(failSettings = false) {
+type Answers = { settings?: unknown; wallet?: unknown; stores?: unknown };
+
+function serve(failSettings = false, answers: Answers = {}) {
   global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
     calls.push({ url, method: init?.method ?? 'GET' });
     const reply = (data: unknown) => ({ status: 200, statusText: 'OK', text: async () => JSON.stringify({ data }) });
     if (url.includes('/settings/')) {
       if (failSettings) return { status: 500, statusText: 'x', text: async () => '{"error":"Service unavailable"}' };
-      return reply({ name: 'Larkspur', app: { homeTab: 'Home', brand: { name: 'Larkspur' } } });
+      return reply(answers.settings ?? { name: 'Larkspur', app: { homeTab: 'Home', brand: { name: 'Larkspur' } } });
     }
-    if (url.includes('/stores/public/')) return reply([{ id: 1, name: 'Denver', addr: { state: 'Colorado' } }]);
+    if (url.includes('/stores/public/')) return reply(answers.stores ?? [{ id: 1, name: 'Denver', addr: { state: 'Colorado' } }]);
     if (url.includes('/users/packages/')) return reply({ industry: 'cannabis' });
-    if (url.includes('/contact/wallet/')) return reply({ contactID: 'c-7', key: 'k-7', favoriteStoreID: 1 });
+    if (url.includes('/contact/wallet/')) return reply(answers.wallet ?? { contactID: 'c-7', key: 'k-7', favoriteStoreID: 1 });
     return reply(null);
   }) as unknown as typeof fetch;
 }
@@ -81,6 +83,77 @@ describe('App start-up', () => {
     expect(await screen.findByTestId('wallet-app')).toBeTruthy();
     expect(getMainCtxNoHook().favStore?.name).toBe('Denver');
     expect(calls.at(-1)?.url).toMatch(/\/nativeAppView\/3147\/c-7$/);
+  });
+});
+
+/* Settings and a record of the wrong types throughout, as a faulty service might send them. */
+const poisonedSettings = {
+  name: 42,
+  homeTab: 123,
+  shopTab: ['Shop'],
+  socialTab: { name: 'Social' },
+  brand: 'Larkspur',
+  verbiage: ['x'],
+  requiredSignupFields: 'email',
+  faqs: { title: 'Q' },
+  primary: 17,
+  highlight: ['#13CF80'],
+  eulaURL: 5,
+  signupAfterLogin: true,
+  app: { ordersTab: 7, discoverTab: false, toggles: 'on', storeStyles: [1] },
+};
+const poisonedWallet = {
+  contactID: 'c-7',
+  key: 'k-7',
+  firstName: 7,
+  email: { a: 1 },
+  addr: 'Denver',
+  loyaltyPoints: '500',
+  favoriteStoreID: { id: 1 },
+  discountTemplates: { a: 1 },
+  customAttributes: 'none',
+  audiences: [null, 'x', { id: { a: 1 } }],
+  brandProfile: 'pin',
+  reviewTemplates: 'x',
+  topProducts: 3,
+};
+
+describe('App start-up with wrong-typed settings and record', () => {
+  it('stores what the sync took, and a restart from it reaches the wallet', async () => {
+    serve(false, { settings: poisonedSettings, wallet: poisonedWallet, stores: [{ id: 1, name: 9, addr: 'x' }, 'junk'] });
+    await AsyncStorage.setItem('hasPush', '2');
+    vault.set('cntKey', '"k-7"');
+    const first = render(<App />);
+    for (let i = 0; i < 12; i++) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(250);
+      });
+    }
+    expect(await screen.findByTestId('wallet-app')).toBeTruthy();
+    expect(getMainCtxNoHook().app.homeTab).toBeUndefined();
+    expect(getMainCtxNoHook().wallet?.firstName).toBeUndefined();
+    first.unmount();
+
+    // The next start draws from what was stored, with the service down.
+    resetMainCtxForTests();
+    serve(true);
+    await startUp();
+    expect(await screen.findByTestId('wallet-app')).toBeTruthy();
+  });
+
+  it('a wrong-typed value stored by an older build is not restored, and the gate shows', async () => {
+    serve(true);
+    await AsyncStorage.multiSet([
+      ['app', JSON.stringify({ ...poisonedSettings, ...poisonedSettings.app })],
+      ['wallet', JSON.stringify(poisonedWallet)],
+      ['messages', '{"SID":"not a list"}'],
+      ['hasPush', '"2"'],
+    ]);
+    vault.set('cntKey', '"k-7"');
+    await startUp();
+    // The consent answer was not a number, so the consent screen asks again.
+    expect(await screen.findByText(/notification/i)).toBeTruthy();
+    expect(getMainCtxNoHook().messages).toBeUndefined();
   });
 });
 

@@ -1,5 +1,6 @@
 import { errorText } from '@/core/errorText';
 import type { MainPartial } from '@/core/store';
+import { storedPartial } from '@/core/storedState';
 import type { Wallet } from '@/core/types';
 
 /** What the start-up sequence needs from the rest of the app; injected so it can be tested. */
@@ -27,15 +28,17 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   } catch (e) {
     deps.showError(errorText(e));
   }
-  deps.merge(stored as MainPartial);
+  // Only values of the expected type are restored; a broken one falls back to its default.
+  const restored = storedPartial(stored);
+  deps.merge(restored);
 
   try {
-    await deps.sync(typeof stored.cntKey === 'string' ? stored.cntKey : undefined);
+    await deps.sync(restored.cntKey ?? undefined);
   } catch {
     // The sync reports its own failures; start-up goes on.
   }
 
-  if (stored.hasBiometrics === true) {
+  if (restored.hasBiometrics === true) {
     while (!(await deps.biometricPrompt().catch(() => false))) await deps.sleep(biometricRetryMs);
   }
 

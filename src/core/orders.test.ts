@@ -62,10 +62,17 @@ describe('loadOrders', () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves an empty history marked loaded after a failed request', async () => {
-    retry.mockResolvedValue(undefined);
+  it('leaves the history not loaded after a failed request, so the next visit asks again', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    retry.mockResolvedValueOnce(undefined);
     await loadOrders(orders(), setOrders, '3147', 'K1');
-    expect(orders()).toEqual({ loaded: true, orders: [], allItems: {} });
+    expect(orders()).toEqual({ loaded: false, orders: [], allItems: {} });
+
+    retry.mockResolvedValueOnce({ events: [sale(5)] });
+    await loadOrders(orders(), setOrders, '3147', 'K1');
+    expect(retry).toHaveBeenCalledTimes(2);
+    expect(orders()).toMatchObject({ loaded: true, orders: [{ timestamp: 5 }] });
+    log.mockRestore();
   });
 
   it("drops the old customer's history when sign-out came first", async () => {

@@ -72,8 +72,9 @@ export function shapeTimeline(answer: unknown): Omit<Orders, 'loaded'> {
 
 /**
  * Fetches the purchase history once per customer (three quiet tries). A
- * failed request leaves an empty history marked loaded. When the customer
- * signed out while it was on its way, the answer is dropped.
+ * failed request leaves the history as it was and not loaded, so the next
+ * visit asks again. When the customer signed out while it was on its way,
+ * the answer is dropped.
  */
 export async function loadOrders(
   orders: Pick<Orders, 'loaded'> | null | undefined,
@@ -85,5 +86,9 @@ export async function loadOrders(
   const session = currentSession();
   const answer = await fetchCntEpRetry<TimelineAnswer>(uid, cntKey, 'loyaltyPoints/timeline', 'POST', {}, true);
   if (session !== currentSession()) return;
+  if (answer === undefined || answer === null) {
+    console.log('loadOrders', 'timeline not available; asked again on the next visit');
+    return;
+  }
   set({ ...shapeTimeline(answer), loaded: true });
 }

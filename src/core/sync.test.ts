@@ -78,6 +78,9 @@ function held(reply: Envelope) {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+const flushWrites = async () => {
+  for (let i = 0; i < 20; i++) await flush();
+};
 
 /* ---------- fixtures ---------- */
 
@@ -403,13 +406,21 @@ describe('updateMessages', () => {
   it.each<[string, Reply]>([
     ['a failed request', { error: 'down' }],
     ['an answer that is not a list', { data: { SID: 'x' } }],
-  ])('empties the inbox and the count after %s', async (_name, reply) => {
+  ])('keeps the held inbox, statuses and badge after %s', async (_name, reply) => {
     state().setState({ messages: inbox, messageStatus: { a: 0, newCount: 2 } });
     routes[P.messages] = reply;
+    await expect(updateMessages()).resolves.toEqual({});
+    expect(state().messages).toEqual(inbox);
+    expect(state().messageStatus).toEqual({ a: 0, newCount: 2 });
+    expect(Notifications.setBadgeCountAsync).not.toHaveBeenCalled();
+  });
+
+  it('takes an answered empty list as an empty inbox', async () => {
+    state().setState({ messages: inbox, messageStatus: { a: 0, newCount: 2 } });
+    routes[P.messages] = { data: [] };
     await updateMessages();
     expect(state().messages).toEqual([]);
     expect(state().messageStatus).toEqual({ a: 0, newCount: 0 });
-    expect(Notifications.setBadgeCountAsync).toHaveBeenLastCalledWith(0);
   });
 
   it('applies the business rules: hideReplies, hideEmails and the cut-off', async () => {
@@ -450,21 +461,47 @@ describe('updateMessages', () => {
     expect(sent()).toEqual([P.messages]);
   });
 
-  it('drops a message status change made while it runs', async () => {
-    state().setState({ messageStatus: { a: 0, newCount: 1 } });
+  it('applies a message opened while it runs after it ends', async () => {
+    // A second sync sees "d" for the first time: it shows as NEW and counts.
+    state().setState({ messageStatus: { a: 1, b: 1, c: 1, newCount: 0 } });
+    const gate = held({ data: [...inbox, { SID: 'd', timestamp: 400 }] });
+    routes[P.messages] = gate.route;
+    const run = updateMessages();
+    await flush();
+    const opened = setMessageStatus('d', 1_700_000_000_000);
+    await expect(opened).resolves.toBeUndefined();
+    gate.release();
+    await run;
+    expect(state().messageStatus).toMatchObject({ d: 1_700_000_000_000, newCount: 0 });
+    expect(Notifications.setBadgeCountAsync).toHaveBeenLastCalledWith(0);
+    await flushWrites();
+    expect(JSON.parse((await AsyncStorage.getItem('messageStatus')) ?? '{}')).toMatchObject({ d: 1_700_000_000_000 });
+  });
+
+  it('applies a waiting change to a caller\'s own state over what the sync stored', async () => {
+    const setState = jest.fn();
+    const ctx = { cntKey: 'K1', app: {}, messageStatus: { a: 1, b: 1, c: 1, newCount: 0 }, setState };
+    const gate = held({ data: [...inbox, { SID: 'd', timestamp: 400 }] });
+    routes[P.messages] = gate.route;
+    const run = updateMessages(ctx);
+    await flush();
+    void setMessageStatus('d', 5000, ctx);
+    gate.release();
+    await run;
+    expect(setState).toHaveBeenLastCalledWith({ messageStatus: { a: 1, b: 1, c: 1, d: 5000, newCount: 0 } }, true);
+  });
+
+  it('drops a waiting change when the customer signed out meanwhile', async () => {
     const gate = held({ data: inbox });
     routes[P.messages] = gate.route;
     const run = updateMessages();
-    await setMessageStatus('a', 1_700_000_000_000);
+    await flush();
+    void setMessageStatus('a', 5000);
+    endSession();
+    state().setState({ app: {} }, true, true);
     gate.release();
     await run;
-    expect(state().messageStatus?.a).toBe(0);
-
-    // Once it has ended, the change goes through.
-    state().setState({ messageStatus: { a: 0, newCount: 1 } });
-    await setMessageStatus('a', 1_700_000_000_000);
-    expect(state().messageStatus).toMatchObject({ a: 1_700_000_000_000, newCount: 0 });
-    expect(Notifications.setBadgeCountAsync).toHaveBeenLastCalledWith(0);
+    expect(state().messageStatus).toBeUndefined();
   });
 
   it('keeps nothing when the customer signed out while it ran', async () => {

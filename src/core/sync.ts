@@ -9,7 +9,8 @@ import { isRecord } from '@/core/isRecord';
 import { type FetchError, fetchCntEp, goFetch, httpFetch } from '@/core/rest';
 import { stateAbbr } from '@/core/states';
 import { currentSession, getMainCtxNoHook, type MainCtx, type MainState } from '@/core/store';
-import type { AppSettings, MessageRecord, StoreRecord, Wallet } from '@/core/types';
+import type { AppSettings, MessageRecord, MessageStatus, StoreRecord, Wallet } from '@/core/types';
+import { checkShape, checkValue, messageShape, settingsShape, storeShape, walletShape } from '@/core/typedValues';
 import { promiseAll, trimObject, trimToNull } from '@/core/utils';
 import { buildStyle } from '@/ui/theme/buildStyle';
 import { showErr } from '@/ui/popup/popups';
@@ -50,7 +51,7 @@ let inboxSyncRunning = false;
 
 /** Whether a full sync is on its way (read by the diagnostics screen and tests). */
 export const isFullSyncRunning = () => fullSyncRunning;
-/** Whether an inbox sync is on its way; message status changes are dropped meanwhile. */
+/** Whether an inbox sync is on its way; message status changes wait for it meanwhile. */
 export const isInboxSyncRunning = () => inboxSyncRunning;
 
 /** The two-letter codes of the stores' states, in name order, repeats dropped. */
@@ -97,13 +98,16 @@ export function shapeSync(answers: SyncAnswers, opts: ShapeOptions): SyncResult 
   // The record's own key names the customer from now on; it is taken out here so the
   // held and stored record never carries the credential (it lives in the secure store).
   const { loyalty: rawLoyalty, stores: _stores, key: recordKey, ...walletRest } = isRecord(walletAns) ? walletAns : {};
-  const wallet = walletRest as Wallet;
+  // Each member is taken only with the type its readers expect; a wrong one is left out.
+  const wallet = (checkShape(walletRest, walletShape) ?? {}) as Wallet;
   const loyalty = Array.isArray(rawLoyalty) && rawLoyalty.length === 1 ? rawLoyalty[0] : rawLoyalty;
 
   let stores: StoreRecord[] | undefined;
   let storeStates: string[] | undefined;
   if (Array.isArray(storesAns)) {
-    stores = (storesAns as unknown[]).filter((s): s is StoreRecord => isRecord(s) && !s.isBrandStore);
+    stores = (storesAns as unknown[])
+      .map((s) => checkShape(s, storeShape) as StoreRecord | undefined)
+      .filter((s): s is StoreRecord => !!s && !s.isBrandStore);
     storeStates = storeStatesOf(stores);
   }
 
@@ -113,7 +117,7 @@ export function shapeSync(answers: SyncAnswers, opts: ShapeOptions): SyncResult 
 
   if (!isRecord(settingsAns)) throw new Error(opts.settingsError || settingsMissingMessage);
   const nested = isRecord(settingsAns.app) ? settingsAns.app : {};
-  const merged: AppSettings = { ...settingsAns, ...nested };
+  const merged = (checkShape({ ...settingsAns, ...nested }, settingsShape) ?? {}) as AppSettings;
   const favId = wallet.favoriteStoreID;
   const app: AppSettings = { ...merged, ...buildStyle(merged, favId ?? '-1') };
   for (const member of droppedSettings) delete app[member];
@@ -200,15 +204,21 @@ export async function updateDataAndState(cntKey?: string, ctx?: SyncCtx): Promis
   }
 }
 
-async function fetchInbox(bizUid: string, cntKey: string): Promise<MessageRecord[]> {
+/** The fetched inbox; undefined when the request failed or gave something other than a list. */
+async function fetchInbox(bizUid: string, cntKey: string): Promise<MessageRecord[] | undefined> {
   const list = await fetchCntEp<unknown>(bizUid, cntKey, 'messages');
-  return Array.isArray(list) ? (list as MessageRecord[]) : [];
+  return checkValue(list, { listOf: { shape: messageShape } }) as MessageRecord[] | undefined;
 }
+
+/** Status changes made while an inbox sync ran; applied when it ends. */
+type PendingStatus = { sid: string; status: number; ctx?: SyncCtx; session: number };
+let pendingStatus: PendingStatus[] = [];
 
 /**
  * Syncs the inbox alone and sets the badge to the new count. Gives an empty
  * record when it did not run (no contact key, another inbox sync running,
- * signed out meanwhile). Never throws.
+ * signed out meanwhile) or when the inbox request failed, which keeps the
+ * held inbox and statuses. Never throws.
  */
 export async function updateMessages(ctx?: SyncCtx, noStore = false, bizUid: string = buildUid): Promise<Partial<Inbox>> {
   const held = ctx ?? getMainCtxNoHook();
@@ -216,8 +226,13 @@ export async function updateMessages(ctx?: SyncCtx, noStore = false, bizUid: str
   if (!held.cntKey || inboxSyncRunning) return {};
   inboxSyncRunning = true;
   const session = currentSession();
+  let stored: Inbox | undefined;
   try {
     const list = isVandel(held.wallet?.contactID) ? vandelMessages() : await fetchInbox(bizUid, held.cntKey);
+    if (!list) {
+      console.log('updateMessages', 'inbox not available; the held one stays');
+      return {};
+    }
     const inbox = buildInbox(list, held.messageStatus, {
       hideEmails: !!held.app?.hideEmails,
       hideReplies: !!held.app?.hideReplies,
@@ -225,13 +240,30 @@ export async function updateMessages(ctx?: SyncCtx, noStore = false, bizUid: str
     });
     if (session !== currentSession()) return {};
     void setBadge(inbox.messageStatus.newCount ?? 0);
-    if (!noStore) held.setState?.(inbox, true);
+    if (!noStore) {
+      held.setState?.(inbox, true);
+      stored = inbox;
+    }
     return inbox;
   } catch (e) {
     console.log('updateMessages failed', errorText(e));
     return {};
   } finally {
     inboxSyncRunning = false;
+    await applyPendingStatus(stored);
+  }
+}
+
+/** Applies the status changes that waited for an inbox sync, over what it stored. */
+async function applyPendingStatus(stored: Inbox | undefined): Promise<void> {
+  const waiting = pendingStatus;
+  pendingStatus = [];
+  for (const { sid, status, ctx, session } of waiting) {
+    if (session !== currentSession()) continue;
+    // A caller's own snapshot predates the sync: give it the statuses the sync stored.
+    const held = ctx && stored ? { ...ctx, messageStatus: stored.messageStatus } : ctx;
+    const next = await setMessageStatus(sid, status, held);
+    if (next && stored) stored = { ...stored, messageStatus: next };
   }
 }
 
@@ -251,17 +283,23 @@ export async function updateBirchmount(
 }
 
 /**
- * Records that the customer opened (or otherwise changed) a message. Dropped
- * while an inbox sync runs, which would overwrite it.
+ * Records that the customer opened (or otherwise changed) a message. Made
+ * while an inbox sync runs, the change waits and is applied over what that
+ * sync stores. Gives the new status record, or nothing when nothing changed
+ * (yet).
  */
-export async function setMessageStatus(sid: string, status: number, ctx?: SyncCtx): Promise<void> {
+export async function setMessageStatus(sid: string, status: number, ctx?: SyncCtx): Promise<MessageStatus | undefined> {
+  if (inboxSyncRunning) {
+    pendingStatus.push({ sid, status, ctx, session: currentSession() });
+    return undefined;
+  }
   const held = ctx ?? getMainCtxNoHook();
-  if (inboxSyncRunning) return;
   const next = withMessageStatus(held.messageStatus, sid, status);
-  if (!next) return;
+  if (!next) return undefined;
   const lowered = next.newCount !== (held.messageStatus?.newCount ?? 0);
   held.setState?.({ messageStatus: next }, true);
   if (lowered) await setBadge(next.newCount ?? 0);
+  return next;
 }
 
 /**

@@ -1,0 +1,69 @@
+import { storedPartial } from '@/core/storedState';
+
+describe('storedPartial', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a text contact key', { cntKey: 'k-1' }, { cntKey: 'k-1' }],
+    ['a contact key that is a number', { cntKey: 12345 }, {}],
+    ['a consent answer', { hasPush: 2 }, { hasPush: 2 }],
+    ['a consent answer that is a text', { hasPush: 'yes' }, {}],
+    ['a biometrics flag', { hasBiometrics: true }, { hasBiometrics: true }],
+    ['a push token that is a record', { pushID: { token: 'x' } }, {}],
+    ['a wheel date', { lastWheelSpin: 'Mon Dec 28 2026' }, { lastWheelSpin: 'Mon Dec 28 2026' }],
+    ['settings that are a list', { app: [1, 2] }, {}],
+    ['a customer record that is a text', { wallet: 'Ann' }, {}],
+    ['stores that are a record', { stores: { id: 1 } }, {}],
+    ['state codes with a number among them', { storeStates: ['CO', 7, 'MI'] }, { storeStates: ['CO', 'MI'] }],
+    ['an inbox with a broken entry', { messages: [{ SID: 'a' }, 'junk', null] }, { messages: [{ SID: 'a' }] }],
+    ['statuses with a text among them', { messageStatus: { a: 1, b: 'x', newCount: 2 } }, { messageStatus: { a: 1, newCount: 2 } }],
+    ['a member card that is a text', { bmData: '6006' }, {}],
+    ['fields that are never stored', { tmp: { password: 'p' }, forceShop: true, showMessagesTab: false }, {}],
+    ['keys of no stored field', { debug: 1, other: 'x' }, {}],
+  ])('%s', (_name, stored, expected) => {
+    expect(storedPartial(stored)).toEqual(expected);
+  });
+
+  it('keeps the members of the settings that have the expected type and drops the rest', () => {
+    const app = {
+      homeTab: 123,
+      shopTab: 'Store',
+      brand: { name: ['x'], splash: '/splash.png' },
+      requiredSignupFields: ['email', 5, 'phone'],
+      faqs: [{ title: 'Q', body: 7 }, 'junk'],
+      verbiage: { signupText: 'Join', mainLoginText: { a: 1 } },
+      primary: 42,
+      config: 'broken',
+      hideShop: true,
+      unknownMember: { kept: true },
+    };
+    expect(storedPartial({ app }).app).toEqual({
+      shopTab: 'Store',
+      brand: { splash: '/splash.png' },
+      requiredSignupFields: ['email', 'phone'],
+      faqs: [{ title: 'Q' }],
+      verbiage: { signupText: 'Join' },
+      hideShop: true,
+      unknownMember: { kept: true },
+    });
+  });
+
+  it('checks the customer record and never restores a contact key in it', () => {
+    const wallet = {
+      contactID: 'c1',
+      key: 'old-secret',
+      firstName: 7,
+      loyaltyPoints: '100',
+      addr: { street: 'Main', state: { name: 'CO' }, zipCode: 80202 },
+      discountTemplates: [{ id: 'd1', pageTitle: 5, pointsDeduction: 10 }, 3],
+      customAttributes: 'none',
+    };
+    expect(storedPartial({ wallet }).wallet).toEqual({
+      contactID: 'c1',
+      addr: { street: 'Main', zipCode: 80202 },
+      discountTemplates: [{ id: 'd1', pointsDeduction: 10 }],
+    });
+  });
+
+  it.each([[null], [undefined], ['text'], [[1]]])('gives an empty partial for %p', (stored) => {
+    expect(storedPartial(stored as never)).toEqual({});
+  });
+});

@@ -1,0 +1,171 @@
+/*
+ * What the app expects of each value the service sends (settings, customer
+ * record, stores, inbox). A member of the wrong type is left out, so every
+ * reader sees either the expected type or nothing, and falls back to its own
+ * default: a settings tab name of 123, or a list where a text belongs, must
+ * not crash every start once it has been stored. Members not named here pass
+ * unchanged; nothing in the app reads them with a type in mind.
+ */
+
+type Rec = Record<string, unknown>;
+
+const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** A shape: the expected kind per member. */
+export type Shape = { readonly [member: string]: Kind };
+
+export type Kind =
+  | 'text'
+  | 'number'
+  /** Read as on or off: a boolean, or a number or text the service used for one. */
+  | 'flag'
+  /** Ids and id-like values: a text or a number, compared as they came. */
+  | 'id'
+  /** A colour text, or a whole style record in its place. */
+  | 'colour'
+  | 'list'
+  | 'record'
+  | { readonly listOf: Kind }
+  | { readonly shape: Shape; readonly rest?: Kind };
+
+/** The value when it has the kind (records and lists checked inside), else undefined. */
+export function checkValue(value: unknown, kind: Kind): unknown {
+  if (value === undefined || value === null) return undefined;
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string' ? value : undefined;
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+    case 'flag':
+      return typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string' ? value : undefined;
+    case 'id':
+      return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+    case 'colour':
+      return typeof value === 'string' || isRecord(value) ? value : undefined;
+    case 'list':
+      return Array.isArray(value) ? value : undefined;
+    case 'record':
+      return isRecord(value) ? value : undefined;
+  }
+  if ('listOf' in kind) {
+    if (!Array.isArray(value)) return undefined;
+    const out: unknown[] = [];
+    for (const item of value) {
+      const checked = checkValue(item, kind.listOf);
+      if (checked !== undefined) out.push(checked);
+    }
+    return out;
+  }
+  return checkShape(value, kind.shape, kind.rest);
+}
+
+/**
+ * A copy of the record with each named member kept only when it has its kind;
+ * other members are checked against `rest` when given, else kept. Undefined
+ * when the value is not a record.
+ */
+export function checkShape(value: unknown, shape: Shape, rest?: Kind): Rec | undefined {
+  if (!isRecord(value)) return undefined;
+  const out: Rec = {};
+  for (const [member, item] of Object.entries(value)) {
+    const kind = Object.prototype.hasOwnProperty.call(shape, member) ? shape[member] : rest;
+    if (kind === undefined) {
+      out[member] = item;
+      continue;
+    }
+    const checked = checkValue(item, kind);
+    if (checked !== undefined) out[member] = checked;
+  }
+  return out;
+}
+
+const texts = (...members: string[]): Shape => Object.fromEntries(members.map((m) => [m, 'text' as const]));
+const flags = (...members: string[]): Shape => Object.fromEntries(members.map((m) => [m, 'flag' as const]));
+
+export const addressShape: Shape = { ...texts('street', 'city', 'state', 'country'), zipCode: 'id' };
+
+export const storeShape: Shape = {
+  id: 'id',
+  ...texts('name', 'nickname', 'phone', 'cover', 'avatar', 'customURL', 'customURLAndroid'),
+  ...texts('embeddedURL', 'embeddedMedURL', 'onlineShopURL'),
+  addr: { shape: addressShape },
+  venueID: 'id',
+  ...flags('isBrandStore', 'hidePoints'),
+};
+
+const brandShape: Shape = texts('name', 'logo', 'cover', 'splash', 'bgImage');
+const platformShape: Shape = texts('name', 'icon');
+
+/** The business settings (the answer merged with its nested `app`), as the readers take them. */
+export const settingsShape: Shape = {
+  brand: { shape: brandShape },
+  android: { shape: platformShape },
+  apple: { shape: platformShape },
+  reviewAppVersion: 'text',
+  data: { shape: { pointsAlias: 'text' } },
+  ...texts('pointsAlias', 'pointsPillAlias', 'redeemButtonText', 'consentText'),
+  verbiage: { shape: {}, rest: 'text' },
+  faqs: { listOf: { shape: texts('title', 'body') } },
+  ...texts('homeTab', 'shopTab', 'discoverTab', 'ordersTab', 'socialTab'),
+  ...texts('rewardTabTitle', 'messageTabTitle', 'messageTabTitleReverse', 'activeHomeTab', 'popularTabTitle'),
+  ...texts('allProductsTabTitle', 'allProductsTabTitleReverse', 'profileTabTitle'),
+  ...flags('hideShop', 'hideSocial', 'hideOrders', 'hideCustom', 'forceShopTab', 'forceShopTabRedirect'),
+  ...flags('forceCustomTab', 'forceCustomTabRedirect', 'disableShopLock'),
+  ...texts('shopURL', 'customURL', 'customURLAndroid', 'eulaURL', 'termsURL', 'privacyURL'),
+  ...flags('hideStores', 'hideCall', 'hideDirections', 'hideAddress', 'allowChangeStore', 'altStoreDropdown'),
+  ...flags('changeStoreFromDropdown', 'leftyHeader', 'hideCoverAvatarLogo'),
+  toggles: { shape: flags('hideLogo', 'enablePin') },
+  ...flags('hidePoints', 'showPointsPill', 'hideDiscountOpen', 'showFullDiscTitle', 'showTopProducts'),
+  ...flags('hidePopularProductsSlider', 'showOrderHistoryFeed', 'hidePopularProductsTab', 'hideReviewStars'),
+  discountRenderType: 'text',
+  hideOldMSGs: 'id',
+  ...flags('hideEmails', 'hideReplies'),
+  requiredSignupFields: { listOf: 'text' },
+  ...flags('signupAfterLogin', 'hideProfileAddress', 'hideDOB', 'hideDefFAQ', 'hideRAF', 'enableScanToPay'),
+  birchmountAppID: 'id',
+  prizeWheel: 'record',
+  storeStyles: { shape: {}, rest: 'record' },
+  config: 'record',
+  // Raw theme inputs the theme builder reads.
+  ...{ primary: 'colour', secondary: 'colour', highlight: 'colour', color: 'colour', error: 'colour', link: 'colour' },
+  ...{ h2: 'colour', text: 'record', body: 'record', container: 'record' },
+};
+
+const discountShape: Shape = {
+  id: 'id',
+  ...texts('name', 'internalName', 'pageTitle', 'body', 'renderType', 'redeemText', 'prizeTitle', 'contactKey'),
+  ...{ pointsDeduction: 'number', orderPriority: 'number', config: 'record', userID: 'id' },
+  ...flags('imgOnly', 'hasUsed', 'reusable', 'addToPrizeWheel'),
+};
+
+/** The customer record, as the readers take it. */
+export const walletShape: Shape = {
+  contactID: 'id',
+  ts: 'number',
+  ...texts('firstName', 'lastName', 'email', 'mobilePhone', 'homePhone', 'referLink'),
+  addr: { shape: addressShape },
+  dob: 'number',
+  favoriteStoreID: 'id',
+  ...flags('emailOptStatus', 'smsOptStatus'),
+  customAttributes: { listOf: { shape: { key: 'text' } } },
+  customerType: 'number',
+  loyaltyPoints: 'number',
+  discountTemplates: { listOf: { shape: discountShape } },
+  birchmount: 'record',
+  brandProfile: { shape: flags('enablePin', 'premiumSupport') },
+  audiences: { listOf: { shape: { id: 'id', avatar: 'text' } } },
+  topProducts: { listOf: 'record' },
+  reviewTemplates: { listOf: 'record' },
+};
+
+/** One inbox entry. */
+export const messageShape: Shape = {
+  SID: 'id',
+  ...texts('body', 'title', 'mediaURL', 'unshorty', 'direction', 'status'),
+  ...flags('isEmail', 'isBrowser', 'sent', 'msgOpen'),
+  timestamp: 'number',
+  config: 'record',
+};
+
+/** The message statuses: a number per SID, and `newCount`. */
+export const messageStatusKind: Kind = { shape: { newCount: 'number' }, rest: 'number' };
