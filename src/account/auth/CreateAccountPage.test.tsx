@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { CreateAccountPage } from '@/account/auth/CreateAccountPage';
 import { fakeService, refreshRoutes } from '@/account/testing/fakeService';
-import { renderPage, textFields } from '@/account/testing/renderAuth';
+import { renderPage, textFields, warmUpPage } from '@/account/testing/renderAuth';
 import { uid } from '@/core/config';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 
@@ -11,6 +11,8 @@ jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMoc
 // The brand pictures are not what these tests look at.
 jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'no pictures in tests' })) }));
 jest.mock('@/ui/svgToPng', () => ({ svgToPng: jest.fn(async () => 'data:image/png;base64,U0lH') }));
+
+warmUpPage(CreateAccountPage);
 
 const reqKey = `POST /contact/reqCode/${uid}`;
 const verifyKey = `POST /contact/verifyCode/${uid}/tok`;

@@ -3,13 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ForgotPassPage } from '@/account/auth/ForgotPassPage';
 import { loginFailedMessage } from '@/account/auth/signIn';
 import { fakeService, refreshRoutes, type Route } from '@/account/testing/fakeService';
-import { renderPage, textFields } from '@/account/testing/renderAuth';
+import { renderPage, textFields, warmUpPage } from '@/account/testing/renderAuth';
 import { uid } from '@/core/config';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 // The brand pictures are not what these tests look at.
 jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'no pictures in tests' })) }));
+
+warmUpPage(ForgotPassPage);
 
 const reqKey = `POST /contact/reqCode/${uid}`;
 const verifyKey = `POST /contact/verifyCode/${uid}/tok`;

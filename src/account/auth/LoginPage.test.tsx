@@ -3,7 +3,8 @@ import { Linking } from 'react-native';
 
 import { loginFailedMessage } from '@/account/auth/signIn';
 import { fakeService, refreshRoutes, type Route } from '@/account/testing/fakeService';
-import { renderAuth, textFields } from '@/account/testing/renderAuth';
+import { LoginPage } from '@/account/auth/LoginPage';
+import { renderAuth, textFields, warmUpPage } from '@/account/testing/renderAuth';
 import { mrVandelPhone, uid } from '@/core/config';
 import { demoRestrictedShopPassword } from '@/core/settings';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
@@ -11,6 +12,8 @@ import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 // The brand pictures are not what these tests look at.
 jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'no pictures in tests' })) }));
+
+warmUpPage(LoginPage);
 
 const loginKey = `POST /contact/login/${uid}`;
 const walletKey = `POST /contact/wallet/${uid}`;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ReqInfoPage } from '@/account/auth/ReqInfoPage';
 import { fakeService, refreshRoutes } from '@/account/testing/fakeService';
-import { renderPage, textFields } from '@/account/testing/renderAuth';
+import { renderPage, textFields, warmUpPage } from '@/account/testing/renderAuth';
 import { uid } from '@/core/config';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import type { Wallet } from '@/core/types';
@@ -11,6 +11,8 @@ jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMoc
 // The brand pictures are not what these tests look at.
 jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'no pictures in tests' })) }));
 jest.mock('@/core/device/tasks', () => ({ unregisterServices: jest.fn(async () => undefined) }));
+
+warmUpPage(ReqInfoPage);
 
 const signupKey = `POST /contact/signup/${uid}`;
 const walletKey = `POST /contact/wallet/${uid}`;

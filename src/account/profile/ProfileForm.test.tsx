@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Alert, TextInput } from 'react-native';
 
@@ -10,11 +10,14 @@ import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { setPushID, updateDataAndState } from '@/core/sync';
 import type { Wallet } from '@/core/types';
 import { AlertPopup } from '@/ui/popup/AlertPopup';
+import { warmUp } from '@/ui/testing/warmUp';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 jest.mock('expo-local-authentication', () => ({ authenticateAsync: jest.fn() }));
 jest.mock('@/core/device/push', () => ({ reqPushPerms: jest.fn() }));
 jest.mock('@/core/sync', () => ({ setPushID: jest.fn(), updateDataAndState: jest.fn(async () => ({})) }));
+
+warmUp(<ProfileForm />);
 
 const signupKey = `POST /contact/signup/${uid}`;
 const overrideKey = `POST /override/contact/${uid}/c1/x`;
@@ -50,8 +53,12 @@ function show(routes: Record<string, Route> = {}) {
   return { svc, view };
 }
 
+const saveButton = () => screen.getByRole('button', { name: 'Save Profile' });
+
+/** Presses "Save Profile" and waits until the save has ended: the button takes presses again. */
 const save = async () => {
-  await act(async () => fireEvent.press(screen.getByText('Save Profile')));
+  await act(async () => fireEvent.press(saveButton()));
+  await waitFor(() => expect(saveButton()).toBeEnabled());
 };
 
 const switchOf = (id: string) => screen.getByTestId(id);
@@ -105,6 +112,24 @@ describe('ProfileForm saving', () => {
     expect(getMainCtxNoHook().cntKey).toBe('ck-2');
     await save();
     expect(svc.count(signupKey)).toBe(2);
+  });
+
+  it('a password of only blanks is no change: nothing goes to the credentials request', async () => {
+    signedIn();
+    const { svc, view } = show();
+    const password = view.UNSAFE_getAllByType(TextInput).find((t) => t.props.secureTextEntry);
+    fireEvent.changeText(password!, '   ');
+    await save();
+    expect(svc.keys()).toEqual([overrideKey]);
+  });
+
+  it('a changed e-mail with a password of blanks sends the credentials without the blanks', async () => {
+    signedIn();
+    const { svc, view } = show();
+    fireEvent.changeText(view.UNSAFE_getAllByType(TextInput).find((t) => t.props.secureTextEntry)!, '  ');
+    act(() => getMainCtxNoHook().setState({ wallet: { ...record, email: 'old@example.com' } }));
+    await save();
+    expect(svc.bodyOf(signupKey)).toMatchObject({ email: 'ann@example.com', password: '', oldEmail: 'old@example.com' });
   });
 
   it('a record with only a home phone counts as a changed phone at every save', async () => {
@@ -189,27 +214,73 @@ describe('ProfileForm switches', () => {
     expect(switchOf('switch-push').props.value).toBe(false);
   });
 
+  /** Answers the next platform dialog with the named button, noting what had been sent by then. */
+  function answerDialog(svc: ReturnType<typeof show>['svc'], answer: 'OK' | 'Cancel') {
+    const sentBefore: string[][] = [];
+    jest.mocked(Alert.alert).mockImplementation((_title, _message, buttons) => {
+      sentBefore.push(svc.keys());
+      buttons?.find((b) => b.text === answer)?.onPress?.();
+    });
+    return sentBefore;
+  }
+
   it.each([
     ['switch-email', false, { cntKey: 'ck-1', email: 'ann@example.com', status: false }, 'out of', 'email'],
     ['switch-texts', true, { cntKey: 'ck-1', phone: '3035550100', status: true }, 'in to', 'text'],
-  ])('%s sends the opt status, then asks to confirm', async (id, on, body, choice, channel) => {
+  ])('%s asks to confirm first, and sends the opt status only after "OK"', async (id, on, body, choice, channel) => {
     signedIn();
     const { svc } = show();
+    const sentBefore = answerDialog(svc, 'OK');
     await act(async () => fireEvent(switchOf(id), 'valueChange', on));
-    expect(svc.bodyOf(optKey)).toEqual(body);
+    await waitFor(() => expect(svc.bodyOf(optKey)).toEqual(body));
+    expect(sentBefore).toEqual([[]]);
     expect(Alert.alert).toHaveBeenCalledWith(
       'Please Confirm',
       `Do you want to opt ${choice} ${channel} communications from this app?`,
-      expect.any(Array),
+      [expect.objectContaining({ text: 'Cancel', style: 'cancel' }), expect.objectContaining({ text: 'OK' })],
+      expect.objectContaining({ cancelable: true }),
     );
-    expect(switchOf(id).props.value).toBe(on);
+    await waitFor(() => expect(switchOf(id).props.value).toBe(on));
   });
 
-  it('a failed opt-status request shows its message and asks nothing', async () => {
+  it.each([
+    ['switch-email', false],
+    ['switch-texts', true],
+  ])('"Cancel" on %s sends nothing and puts the switch back', async (id, on) => {
     signedIn();
-    show({ [optKey]: { error: 'opt failed' } });
+    const { svc } = show();
+    answerDialog(svc, 'Cancel');
+    await act(async () => fireEvent(switchOf(id), 'valueChange', on));
+    await waitFor(() => expect(switchOf(id).props.value).toBe(!on));
+    expect(svc.count(optKey)).toBe(0);
+  });
+
+  it('a tap outside the dialog counts as "Cancel"', async () => {
+    signedIn();
+    const { svc } = show();
+    jest.mocked(Alert.alert).mockImplementation((_t, _m, _b, options) => options?.onDismiss?.());
+    await act(async () => fireEvent(switchOf('switch-email'), 'valueChange', false));
+    await waitFor(() => expect(switchOf('switch-email').props.value).toBe(true));
+    expect(svc.count(optKey)).toBe(0);
+  });
+
+  it('a failed opt-status request puts the switch back and says so', async () => {
+    signedIn();
+    const { svc } = show({ [optKey]: { error: 'opt failed' } });
+    answerDialog(svc, 'OK');
     await act(async () => fireEvent(switchOf('switch-email'), 'valueChange', false));
     expect(await screen.findByText('opt failed')).toBeTruthy();
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(screen.getByText('Your email preference was not changed')).toBeTruthy();
+    await waitFor(() => expect(switchOf('switch-email').props.value).toBe(true));
+  });
+
+  it('the demo persona: a failed request shows nothing and the switch keeps its new position', async () => {
+    signedIn({ ...record, contactID: mrVandelPhone });
+    const { svc } = show({ [`POST /override/contact/${uid}/${mrVandelPhone}/x`]: { data: true }, [optKey]: { error: 'opt failed' } });
+    answerDialog(svc, 'OK');
+    await act(async () => fireEvent(switchOf('switch-texts'), 'valueChange', true));
+    await waitFor(() => expect(svc.count(optKey)).toBe(1));
+    expect(screen.queryByText('opt failed')).toBeNull();
+    expect(switchOf('switch-texts').props.value).toBe(true);
   });
 });

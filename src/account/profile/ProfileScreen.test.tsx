@@ -11,11 +11,15 @@ import { useOrdersCtx } from '@/core/orders';
 import { allStorage } from '@/core/storage';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import type { AppSettings, Wallet } from '@/core/types';
+import { AlertPopup } from '@/ui/popup/AlertPopup';
+import { warmUp } from '@/ui/testing/warmUp';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'no pictures in tests' })) }));
 jest.mock('@/core/device/tasks', () => ({ unregisterServices: jest.fn(async () => undefined) }));
 jest.mock('@/core/sync', () => ({ setPushID: jest.fn(), updateDataAndState: jest.fn(async () => ({})) }));
+
+warmUp(<ProfileScreen navigation={{ navigate: () => undefined }} />);
 
 const deletionKey = `POST /optout/request/${uid}`;
 const app: AppSettings = { name: 'Biz' };
@@ -73,6 +77,29 @@ describe('ProfileScreen account actions', () => {
     expect(svc.bodyOf(deletionKey)).toEqual({ mobilePhone: '3035550199', email: 'ann@example.com', platforms: [-1] });
     expect(await screen.findByText('Check your phone or email for the verification link')).toBeTruthy();
     await waitFor(() => expect(getMainCtxNoHook().cntKey).toBeUndefined());
+  });
+
+  it('the deletion notice stays on screen after the sign-out closes the profile', async () => {
+    await signedIn();
+    fakeService({ [deletionKey]: { data: { requested: true } } });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    // The root popup stack beneath the modal profile, which the navigation to "App" closes.
+    const navigation = { navigate: jest.fn() };
+    const tree = (open: boolean) => (
+      <>
+        <AlertPopup />
+        {open ? <ProfileScreen navigation={navigation} /> : null}
+      </>
+    );
+    const view = render(tree(true));
+    navigation.navigate.mockImplementation((route: string) => {
+      if (route === 'App') view.rerender(tree(false));
+    });
+    fireEvent.press(screen.getByText('Delete Account'));
+    await act(async () => alert.mock.calls[0][2]?.[1].onPress?.());
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('App', { uid }));
+    expect(screen.queryByText('Save Profile')).toBeNull();
+    expect(await screen.findByText('Check your phone or email for the verification link')).toBeTruthy();
   });
 
   it('a failed deletion shows why and keeps the customer signed in', async () => {

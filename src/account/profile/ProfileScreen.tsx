@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Alert, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { versionLine } from '@/account/auth/consentText';
 import { deleteQuestion, deleteTitle, deletionSentMessage, requestDeletion } from '@/account/profile/deleteAccount';
@@ -10,6 +10,7 @@ import { signout } from '@/account/signout';
 import { appVersion, isCrewApp, uid } from '@/core/config';
 import { openURL } from '@/core/openURL';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
+import { alertDialog } from '@/ui/alertDialog';
 import { Button } from '@/ui/Button';
 import { Main } from '@/ui/Main';
 import { AlertPopup } from '@/ui/popup/AlertPopup';
@@ -57,12 +58,13 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
       showErr(err.message);
       return;
     }
+    // Raised on this screen's popups; they move to the screen beneath when the sign-out closes it.
     showSuccess(deletionSentMessage);
     await signout(navigation);
   };
 
   const confirmDeletion = () =>
-    Alert.alert(
+    alertDialog(
       deleteTitle,
       deleteQuestion,
       [

@@ -1,5 +1,4 @@
 import * as LocalAuthentication from 'expo-local-authentication';
-import { Alert } from 'react-native';
 
 import { optStatusPath } from '@/account/rules/paths';
 import { isVandel, mrVandelPhone, uid as buildUid } from '@/core/config';
@@ -9,6 +8,7 @@ import { errorText } from '@/core/errorText';
 import { type FetchError, goFetch } from '@/core/rest';
 import { getMainCtxNoHook } from '@/core/store';
 import { setPushID } from '@/core/sync';
+import { confirmDialog } from '@/ui/confirmDialog';
 import { showErr } from '@/ui/popup/popups';
 
 /** An opt-in flag as the service may send it. */
@@ -62,14 +62,20 @@ export async function changePush(on: boolean, bizUid: string = buildUid): Promis
 
 export type OptChannel = 'email' | 'text';
 
-/** The question the opt switches ask once their request went out. */
+/** The question the opt switches ask before their request goes out. */
 export const optQuestion = (on: boolean, channel: OptChannel) =>
   `Do you want to opt ${on ? 'in to' : 'out of'} ${channel} communications from this app?`;
 
+export const optConfirmTitle = 'Please Confirm';
+
+/** The title of the popup when the service did not take the change. */
+export const optFailedTitle = (channel: OptChannel) => `Your ${channel} preference was not changed`;
+
 /**
- * The e-mail and text switches: the opt-status request, then the
- * confirmation dialog, whose answer only closes it. A failed request shows
- * instead of the dialog, except for the demo persona.
+ * The e-mail and text switches: the customer confirms first, then the
+ * opt-status request goes out. "Cancel" sends nothing and puts the switch
+ * back; a failed request puts it back and says so (the demo persona, which
+ * has no account to change, keeps the new position quietly).
  */
 export async function changeOptStatus(
   channel: OptChannel,
@@ -77,15 +83,16 @@ export async function changeOptStatus(
   contact: { email?: string; phone?: string },
   bizUid: string = buildUid,
 ): Promise<boolean> {
+  if (!(await confirmDialog(optConfirmTitle, optQuestion(on, channel)))) return !on;
   const { cntKey, wallet } = getMainCtxNoHook();
+  // The demo persona has no account to change.
+  if (cntKey === mrVandelPhone) return on;
   const body =
     channel === 'email' ? { cntKey, email: contact.email, status: on } : { cntKey, phone: contact.phone, status: on };
-  // The demo persona has no account to change.
-  const [, err] = cntKey === mrVandelPhone ? [undefined, undefined] : await goFetch(optStatusPath(bizUid), 'POST', body);
+  const [, err] = await goFetch(optStatusPath(bizUid), 'POST', body);
   if (err && !isVandel(wallet?.contactID)) {
-    showErr(err.message);
-    return on;
+    showErr(err.message, optFailedTitle(channel));
+    return !on;
   }
-  Alert.alert('Please Confirm', optQuestion(on, channel), [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }]);
   return on;
 }

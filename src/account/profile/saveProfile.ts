@@ -33,10 +33,13 @@ export function addressCountry(favStore: StoreRecord | undefined, stores: StoreR
   return favStore?.addr?.country || stores?.[0]?.addr?.country || 'US';
 }
 
+/** The typed password, or empty text when it is only blanks (no password is made of blanks alone). */
+export const typedPassword = (password: string | undefined) => (password && password.trim() !== '' ? password : '');
+
 /** Whether the save must first change the credentials at the sign-up endpoint. */
 export function credentialsChanged(form: Pick<ProfileFormValues, 'password' | 'email' | 'phone'>, held: { email?: string; mobilePhone?: string } | undefined) {
   return (
-    form.password !== '' ||
+    typedPassword(form.password) !== '' ||
     normCredential(form.email) !== normCredential(held?.email) ||
     normCredential(form.phone) !== normCredential(held?.mobilePhone)
   );
@@ -63,7 +66,7 @@ export async function saveProfile(form: ProfileFormValues, bizUid: string = buil
 
     if (credentialsChanged(form, wallet)) {
       const credentials = profileCredentialsBody(
-        { email: form.email, password: form.password, verifyIDs: form.verifyIDs },
+        { email: form.email, password: typedPassword(form.password), verifyIDs: form.verifyIDs },
         wallet,
       );
       const [key, err] = await goFetch<unknown>(signupPath(bizUid), 'POST', credentials);

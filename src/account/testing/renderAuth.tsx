@@ -6,6 +6,7 @@ import { Text, TextInput } from 'react-native';
 
 import { Auth } from '@/account/auth/Auth';
 import { AlertPopup } from '@/ui/popup/AlertPopup';
+import { warmUp } from '@/ui/testing/warmUp';
 
 const Root = createNativeStackNavigator();
 
@@ -21,9 +22,8 @@ function AppStub() {
   return <Text>Gate screen</Text>;
 }
 
-/** One sign-in page alone, with stand-ins for the routes it leads to. */
-export function renderPage(Page: ComponentType) {
-  return render(
+function pageTree(Page: ComponentType) {
+  return (
     <>
       <NavigationContainer>
         <Root.Navigator screenOptions={{ headerShown: false }}>
@@ -34,8 +34,13 @@ export function renderPage(Page: ComponentType) {
         </Root.Navigator>
       </NavigationContainer>
       <AlertPopup />
-    </>,
+    </>
   );
+}
+
+/** One sign-in page alone, with stand-ins for the routes it leads to. */
+export function renderPage(Page: ComponentType) {
+  return render(pageTree(Page));
 }
 
 /** The sign-in navigator inside a root stack that also has the diagnostics route, with the popup stack. */
@@ -56,3 +61,8 @@ export function renderAuth(type: 'login' | 'requiredInfo' = 'login') {
 
 /** The text fields on screen, top to bottom. */
 export const textFields = (view: ReturnType<typeof render>) => view.UNSAFE_getAllByType(TextInput);
+
+/** Draws the page once at a test file's top level, so its first test does not pay for loading. */
+export function warmUpPage(Page: ComponentType): void {
+  warmUp(pageTree(Page));
+}

@@ -77,17 +77,39 @@ describe('popup stack', () => {
     expect(style.borderLeftWidth).toBe(type === 'default' ? undefined : 5);
   });
 
-  it('sends popups to the stack that rendered last, and loses them when none is bound', () => {
+  it('sends popups to the stack that rendered last, and back to the one beneath once it is gone', () => {
     const root = render(<AlertPopup />);
     const inner = render(<AlertPopup />);
     raise(() => showInfo('to the inner one'));
     expect(inner.queryByText('to the inner one')).toBeTruthy();
     expect(root.queryByText('to the inner one')).toBeNull();
     inner.unmount();
-    raise(() => showInfo('lost'));
-    expect(root.queryByText('lost')).toBeNull();
-    root.rerender(<AlertPopup />);
-    raise(() => showInfo('back to the root'));
-    expect(root.queryByText('back to the root')).toBeTruthy();
+    raise(() => showInfo('to the root'));
+    expect(root.queryByText('to the root')).toBeTruthy();
+  });
+
+  it('moves what a closing stack still shows to the stack beneath, until its time is up', () => {
+    const root = render(<AlertPopup />);
+    const inner = render(<AlertPopup />);
+    raise(() => {
+      showSuccess('Check your phone or email for the verification link');
+      showErr('second');
+    });
+    act(() => jest.advanceTimersByTime(2000));
+    inner.unmount();
+    expect(root.getByText('Check your phone or email for the verification link')).toBeTruthy();
+    // Newest first, as they were shown.
+    expect(root.getAllByText(/^(Success|Error)$/).map((t) => t.props.children)).toEqual(['Error', 'Success']);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(root.queryByText('Check your phone or email for the verification link')).toBeNull();
+    expect(root.queryByText('second')).toBeNull();
+  });
+
+  it('loses a popup only when no stack is mounted', () => {
+    const only = render(<AlertPopup />);
+    only.unmount();
+    raise(() => showInfo('nowhere'));
+    const again = render(<AlertPopup />);
+    expect(again.queryByText('nowhere')).toBeNull();
   });
 });

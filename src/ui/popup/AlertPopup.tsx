@@ -36,6 +36,7 @@ function createStack(setShown: (list: PopupEntry[]) => void): PopupStack & { set
       alive = on;
     },
     has: (id) => list.some((e) => e.id === id),
+    list: () => list,
     add: (entry) => publish([entry, ...list]),
     remove: (id) => {
       if (list.some((e) => e.id === id)) publish(list.filter((e) => e.id !== id));

@@ -16,28 +16,46 @@ export type PopupEntry = {
 /** What a caller gives: every member is optional; `message` is another name for `description`. */
 export type PopupInput = Partial<PopupEntry> & { message?: string };
 
-/** The last-rendered stack's handle. */
+/** A mounted stack's handle. */
 export type PopupStack = {
   has: (id: string) => boolean;
   add: (entry: PopupEntry) => void;
   remove: (id: string) => void;
+  /** What it shows now, newest first. */
+  list: () => PopupEntry[];
 };
 
 export const popupDuration = 5000;
 
-let current: PopupStack | null = null;
+/** The mounted stacks, the one that rendered last at the end. */
+const stacks: PopupStack[] = [];
+
+const top = (): PopupStack | undefined => stacks[stacks.length - 1];
 
 /**
  * Every render of a popup stack binds itself here, so popups go to the stack
  * that rendered last (the Profile modal's own while it is open).
  */
-export function bindPopupStack(stack: PopupStack | null): void {
-  current = stack;
+export function bindPopupStack(stack: PopupStack): void {
+  const at = stacks.indexOf(stack);
+  if (at >= 0) stacks.splice(at, 1);
+  stacks.push(stack);
 }
 
-/** Unbinds only when the given stack is still the bound one. */
+/**
+ * Drops a stack that is going away. What it still shows moves to the stack
+ * beneath, so a message raised just before its screen closed (the deletion
+ * notice, then the sign-out closing the profile) stays on screen.
+ */
 export function unbindPopupStack(stack: PopupStack): void {
-  if (current === stack) current = null;
+  const at = stacks.indexOf(stack);
+  if (at < 0) return;
+  stacks.splice(at, 1);
+  const below = top();
+  if (!below) return;
+  for (const entry of [...stack.list()].reverse()) {
+    if (!below.has(entry.id)) below.add(entry);
+  }
 }
 
 function text(value: unknown): string {
@@ -53,13 +71,16 @@ export function showAlertPopup(input: PopupInput): void {
   const description = text(input.description ?? input.message);
   const title = text(input.title);
   const id = input.id ?? (description ? strify(description) : strify(title));
-  const stack = current;
+  const stack = top();
   if (!stack || stack.has(id)) return;
   const duration = typeof input.duration === 'number' && Number.isFinite(input.duration) ? input.duration : popupDuration;
   stack.add({ id, title, description, duration, type: input.type ?? 'error' });
-  // Removes by id from the stack it was shown on, even if that popup was
-  // closed by hand and raised again meanwhile.
-  setTimeout(() => stack.remove(id), duration);
+  // Removes by id, even if that popup was closed by hand and raised again
+  // meanwhile, and wherever it moved to.
+  setTimeout(() => {
+    stack.remove(id);
+    for (const other of stacks) other.remove(id);
+  }, duration);
 }
 
 /** The same call under the name the other faces use. */
