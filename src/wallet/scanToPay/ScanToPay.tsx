@@ -1,14 +1,99 @@
-import { StyleSheet, View } from 'react-native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useMainCtx } from '@/core/store';
+import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
+import type { ThemeConfig } from '@/ui/theme/types';
+import { reloadPageURL } from '@/wallet/paths';
+import { Barcode } from '@/wallet/scanToPay/Barcode';
+import { cardTexts } from '@/wallet/scanToPay/cardText';
+import type { MemberCard } from '@/wallet/types';
 
-/** Scan To Pay: a holder until this screen is built. */
+/**
+ * The member card with its barcode, over a dark backdrop. The card comes from
+ * the held state only; its number and PIN are never written to the console.
+ */
 export function ScanToPay() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { height } = useWindowDimensions();
+  const { app, cntKey, wallet, bmData } = useMainCtx((s) => ({
+    app: s.app,
+    cntKey: s.cntKey,
+    wallet: s.wallet,
+    bmData: s.bmData,
+  }));
+  const card = bmData as MemberCard | undefined;
+  const config = app?.config as ThemeConfig | undefined;
+  const headerColor = config?.header?.primary;
+  const headerText = config?.header?.color ?? '#fff';
+  const panelColor = (config?.body?.backgroundColor as string | undefined) ?? '#fff';
+  const texts = cardTexts(card);
+
+  const close = () => navigation.goBack();
+  const reload = () =>
+    navigation.navigate('Browser', {
+      url: reloadPageURL({ appID: app?.birchmountAppID, cardNumber: card?.cardNumber, contactID: wallet?.contactID, cntKey }),
+      title: 'Reload Your Card',
+    });
+
   return (
-    <View style={styles.box} testID="scan-to-pay-screen">
-      <Text>Scan To Pay</Text>
-    </View>
+    <Pressable style={looks.backdrop} onPress={close} testID="scan-to-pay-screen" accessible={false}>
+      {card?.cardNumber ? (
+        // Touches on the panel stay on the panel.
+        <View
+          style={[looks.panel, { backgroundColor: panelColor, marginTop: height / 4 }]}
+          onStartShouldSetResponder={() => true}
+          testID="member-card"
+        >
+          <View style={[looks.band, { backgroundColor: headerColor }]}>
+            <View style={looks.column}>
+              <Text style={[looks.small, { color: headerText }]}>Member card balance:</Text>
+              <Text style={[looks.balance, { color: headerText }]}>{`$${texts.balance}`}</Text>
+            </View>
+            <View style={looks.column}>
+              <Text style={[looks.small, { color: headerText }]}>{`${wallet?.firstName ?? ''} ${wallet?.lastName ?? ''}`}</Text>
+              <Text style={[looks.small, { color: headerText }]}>{`Card Created on: ${texts.created}`}</Text>
+              <Text style={[looks.small, { color: headerText }]}>{`PIN number: ${texts.pin}`}</Text>
+            </View>
+          </View>
+          <View style={looks.body}>
+            <Text style={[looks.small, looks.center]}>
+              Scan this barcode at the store to pay using your member balance:
+            </Text>
+            <View style={looks.code}>
+              <Barcode value={String(card.cardNumber)} />
+              <Text copyable style={looks.number} testID="card-number">
+                {String(card.cardNumber)}
+              </Text>
+            </View>
+            <Button plain type="link" onPress={reload} testID="reload-card">
+              Add funds or change auto reload settings
+            </Button>
+          </View>
+        </View>
+      ) : null}
+    </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ box: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const looks = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  panel: {
+    marginHorizontal: 20,
+    borderRadius: 25,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  band: { flexDirection: 'row', borderTopLeftRadius: 25, borderTopRightRadius: 25, padding: 15 },
+  column: { flex: 1 },
+  small: { fontSize: 10 },
+  balance: { fontSize: 34, fontWeight: 'bold' },
+  body: { padding: 15, alignItems: 'center' },
+  center: { textAlign: 'center' },
+  code: { backgroundColor: '#fff', alignItems: 'center', paddingVertical: 10, marginVertical: 10, alignSelf: 'stretch' },
+  number: { color: '#000', backgroundColor: '#fff', textAlign: 'center' },
+});

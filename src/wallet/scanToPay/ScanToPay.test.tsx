@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakeService } from '@/account/testing/fakeService';
+import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { ScanToPay } from '@/wallet/scanToPay/ScanToPay';
+import { ScanToPayButton } from '@/wallet/scanToPay/ScanToPayButton';
+
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
+
+const mockNavigate = jest.fn();
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
+}));
+
+const card = { cardNumber: '6001234567890123', balance: 1234.5, created: 1767225600, pin: '4321' };
+const app = { enableScanToPay: true, birchmountAppID: 'bm-app' };
+
+function held(extra: object = {}) {
+  act(() =>
+    getMainCtxNoHook().setState({
+      app,
+      cntKey: 'ck-1',
+      wallet: { contactID: 'c-1', firstName: 'Ava', lastName: 'Reyes', email: 'ava@example.com' },
+      ...extra,
+    }),
+  );
+}
+
+const queryKeys = (url: string) => [...new URL(url).searchParams.keys()];
+
+beforeEach(() => {
+  mockNavigate.mockReset();
+  mockGoBack.mockReset();
+});
+afterEach(() => resetMainCtxForTests());
+
+describe('ScanToPay', () => {
+  it('shows the card with its Code 128 barcode, balance, date and PIN', () => {
+    const log = jest.spyOn(console, 'log');
+    held({ bmData: card });
+    render(<ScanToPay />);
+    expect(screen.getByTestId('barcode')).toBeTruthy();
+    expect(screen.getByTestId('card-number')).toHaveTextContent('6001234567890123');
+    expect(screen.getByText('$1,234.5')).toBeTruthy();
+    expect(screen.getByText('PIN number: 4321')).toBeTruthy();
+    expect(screen.getByText(/^Card Created on: \d\d\/\d\d\/2026$/)).toBeTruthy();
+    expect(screen.getByText('Ava Reyes')).toBeTruthy();
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/6001234567890123|4321/);
+    log.mockRestore();
+  });
+
+  it('opens the reload page with the card number between productId and uniqueId', () => {
+    held({ bmData: card });
+    render(<ScanToPay />);
+    fireEvent.press(screen.getByTestId('reload-card'));
+    const [route, params] = mockNavigate.mock.calls[0] as [string, { url: string; title: string }];
+    expect(route).toBe('Browser');
+    expect(params.title).toBe('Reload Your Card');
+    expect(queryKeys(params.url)).toEqual(['productId', 'cardNumber', 'uniqueId', 'webhookURL']);
+  });
+
+  it('closes on the backdrop', () => {
+    held({ bmData: card });
+    render(<ScanToPay />);
+    fireEvent.press(screen.getByTestId('scan-to-pay-screen'));
+    expect(mockGoBack).toHaveBeenCalled();
+  });
+
+  it('draws no card without a card number', () => {
+    held({ bmData: { balance: 5 } });
+    render(<ScanToPay />);
+    expect(screen.queryByTestId('member-card')).toBeNull();
+  });
+});
+
+describe('ScanToPayButton', () => {
+  it.each([
+    ['no scan-to-pay flag', { birchmountAppID: 'bm-app' }],
+    ['no programme id', { enableScanToPay: true }],
+  ])('is not drawn with %s', (_n, settings) => {
+    held({ app: settings });
+    render(<ScanToPayButton />);
+    expect(screen.queryByTestId('scan-to-pay-button')).toBeNull();
+  });
+
+  it('fetches the card and opens the scan-to-pay screen', async () => {
+    const service = fakeService({ 'POST /contact/birchmountCard/3147': { data: card } });
+    held();
+    render(<ScanToPayButton />);
+    fireEvent.press(screen.getByTestId('scan-to-pay-button'));
+    await act(async () => {
+      await service.fetchMock.mock.results[0]?.value;
+    });
+    expect(mockNavigate).toHaveBeenCalledWith('App', { screen: 'ScanToPay' });
+    expect(getMainCtxNoHook().bmData).toMatchObject({ cardNumber: card.cardNumber });
+  });
+
+  it('opens card creation, without a cardNumber key, when the customer has no card', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const service = fakeService({ 'POST /contact/birchmountCard/3147': { error: 'No card' } });
+    held();
+    render(<ScanToPayButton />);
+    fireEvent.press(screen.getByTestId('scan-to-pay-button'));
+    await act(async () => {
+      await service.fetchMock.mock.results[0]?.value;
+    });
+    const [route, params] = mockNavigate.mock.calls[0] as [string, { url: string; title: string }];
+    expect(route).toBe('Browser');
+    expect(params.title).toBe('Create Card');
+    expect(queryKeys(params.url)).toEqual(['productId', 'uniqueId', 'webhookURL']);
+    log.mockRestore();
+  });
+});
