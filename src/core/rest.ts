@@ -2,6 +2,7 @@ import { Alert } from 'react-native';
 
 import { apiURL, appVersion } from '@/core/config';
 import { errorText } from '@/core/errorText';
+import { contactEndpointPath, reviewPath } from '@/core/paths';
 import { sleep } from '@/core/utils';
 
 export type FetchError = { message: string };
@@ -92,8 +93,6 @@ function canSend(uid: string, cntKey: unknown): boolean {
   return !!uid && !!cntKey && cntKey !== uid;
 }
 
-const contactPath = (endpoint: string, uid: string) => `/contact/${endpoint}/${encodeURIComponent(uid)}`;
-
 export async function fetchCntEp<T = unknown>(
   uid: string,
   cntKey: string | undefined,
@@ -102,7 +101,7 @@ export async function fetchCntEp<T = unknown>(
   extra: Record<string, unknown> = {},
 ): Promise<T | undefined> {
   if (!canSend(uid, cntKey)) return undefined;
-  const path = contactPath(endpoint, uid);
+  const path = contactEndpointPath(endpoint, uid);
   const [data, err] = await goFetch<T>(path, method || 'POST', { cntKey, ...extra });
   if (err) {
     console.log('fetchCntEp', path, err.message);
@@ -123,7 +122,7 @@ export async function fetchCntEpRetry<T = unknown>(
   quiet = false,
 ): Promise<T | undefined> {
   if (!canSend(uid, cntKey)) return undefined;
-  const path = contactPath(endpoint, uid);
+  const path = contactEndpointPath(endpoint, uid);
   let lastErr: FetchError | undefined;
   for (let attempt = 0; attempt < 3; attempt++) {
     const [data, err] = await goFetch<T>(path, method || 'POST', { cntKey, ...extra });
@@ -142,7 +141,7 @@ export async function fetchCntPrize<T = unknown>(
   discountID: unknown,
 ): Promise<T | null | undefined> {
   if (!canSend(uid, cntKey)) return null;
-  const path = contactPath('discount', uid);
+  const path = contactEndpointPath('discount', uid);
   const [data, err] = await goFetch<T>(path, 'POST', { cntKey, discountID });
   if (err) {
     console.log('fetchCntPrize', path, err.message);
@@ -160,7 +159,7 @@ export async function fetchCntRv<T = unknown>(
 ): Promise<T | null | undefined> {
   if (!uid || !contactID) return null;
   if (!body?.sku || !body.review) return undefined;
-  const path = `/contact/review/${encodeURIComponent(uid)}/${encodeURIComponent(contactID)}`;
+  const path = reviewPath(uid, contactID);
   const [data, err] = await goFetch<T>(path, method || 'POST', body);
   if (err) {
     console.log('fetchCntRv: ', path, err.message);

@@ -1,19 +1,21 @@
-import { isVandel, mrVandelPhone, tlvBase, uid as buildUid } from '@/core/config';
+import { isVandel, mrVandelPhone, uid as buildUid } from '@/core/config';
 import { vandelMessages } from '@/core/demo';
 import { setBadge } from '@/core/device/badge';
 import { setFavIcon } from '@/core/device/favIcon';
+import { errorText } from '@/core/errorText';
 import { hidePointsStates } from '@/core/favStore';
 import { buildInbox, type Inbox, inboxCutoff, withMessageStatus } from '@/core/inbox';
-import { errorText } from '@/core/errorText';
 import { isRecord } from '@/core/isRecord';
+import { packagesURL, pushIDPath, settingsPath, storesPath, unLockWalletPath } from '@/core/paths';
 import { type FetchError, fetchCntEp, goFetch, httpFetch } from '@/core/rest';
 import { stateAbbr } from '@/core/states';
 import { currentSession, getMainCtxNoHook, type MainCtx, type MainState } from '@/core/store';
 import type { AppSettings, MessageRecord, MessageStatus, StoreRecord, Wallet } from '@/core/types';
 import { checkShape, checkValue, messageShape, settingsShape, storeShape, walletShape } from '@/core/typedValues';
 import { promiseAll, trimObject, trimToNull } from '@/core/utils';
-import { buildStyle } from '@/ui/theme/buildStyle';
+import { updateErrorTitle } from '@/ui/popup/popupTitles';
 import { showErr } from '@/ui/popup/popups';
+import { buildStyle } from '@/ui/theme/buildStyle';
 
 /** What the four core requests give, trimmed; a field a failed request left empty is absent. */
 export type SyncResult = {
@@ -29,11 +31,6 @@ export type SyncResult = {
 
 /** A `MainCtx` to work with; a caller may hand in its own (possibly partial) one. */
 export type SyncCtx = Partial<MainCtx>;
-
-
-
-/** One request path segment; ordinary ids read the same. */
-const seg = (value: string | number) => encodeURIComponent(String(value));
 
 /** Industries whose businesses keep the restricted (age-gated) wording. */
 const restrictedIndustries = ['cannabis', 'brewery'];
@@ -154,7 +151,7 @@ export async function updateData(cntKey?: unknown, bizUid: string = buildUid): P
 
   // Kept aside so the popup can say why the settings did not come.
   let settingsError: string | undefined;
-  const settingsReq = httpFetch<unknown>(`/settings/${seg(bizUid)}/-1`).catch((e: unknown) => {
+  const settingsReq = httpFetch<unknown>(settingsPath(bizUid)).catch((e: unknown) => {
     settingsError = errorText(e);
     throw e;
   });
@@ -162,8 +159,8 @@ export async function updateData(cntKey?: unknown, bizUid: string = buildUid): P
   const [walletAns, settingsAns, storesAns, packagesAns] = await promiseAll<Promise<unknown> | undefined>([
     key ? fetchCntEp<unknown>(bizUid, key) : undefined,
     settingsReq,
-    httpFetch<unknown>(`/stores/public/${seg(bizUid)}`),
-    httpFetch<unknown>(`${tlvBase}/users/packages/${seg(bizUid)}`),
+    httpFetch<unknown>(storesPath(bizUid)),
+    httpFetch<unknown>(packagesURL(bizUid)),
   ]);
 
   const result = shapeSync(
@@ -197,7 +194,7 @@ export async function updateDataAndState(cntKey?: string, ctx?: SyncCtx): Promis
     await updateBirchmount(next);
     return result;
   } catch (e) {
-    showErr(errorText(e), { title: 'Update error', duration: 5000 });
+    showErr(errorText(e), { title: updateErrorTitle, duration: 5000 });
     return result;
   } finally {
     fullSyncRunning = false;
@@ -313,7 +310,7 @@ export async function setPushID(
   del = false,
 ): Promise<FetchError | null | undefined> {
   if (cntKey === mrVandelPhone) return null;
-  const [, err] = await goFetch(`/contact/pushID/${seg(bizUid)}`, 'PUT', { cntKey, pushID, delete: del });
+  const [, err] = await goFetch(pushIDPath(bizUid), 'PUT', { cntKey, pushID, delete: del });
   if (err) {
     console.warn('push error', err.message);
     return err;
@@ -335,6 +332,6 @@ export async function unlockWallet(
   contactID: string | undefined,
 ): Promise<FetchError | undefined> {
   if (!bizUid || !contactID) return undefined;
-  const [, err] = await goFetch(`/contact/unLockWallet/${seg(bizUid)}/${seg(contactID)}`, 'PUT');
+  const [, err] = await goFetch(unLockWalletPath(bizUid, contactID), 'PUT');
   return err;
 }

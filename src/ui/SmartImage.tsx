@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { loadImage, type LoadedImage } from '@/core/loadImage';
 import { useAsyncEffect } from '@/core/hooks/useAsyncEffect';
+import { loadImage, type LoadedImage } from '@/core/loadImage';
 import { imageCandidates, type SmartSources } from '@/ui/imageSources';
 
 export type SmartImageProps = Omit<ImageProps, 'source' | 'style' | 'onLoad'> & {

@@ -12,11 +12,12 @@ import {
   type Contact,
   getReqFields,
   type VerifyID,
+  withVerifyID,
 } from '@/account/rules/contact';
-import { useLatest } from '@/core/hooks/useLatest';
 import { InputWithVerify } from '@/account/verify/InputWithVerify';
-import { useMainCtx } from '@/core/store';
+import { useLatest } from '@/core/hooks/useLatest';
 import { useUpdatableState } from '@/core/hooks/useUpdatableState';
+import { useMainCtx } from '@/core/store';
 import { showErr } from '@/ui/popup/popups';
 
 const startForm = (): Contact => ({
@@ -28,8 +29,6 @@ const startForm = (): Contact => ({
   signature: '',
   verifyIDs: [],
 });
-
-const withId = (ids: VerifyID[] | undefined, id: VerifyID) => (id === undefined || id === null ? (ids ?? []) : [...(ids ?? []), id]);
 
 /** The sign-up page: the business's required fields, proved contact details and a password. */
 export function CreateAccountPage() {
@@ -45,7 +44,7 @@ export function CreateAccountPage() {
   const disabled = signupDisabled(form, names);
 
   const prove = (member: 'mobilePhone' | 'email' | 'username', value: string, id: VerifyID) =>
-    void update({ [member]: value, verifyIDs: withId(latest.current.verifyIDs, id) });
+    void update({ [member]: value, verifyIDs: withVerifyID(latest.current.verifyIDs, id) });
 
   const submit = async () => {
     // The keyboard submit obeys the same rule as the button.

@@ -4,12 +4,13 @@ import { StyleSheet } from 'react-native';
 import { AuthFrame } from '@/account/auth/AuthFrame';
 import { BackToLogin } from '@/account/auth/BackToLogin';
 import { NewPasswordFields } from '@/account/auth/NewPasswordFields';
-import { loginFailedMessage, requestReset, storeSignIn, updateErrorTitle, welcomeBackMessage } from '@/account/auth/signIn';
+import { loginFailedMessage, requestReset, storeSignIn, welcomeBackMessage } from '@/account/auth/signIn';
 import { useAuthLook } from '@/account/auth/useAuthLook';
-import { contactChannel, type VerifyID } from '@/account/rules/contact';
-import { useLatest } from '@/core/hooks/useLatest';
+import { contactChannel, type VerifyID, withVerifyID } from '@/account/rules/contact';
 import { InputWithVerify } from '@/account/verify/InputWithVerify';
+import { useLatest } from '@/core/hooks/useLatest';
 import { useUpdatableState } from '@/core/hooks/useUpdatableState';
+import { updateErrorTitle } from '@/ui/popup/popupTitles';
 import { showErr, showSuccess } from '@/ui/popup/popups';
 import { Text } from '@/ui/Text';
 
@@ -95,7 +96,7 @@ export function ForgotPassPage() {
         required
         textStyle={look.label}
         style={look.input}
-        onChange={(username, id) => void update({ username, verifyIDs: id === undefined || id === null ? [] : [id] })}
+        onChange={(username, id) => void update({ username, verifyIDs: withVerifyID([], id) })}
       />
       {form.username ? (
         <NewPasswordFields

@@ -8,17 +8,17 @@ import {
   loginMessages,
   requestLogin,
   storeSignIn,
-  updateErrorTitle,
   welcomeBackMessage,
 } from '@/account/auth/signIn';
 import { signupLinePieces } from '@/account/auth/signupLine';
 import { useAuthLook } from '@/account/auth/useAuthLook';
 import { checkBadPassword } from '@/account/rules/contact';
 import { useLatest } from '@/core/hooks/useLatest';
+import { useUpdatableState } from '@/core/hooks/useUpdatableState';
 import { demoRestrictedShopPassword } from '@/core/settings';
 import { useMainCtx } from '@/core/store';
-import { useUpdatableState } from '@/core/hooks/useUpdatableState';
 import { Input } from '@/ui/Input';
+import { updateErrorTitle } from '@/ui/popup/popupTitles';
 import { showErr, showSuccess } from '@/ui/popup/popups';
 import { Text } from '@/ui/Text';
 

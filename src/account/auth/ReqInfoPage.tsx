@@ -7,11 +7,11 @@ import { hasEmptyField, reqInfoStart, updatedMessage } from '@/account/auth/cont
 import { FieldList } from '@/account/auth/FieldList';
 import { useAuthLook } from '@/account/auth/useAuthLook';
 import { sendContact } from '@/account/contact/sendContact';
-import { checkBadPassword, checkReqFields, type Contact, getReqFields, type VerifyID } from '@/account/rules/contact';
+import { checkBadPassword, checkReqFields, type Contact, getReqFields, type VerifyID, withVerifyID } from '@/account/rules/contact';
 import { signout } from '@/account/signout';
 import { useLatest } from '@/core/hooks/useLatest';
-import { useMainCtx } from '@/core/store';
 import { useUpdatableState } from '@/core/hooks/useUpdatableState';
+import { useMainCtx } from '@/core/store';
 import { Input } from '@/ui/Input';
 import { Text } from '@/ui/Text';
 import { WhiteSpace } from '@/ui/WhiteSpace';
@@ -40,8 +40,7 @@ export function ReqInfoPage() {
   const disabled = hasEmptyField(form, names);
 
   const prove = (member: 'mobilePhone' | 'email', value: string, id: VerifyID) => {
-    const ids = latest.current.verifyIDs ?? [];
-    void update({ [member]: value, verifyIDs: id === undefined || id === null ? ids : [...ids, id] });
+    void update({ [member]: value, verifyIDs: withVerifyID(latest.current.verifyIDs, id) });
   };
 
   const submit = async () => {

@@ -10,7 +10,6 @@ import type { Tmp } from '@/core/types';
 
 export const loginFailedMessage = 'Failed to login. Please check your username and password and try again.';
 export const welcomeBackMessage = 'Welcome back!';
-export const updateErrorTitle = 'Update error';
 
 /** What a sign-in answer without a usable key is reported as (in the debug console only). */
 const noKey = { message: 'no contact key in the answer' };

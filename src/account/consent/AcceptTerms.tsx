@@ -9,6 +9,7 @@ import { acceptButtonText, termsBusiness, termsTitle } from '@/account/consent/t
 import { errorText } from '@/core/errorText';
 import { Button } from '@/ui/Button';
 import { Main } from '@/ui/Main';
+import { updateErrorTitle } from '@/ui/popup/popupTitles';
 import { showErr } from '@/ui/popup/popups';
 import { Text } from '@/ui/Text';
 import { styles } from '@/ui/theme/styles';
@@ -46,7 +47,7 @@ export function AcceptTerms({ uid, contactID }: AcceptTermsProps) {
       if (err) showErr(err.message);
     } catch (e) {
       console.error('Error accepting terms:', errorText(e));
-      showErr(errorText(e), 'Update error');
+      showErr(errorText(e), updateErrorTitle);
     } finally {
       timer.current = setTimeout(() => {
         busy.current = false;

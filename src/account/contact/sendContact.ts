@@ -1,8 +1,8 @@
-import { updateErrorTitle } from '@/account/auth/signIn';
 import { updateContact } from '@/account/contact/updateContact';
 import type { Contact } from '@/account/rules/contact';
 import { errorText } from '@/core/errorText';
 import { getMainCtxNoHook } from '@/core/store';
+import { updateErrorTitle } from '@/ui/popup/popupTitles';
 import { showErr, showSuccess } from '@/ui/popup/popups';
 
 /**

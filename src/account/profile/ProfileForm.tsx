@@ -9,14 +9,14 @@ import {
   pushOn,
 } from '@/account/profile/preferences';
 import { type ProfileFormValues, profileUpdatedMessage, saveProfile } from '@/account/profile/saveProfile';
-import type { VerifyID } from '@/account/rules/contact';
-import { useLatest } from '@/core/hooks/useLatest';
+import { type VerifyID, withVerifyID } from '@/account/rules/contact';
 import { InputWithVerify } from '@/account/verify/InputWithVerify';
+import { useLatest } from '@/core/hooks/useLatest';
+import { useUpdatableState } from '@/core/hooks/useUpdatableState';
 import { locale } from '@/core/locale';
 import type { Address } from '@/core/states';
 import { useMainCtx } from '@/core/store';
 import type { ServiceId } from '@/core/types';
-import { useUpdatableState } from '@/core/hooks/useUpdatableState';
 import { Button } from '@/ui/Button';
 import { clearFormRefs } from '@/ui/focusChain';
 import { Input } from '@/ui/Input';
@@ -66,8 +66,7 @@ export function ProfileForm() {
   useEffect(() => () => clearFormRefs(), []);
 
   const prove = (member: 'phone' | 'email', value: string, id: VerifyID) => {
-    const ids = latest.current.verifyIDs;
-    void update({ [member]: value, verifyIDs: id === undefined || id === null ? ids : [...ids, id] });
+    void update({ [member]: value, verifyIDs: withVerifyID(latest.current.verifyIDs, id) });
   };
 
   const save = async () => {

@@ -8,6 +8,7 @@ import {
   invalidConfirmPassword,
   invalidPassword,
   walletAsContact,
+  withVerifyID,
 } from '@/account/rules/contact';
 import { mrVandelPhone } from '@/core/config';
 import { showAlertPopup } from '@/ui/popup/popups';
@@ -156,5 +157,17 @@ describe('walletAsContact', () => {
   it('gives an empty address for a record without one, so the gate can test it', () => {
     expect(walletAsContact(undefined).address).toEqual({});
     expect(checkReqFields(walletAsContact({ firstName: 'A' }), ['firstName', 'address'], true)).toBe(true);
+  });
+});
+
+describe('withVerifyID', () => {
+  it.each([
+    ['appends a proved id', ['v1'], 'v2', ['v1', 'v2']],
+    ['starts a list when there is none', undefined, 'v1', ['v1']],
+    ['keeps the list when nothing was proved (undefined)', ['v1'], undefined, ['v1']],
+    ['keeps the list when nothing was proved (null)', ['v1'], null, ['v1']],
+    ['gives an empty list for no list and no id', undefined, undefined, []],
+  ])('%s', (_name, ids, id, expected) => {
+    expect(withVerifyID(ids, id)).toEqual(expected);
   });
 });

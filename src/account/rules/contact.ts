@@ -8,6 +8,11 @@ import { showAlertPopup } from '@/ui/popup/popups';
 /** A verification id as the verify request gives it; the app only carries it to the sign-up request. */
 export type VerifyID = unknown;
 
+/** The form's ids with a newly proved contact's id appended; no id (nothing was proved) leaves them as they were. */
+export function withVerifyID(ids: VerifyID[] | undefined, id: VerifyID): VerifyID[] {
+  return id === undefined || id === null ? (ids ?? []) : [...(ids ?? []), id];
+}
+
 /** The record the account forms build. Every member is optional. */
 export type Contact = {
   cntID?: string;

@@ -3,8 +3,7 @@
  * goes into a path is encoded on its own, so a token or an id can never add
  * a segment or a query; plain ids and four-digit business ids read the same.
  */
-
-const seg = (value: string | number) => encodeURIComponent(String(value));
+import { pathSegment as seg } from '@/core/paths';
 
 export const loginPath = (uid: string) => `/contact/login/${seg(uid)}`;
 export const reqCodePath = (uid: string) => `/contact/reqCode/${seg(uid)}`;

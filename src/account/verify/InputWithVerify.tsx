@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { ContactChannel, VerifyID } from '@/account/rules/contact';
-import { useLatest } from '@/core/hooks/useLatest';
 import { usePinHelper } from '@/account/verify/usePinHelper';
 import { errorText } from '@/core/errorText';
+import { useLatest } from '@/core/hooks/useLatest';
 import { useUpdatableState } from '@/core/hooks/useUpdatableState';
 import { Button } from '@/ui/Button';
 import { Input, type InputProps } from '@/ui/Input';

@@ -1,0 +1,2 @@
+/** Title of the popup that reports a failed refresh or account update. */
+export const updateErrorTitle = 'Update error';
