@@ -2,12 +2,12 @@ import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Pressable, type PressableProps } from 'react-native';
 
 import { isCrewApp } from '@/core/config';
-import { useMainCtx } from '@/core/store';
 import { type ButtonLook, computeButtonStyle } from '@/ui/buttonStyle';
 import type { IconSpec } from '@/ui/Icon';
 import { onUpDown } from '@/ui/onUpDown';
 import { Text } from '@/ui/Text';
 import type { ThemeConfig, ThemeSection } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 
 export type { ButtonType } from '@/ui/buttonStyle';
 
@@ -43,8 +43,8 @@ function ButtonImpl({
   disabled,
   ...rest
 }: ButtonProps) {
-  const { app } = useMainCtx();
-  const theme = cfg ?? (app?.config as ThemeConfig | undefined);
+  const config = useConfig();
+  const theme = cfg ?? config;
   const look = useMemo(
     () =>
       computeButtonStyle(

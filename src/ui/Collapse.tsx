@@ -1,13 +1,12 @@
 import { useContext, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useMainCtx } from '@/core/store';
 import { Button } from '@/ui/Button';
 import { CollapseContext } from '@/ui/collapseContext';
 import { Text } from '@/ui/Text';
 import { getColorSet } from '@/ui/theme/colors';
 import { styles } from '@/ui/theme/styles';
-import type { ThemeConfig } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 
 export type CollapseProps = {
   header?: ReactNode;
@@ -26,8 +25,7 @@ const noBorder = { borderWidth: 0 };
 export function Collapse({ header, headerStyle, children, style, hidden, onChange }: CollapseProps) {
   const group = useContext(CollapseContext);
   const [index] = useState(() => (group ? group.register() : -1));
-  const { app } = useMainCtx();
-  const config = app?.config as ThemeConfig | undefined;
+  const config = useConfig();
 
   if (hidden) return null;
   // Outside a group an item counts as open and its header changes nothing.

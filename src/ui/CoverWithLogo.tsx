@@ -54,8 +54,14 @@ export function CoverWithLogo({
   children,
   ...rest
 }: CoverWithLogoProps) {
-  const { app, favStore } = useMainCtx();
-  const brand = app?.brand;
+  // Only the members drawn here: a change elsewhere in the state leaves the cover alone.
+  const { brand, favStore, leftyHeader, hideCoverAvatarLogo, hideLogoToggle } = useMainCtx((s) => ({
+    brand: s.app?.brand,
+    favStore: s.favStore,
+    leftyHeader: s.app?.leftyHeader,
+    hideCoverAvatarLogo: s.app?.hideCoverAvatarLogo,
+    hideLogoToggle: s.app?.toggles?.hideLogo,
+  }));
   const covers: ImageSource[] = isCrewApp
     ? [crewPictures.loginCover]
     : (list(cover) ?? [brand?.cover, favStore?.cover, '/cover/' + uid]).filter(present);
@@ -96,8 +102,8 @@ export function CoverWithLogo({
     );
   }
 
-  const lefty = typeof app?.leftyHeader === 'boolean' ? app.leftyHeader : Boolean(leftLogo);
-  const hideAvatar = app?.hideCoverAvatarLogo === true;
+  const lefty = typeof leftyHeader === 'boolean' ? leftyHeader : Boolean(leftLogo);
+  const hideAvatar = hideCoverAvatarLogo === true;
 
   if (lefty) {
     return (
@@ -127,7 +133,7 @@ export function CoverWithLogo({
     );
   }
 
-  const hideLogo = !isCrewApp && (hideAvatar || app?.toggles?.hideLogo === true);
+  const hideLogo = !isCrewApp && (hideAvatar || hideLogoToggle === true);
   return (
     <View key={boxKey} {...rest} style={[local.centred, style]} testID={rest.testID ?? 'cover-centred'}>
       <SmartImage key={keyOf(covers)} background sources={covers} contentFit="cover">

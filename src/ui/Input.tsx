@@ -23,7 +23,7 @@ import { Select } from '@/ui/Select';
 import { storeOptions } from '@/ui/storeOptions';
 import { Text } from '@/ui/Text';
 import { getColorSet } from '@/ui/theme/colors';
-import type { ThemeConfig } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 
 export type InputValue = string | number | boolean | Date | Address | null | undefined;
 
@@ -95,9 +95,11 @@ export function Input<V = string>({
   textStyle,
   ...rest
 }: InputProps<V>) {
-  const { app, stores } = useMainCtx();
-  const config = app?.config as ThemeConfig | undefined;
+  const config = useConfig();
   const info = inputType(type);
+  // Only the store and address fields read the stores; others stay put when they change.
+  const readsStores = info.control === 'store' || info.control === 'address';
+  const stores = useMainCtx((s) => (readsStores ? s.stores : undefined));
   const [current, setCurrent] = useState<InputValue>(() => (value ?? defaultValue) as InputValue);
 
   const change = async (next: InputValue) => {

@@ -5,7 +5,7 @@ import { useMainCtx } from '@/core/store';
 import { Div } from '@/ui/Div';
 import { SmartImage } from '@/ui/SmartImage';
 import { styles } from '@/ui/theme/styles';
-import type { ThemeConfig } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 
 export type MainProps<T> = Partial<Omit<FlatListProps<T>, 'renderItem' | 'children'>> & {
   children?: ReactNode;
@@ -32,11 +32,10 @@ export function Main<T>({
   ref,
   ...listProps
 }: MainProps<T>): ReactElement {
-  const { app } = useMainCtx();
-  const config = app?.config as ThemeConfig | undefined;
+  const config = useConfig();
   const body = config?.body;
   const backgroundColor = typeof body?.backgroundColor === 'string' ? body.backgroundColor : '#ffffff';
-  const bgImage = app?.brand?.bgImage;
+  const bgImage = useMainCtx((s) => s.app?.brand?.bgImage);
 
   const [refreshing, setRefreshing] = useState(false);
   const busy = useRef(false);

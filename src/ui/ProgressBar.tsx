@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
 import type { AppSettings } from '@/core/types';
-import { useMainCtx } from '@/core/store';
 import { Text } from '@/ui/Text';
 import { colorOf } from '@/ui/theme/colors';
 import type { ThemeConfig } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 
 export type ProgressBarProps = {
   percent?: number;
@@ -22,7 +22,7 @@ function clampPercent(value: unknown): number {
 
 /** The crew goal bar and the wallet's points bar. */
 export function ProgressBar({ percent, app, withText }: ProgressBarProps) {
-  const ctx = useMainCtx();
+  const held = useConfig();
   const shown = clampPercent(percent);
 
   if (withText) {
@@ -38,7 +38,7 @@ export function ProgressBar({ percent, app, withText }: ProgressBarProps) {
     );
   }
 
-  const config = (app ?? ctx.app)?.config as ThemeConfig | undefined;
+  const config = app ? (app.config as ThemeConfig | undefined) : held;
   const progress = config?.discountCard?.progress;
   const height = typeof progress?.height === 'number' ? progress.height : undefined;
   return (

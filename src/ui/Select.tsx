@@ -13,11 +13,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useMainCtx } from '@/core/store';
 import { Button } from '@/ui/Button';
 import { SelectItem, type SelectOption } from '@/ui/SelectItem';
 import { Text } from '@/ui/Text';
-import type { ThemeConfig } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
 export type { SelectOption } from '@/ui/SelectItem';
@@ -77,8 +76,7 @@ export function Select({
   optionsStyle,
   testID,
 }: SelectProps) {
-  const { app } = useMainCtx();
-  const header = (app?.config as ThemeConfig | undefined)?.header;
+  const header = useConfig()?.header;
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState(() => value ?? defaultValue);
   const [opacity] = useState(() => new Animated.Value(0));

@@ -9,11 +9,11 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useMainCtx } from '@/core/store';
 import { childrenText, copyText } from '@/ui/copyText';
 import { Icon, type IconSpec } from '@/ui/Icon';
 import { computeTextStyle, getStyleCfg, type TextSize } from '@/ui/textStyle';
-import type { ThemeConfig, ThemeSection } from '@/ui/theme/types';
+import type { ThemeSection } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 
 export type TextProps = Omit<RNTextProps, 'style'> & {
   children?: ReactNode;
@@ -60,9 +60,8 @@ function TextImpl({
   numberOfLines,
   ...rest
 }: TextProps) {
-  const { app } = useMainCtx();
-  const config = app?.config as ThemeConfig | undefined;
-  const section = getStyleCfg(app, cfg);
+  const config = useConfig();
+  const section = getStyleCfg({ config }, cfg);
   const flat = useMemo(
     () => computeTextStyle({ size, style, title, small, link, error, color, bold, center }, section, config),
     [size, style, title, small, link, error, color, bold, center, section, config],

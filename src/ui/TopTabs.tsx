@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { useMainCtx } from '@/core/store';
 import { Button } from '@/ui/Button';
 import { Div } from '@/ui/Div';
 import { MsgBadge } from '@/ui/MsgBadge';
 import { Text } from '@/ui/Text';
 import { colorOf } from '@/ui/theme/colors';
-import type { ThemeConfig } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 
 export type TopTab = string | { title?: string; key?: string; badge?: number };
 
@@ -33,8 +32,7 @@ function tabBadge(tab: TopTab): number {
 
 /** The tab strip of a screen, with count bubbles. */
 export function TopTabs({ tabs = [], activeTab, onChange, reverse, style, ...rest }: TopTabsProps) {
-  const { app } = useMainCtx();
-  const config = app?.config as ThemeConfig | undefined;
+  const config = useConfig();
   const [active, setActive] = useState<string>(() =>
     activeTab !== undefined && tabs.some((t) => tabKey(t) === activeTab) ? activeTab : tabs[0] ? tabKey(tabs[0]) : '',
   );

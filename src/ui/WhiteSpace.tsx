@@ -1,7 +1,6 @@
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { useMainCtx } from '@/core/store';
-import type { ThemeConfig } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 
 export type WhiteSpaceSize = 'xs' | 'sm' | 'md' | 'lg' | 'xl' | 'xxl' | number;
 
@@ -16,8 +15,7 @@ export type WhiteSpaceProps = Omit<ViewProps, 'style'> & {
 
 /** A vertical gap, or with `separator` a divider line. */
 export function WhiteSpace({ size = 'md', separator, color, style, ...rest }: WhiteSpaceProps) {
-  const { app } = useMainCtx();
-  const divider = (app?.config as ThemeConfig | undefined)?.dividerColor;
+  const divider = useConfig()?.dividerColor;
   const gap = typeof size === 'number' ? size : (sizes[size] ?? 0);
   if (!separator) {
     return <View {...rest} style={[{ width: '95%', alignSelf: 'center', height: gap }, style]} />;

@@ -14,14 +14,19 @@ export function useApp(): AppSettings {
  * reader keeps its own fallback for each value.
  */
 export function useConfig(): ThemeConfig | undefined {
-  const { config } = useApp();
-  return isRecord(config) ? config : undefined;
+  // Only the theme is picked, so a change elsewhere in the state (a `setTmp`,
+  // the inbox) does not draw the widgets again.
+  return useMainCtx(themeOf);
+}
+
+function themeOf(state: { app?: unknown }): ThemeConfig | undefined {
+  const config = isRecord(state.app) ? state.app.config : undefined;
+  return isRecord(config) ? (config as ThemeConfig) : undefined;
 }
 
 /** The theme for code outside components. */
 export function getConfigNoHook(): ThemeConfig | undefined {
-  const config = getMainCtxNoHook().app?.config;
-  return isRecord(config) ? config : undefined;
+  return themeOf(getMainCtxNoHook());
 }
 
 /** Another name for `useConfig`. */
