@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { fakeService } from '@/account/testing/fakeService';
+import { resetOrders, useOrdersCtx } from '@/core/orders';
+import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { OrdersTab } from '@/wallet/orders/OrdersTab';
+
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
+jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async (uri: string) => ({ uri, width: 320, height: 240 })) }));
+
+const timeline = '/contact/loyaltyPoints/timeline/3147';
+const review = '/contact/review/3147/c-1';
+
+const sale = {
+  type: 'sale',
+  timestamp: 1767225600,
+  saleAmount: 48.5,
+  sale: {
+    storeName: 'Larkspur Denver',
+    storeID: 101,
+    platform: 'pos',
+    orders: [
+      { productId: 'p-1', sku: 'S1', name: 'Blue Dream 3.5g', totalPrice: 40, imageUrl: '/media/3147/p1.png', shopUrl: 'https://shop.example/p1' },
+      { productId: 'p-2', name: 'House Pre-roll', totalPrice: 5 },
+      { productId: 'p-3', sku: 'S3', name: 'Loyalty Discount', totalPrice: -2 },
+      { productId: 'tax', name: 'Sales Tax', totalPrice: 5.5 },
+    ],
+  },
+};
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  act(() => getMainCtxNoHook().setState({ app: {}, cntKey: 'ck-1', wallet: { contactID: 'c-1' } }));
+});
+afterEach(() => {
+  alert.mockRestore();
+  resetMainCtxForTests();
+  resetOrders();
+});
+
+const starsOf = (item: ReturnType<typeof screen.getByTestId>) =>
+  [1, 2, 3, 4, 5].map((k) => within(item).getByTestId(`star-${k}`).props.accessibilityState.selected as boolean);
+
+describe('OrdersTab', () => {
+  it('shows the empty state under the title without purchases', async () => {
+    fakeService({ [`POST ${timeline}`]: { data: { events: [], showProduct: true } } });
+    render(<OrdersTab />);
+    expect(screen.getByText('Your Orders')).toBeTruthy();
+    expect(screen.getByText('You have no orders at this time!')).toBeTruthy();
+    await waitFor(() => expect(useOrdersCtx.getState().orders.loaded).toBe(true));
+    expect(screen.getByText('You have no orders at this time!')).toBeTruthy();
+  });
+
+  it('opens a sale to its products and rates one once the service saved it', async () => {
+    const service = fakeService({
+      [`POST ${timeline}`]: { data: { events: [sale], showProduct: true } },
+      [`POST ${review}`]: { data: null },
+    });
+    render(<OrdersTab />);
+    fireEvent.press(await screen.findByText('Larkspur Denver'));
+    expect(screen.getByText('4 items ')).toBeTruthy();
+    expect(screen.getByText('$48.5')).toBeTruthy();
+    const items = screen.getAllByTestId('order-item');
+    expect(items).toHaveLength(3);
+    expect(screen.queryByText('Sales Tax')).toBeNull();
+    expect(within(items[2]).queryByTestId('star-1')).toBeNull();
+    expect(screen.getAllByTestId('buy-now')).toHaveLength(1);
+
+    fireEvent.press(within(items[0]).getByTestId('star-3'));
+    expect(starsOf(screen.getAllByTestId('order-item')[0])).toEqual([true, true, true, false, false]);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Success 🥳', 'Product review has been saved!'));
+    expect(service.bodyOf(`POST ${review}`)).toEqual({ sku: 'S1', review: 3, platform: 'pos', storeID: 101 });
+    expect(useOrdersCtx.getState().orders.allItems['p-1']?.review).toBe(3);
+
+    fireEvent.press(within(screen.getAllByTestId('order-item')[0]).getByTestId('star-1'));
+    await waitFor(() => expect(service.count(`POST ${review}`)).toBe(2));
+    expect(service.sent.filter((s) => s.key === `POST ${review}`)[1].body).toMatchObject({ review: 1 });
+  });
+
+  it('sends nothing and claims nothing for a line without a sku', async () => {
+    const service = fakeService({ [`POST ${timeline}`]: { data: { events: [sale], showProduct: true } } });
+    render(<OrdersTab />);
+    fireEvent.press(await screen.findByText('Larkspur Denver'));
+    fireEvent.press(within(screen.getAllByTestId('order-item')[1]).getByTestId('star-4'));
+    await act(async () => undefined);
+    expect(service.count(`POST ${review}`)).toBe(0);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('keeps the stars and reports a refused rating without a success alert', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fakeService({
+      [`POST ${timeline}`]: { data: { events: [sale], showProduct: false } },
+      [`POST ${review}`]: { error: 'Review service down' },
+    });
+    render(<OrdersTab />);
+    fireEvent.press(await screen.findByText('Larkspur Denver'));
+    expect(screen.queryByTestId('buy-now')).toBeNull();
+    fireEvent.press(within(screen.getAllByTestId('order-item')[0]).getByTestId('star-5'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('fetchCntRv', 'Review service down'));
+    expect(alert).not.toHaveBeenCalledWith('Success 🥳', expect.anything());
+    expect(starsOf(screen.getAllByTestId('order-item')[0])).toEqual([true, true, true, true, true]);
+    log.mockRestore();
+  });
+});

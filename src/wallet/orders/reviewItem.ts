@@ -1,0 +1,29 @@
+import { Alert } from 'react-native';
+
+import { useOrdersCtx } from '@/core/orders';
+import { getMainCtxNoHook } from '@/core/store';
+import type { LineItem, TimelineEvent } from '@/core/types';
+import { rateLine, reviewBody } from '@/wallet/orders/orderRules';
+import { sendProductReview } from '@/wallet/requests';
+
+/**
+ * Rates a purchased line with k stars: shown at once, then sent. A rating
+ * that cannot be sent (no sku, no customer id) changes nothing, and success
+ * is told only once the service took it; a failure keeps the local stars.
+ */
+export async function reviewItem(event: TimelineEvent, item: LineItem, k: number): Promise<void> {
+  const contactID = getMainCtxNoHook().wallet?.contactID;
+  const body = reviewBody(event, item, k);
+  if (!contactID || !body) return;
+  const { orders, setOrders } = useOrdersCtx.getState();
+  const next = rateLine(orders, event, item, k);
+  if (!next) return;
+  setOrders(next);
+  const [, err] = await sendProductReview(contactID, body);
+  if (err) {
+    console.log('fetchCntRv: ', err.message);
+    Alert.alert('fetchCntRv', err.message);
+    return;
+  }
+  Alert.alert('Success 🥳', 'Product review has been saved!');
+}
