@@ -1,16 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { AuthStackParamList } from '@/account/auth/authRoutes';
 import { CreateAccountPage } from '@/account/auth/CreateAccountPage';
 import { ForgotPassPage } from '@/account/auth/ForgotPassPage';
 import { LoginPage } from '@/account/auth/LoginPage';
 import { ReqInfoPage } from '@/account/auth/ReqInfoPage';
-
-export type AuthStackParamList = {
-  login: undefined;
-  signup: undefined;
-  forgotPassword: { key?: string } | undefined;
-  requiredInfo: undefined;
-};
 
 export type AuthProps = { type: 'login' | 'requiredInfo' };
 

@@ -10,8 +10,8 @@ import { contactChannel, type VerifyID, withVerifyID } from '@/account/rules/con
 import { InputWithVerify } from '@/account/verify/InputWithVerify';
 import { useLatest } from '@/core/hooks/useLatest';
 import { useUpdatableState } from '@/core/hooks/useUpdatableState';
-import { updateErrorTitle } from '@/ui/popup/popupTitles';
 import { showErr, showSuccess } from '@/ui/popup/popups';
+import { updateErrorTitle } from '@/ui/popup/popupTitles';
 import { Text } from '@/ui/Text';
 
 type ResetForm = {

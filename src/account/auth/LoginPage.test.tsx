@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { LoginPage } from '@/account/auth/LoginPage';
 import { loginFailedMessage } from '@/account/auth/signIn';
 import { fakeService, refreshRoutes, type Route } from '@/account/testing/fakeService';
-import { LoginPage } from '@/account/auth/LoginPage';
 import { renderAuth, textFields, warmUpPage } from '@/account/testing/renderAuth';
 import { mrVandelPhone, uid } from '@/core/config';
 import { demoRestrictedShopPassword } from '@/core/settings';

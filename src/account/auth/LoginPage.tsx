@@ -1,8 +1,9 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthFrame } from '@/account/auth/AuthFrame';
+import type { AuthNavigation } from '@/account/auth/authRoutes';
 import {
   loginFailedMessage,
   loginMessages,
@@ -18,8 +19,8 @@ import { useUpdatableState } from '@/core/hooks/useUpdatableState';
 import { demoRestrictedShopPassword } from '@/core/settings';
 import { useMainCtx } from '@/core/store';
 import { Input } from '@/ui/Input';
-import { updateErrorTitle } from '@/ui/popup/popupTitles';
 import { showErr, showSuccess } from '@/ui/popup/popups';
+import { updateErrorTitle } from '@/ui/popup/popupTitles';
 import { Text } from '@/ui/Text';
 
 type LoginForm = { username: string; password: string; loading: boolean };
@@ -32,7 +33,7 @@ const local = StyleSheet.create({
 /** The login page of the sign-in navigator. */
 export function LoginPage() {
   const { app } = useMainCtx();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthNavigation>();
   const look = useAuthLook();
   const [form, update] = useUpdatableState<LoginForm>({ username: '', password: '', loading: false });
   // The keyboard and the button may both submit; one attempt at a time.

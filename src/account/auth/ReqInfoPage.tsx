@@ -1,8 +1,9 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AuthFrame } from '@/account/auth/AuthFrame';
+import type { AuthNavigation } from '@/account/auth/authRoutes';
 import { hasEmptyField, reqInfoStart, updatedMessage } from '@/account/auth/contactForm';
 import { FieldList } from '@/account/auth/FieldList';
 import { useAuthLook } from '@/account/auth/useAuthLook';
@@ -23,7 +24,7 @@ const local = StyleSheet.create({ cancel: { fontSize: 12, textAlign: 'center' } 
 /** Completes the record of a signed-in customer who lacks the business's required fields. */
 export function ReqInfoPage() {
   const { app, wallet, tmp } = useMainCtx();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthNavigation>();
   const look = useAuthLook();
   const names = getReqFields(app?.requiredSignupFields ?? []);
   const [form, update] = useUpdatableState<Contact>(reqInfoStart(wallet, tmp, names));

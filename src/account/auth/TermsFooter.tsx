@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { defaultConsentText, defaultEulaURL, versionLine } from '@/account/auth/consentText';
@@ -24,7 +24,7 @@ const open = (url: unknown) => () => void openURL(url, { external: true });
 /** The consent and version footer under every sign-in page. */
 export function TermsFooter() {
   const { app } = useMainCtx();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const config = app?.config as ThemeConfig | undefined;
   const text = getColorSet(config?.login?.text?.small ?? config?.text?.small, '#000') as TextStyle;
   const link = getColorSet(config?.login?.text?.link ?? config?.link, styles.link) as TextStyle;

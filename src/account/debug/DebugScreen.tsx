@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications';
@@ -13,6 +12,7 @@ import { rejectedPushID } from '@/core/device/pushIds';
 import { getDevicePushToken } from '@/core/device/pushToken';
 import { unregisterServices } from '@/core/device/tasks';
 import { errorText } from '@/core/errorText';
+import type { RootNavigation } from '@/core/nav/routes';
 import { locationState } from '@/core/states';
 import { useMainCtx } from '@/core/store';
 import { setPushID } from '@/core/sync';
@@ -28,7 +28,7 @@ const local = StyleSheet.create({
   screen: { backgroundColor: '#fff', padding: 10 },
 });
 
-type Nav = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+type Nav = Pick<RootNavigation, 'navigate'>;
 
 export type DebugScreenProps = { navigation?: Nav };
 

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
@@ -8,6 +7,7 @@ import { Help } from '@/account/profile/Help';
 import { ProfileForm } from '@/account/profile/ProfileForm';
 import { signout } from '@/account/signout';
 import { appVersion, isCrewApp, uid } from '@/core/config';
+import type { RootNavigation } from '@/core/nav/routes';
 import { openURL } from '@/core/openURL';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import { alertDialog } from '@/ui/alertDialog';
@@ -22,7 +22,7 @@ import { WhiteSpace } from '@/ui/WhiteSpace';
 
 type Tab = 'profile' | 'faqs';
 
-type Nav = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+type Nav = Pick<RootNavigation, 'navigate'>;
 
 export type ProfileScreenProps = { navigation: Nav };
 
