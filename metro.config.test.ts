@@ -1,0 +1,39 @@
+/** The transform cache key follows every public build setting, and nothing else. */
+jest.mock('expo/metro-config', () => ({ getDefaultConfig: () => ({ cacheVersion: '1.0' }) }));
+
+function cacheVersionWith(env: Record<string, string | undefined>): string {
+  const saved = { ...process.env };
+  for (const key of Object.keys(process.env)) if (key.startsWith('EXPO_PUBLIC_')) delete process.env[key];
+  Object.assign(process.env, env);
+  try {
+    let version = '';
+    jest.isolateModules(() => {
+      version = require('./metro.config.js').cacheVersion;
+    });
+    return version;
+  } finally {
+    process.env = saved;
+  }
+}
+
+describe('Metro cache key', () => {
+  const base = { EXPO_PUBLIC_TLV_BASE: 'origin', EXPO_PUBLIC_MEDIA_CDN: 'origin' };
+
+  it.each([
+    ['a changed value', { ...base, EXPO_PUBLIC_TLV_BASE: 'http://127.0.0.1:9000' }],
+    ['a setting added', { ...base, EXPO_PUBLIC_CREW_APP: 'true' }],
+    ['a setting removed', { EXPO_PUBLIC_TLV_BASE: 'origin' }],
+  ])('changes with %s', (_name, env) => {
+    expect(cacheVersionWith(env)).not.toBe(cacheVersionWith(base));
+  });
+
+  it('stays the same for the same settings in any order, and ignores other variables', () => {
+    const same = cacheVersionWith(base);
+    expect(cacheVersionWith({ EXPO_PUBLIC_MEDIA_CDN: 'origin', EXPO_PUBLIC_TLV_BASE: 'origin' })).toBe(same);
+    expect(cacheVersionWith({ ...base, SOME_OTHER: 'x' })).toBe(same);
+  });
+
+  it('carries no setting in the clear', () => {
+    expect(cacheVersionWith({ EXPO_PUBLIC_SENTRY_DSN: 'https://secret@example.com/1' })).not.toContain('secret');
+  });
+});
