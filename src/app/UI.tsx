@@ -5,6 +5,8 @@ import { StyleSheet } from 'react-native';
 
 import { isCrewApp, viewURL } from '@/core/config';
 import { RootStack } from '@/app/nav/RootStack';
+import { RecoveryBoundary } from '@/app/RecoveryBoundary';
+import { resetApp } from '@/app/resetApp';
 import { goFetch } from '@/core/rest';
 import { runStartup } from '@/app/startup';
 import { allStorage } from '@/core/storage';
@@ -50,7 +52,17 @@ export function UI() {
   // One list per picture: a new list would start the image search again on every change of the store.
   const splashSources = useMemo(() => (splash ? [splash] : []), [splash]);
 
-  if (showRoot) return <RootStack />;
+  if (showRoot) {
+    return (
+      <RecoveryBoundary onReset={resetApp}>
+        <RootStack />
+      </RecoveryBoundary>
+    );
+  }
   if (!splash) return null;
-  return <SmartImage testID="splash" sources={splashSources} style={StyleSheet.absoluteFill} onLoaded={() => void hideSplash()} />;
+  return (
+    <RecoveryBoundary onReset={resetApp}>
+      <SmartImage testID="splash" sources={splashSources} style={StyleSheet.absoluteFill} onLoaded={() => void hideSplash()} />
+    </RecoveryBoundary>
+  );
 }

@@ -160,4 +160,20 @@ describe('openSafeLink', () => {
     expect(openSystem).not.toHaveBeenCalled();
     expect(openTab).not.toHaveBeenCalled();
   });
+
+  describe('for links from the business settings, handed to the system', () => {
+    it.each([['https://biz.example/privacy'], ['mailto:privacy@biz.example']])('opens %p with the system', async (url) => {
+      await openSafeLink(url, { external: true });
+      expect(openSystem).toHaveBeenCalledWith(url);
+      expect(openTab).not.toHaveBeenCalled();
+    });
+
+    it.each([['javascript:alert(1)'], ['intent://x#Intent;end'], ['tolvarwallet://Browser?url=https://evil.example']])(
+      'refuses %p',
+      (url) => {
+        expect(openSafeLink(url, { external: true })).toBeNull();
+        expect(openSystem).not.toHaveBeenCalled();
+      },
+    );
+  });
 });

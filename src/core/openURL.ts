@@ -105,11 +105,13 @@ const safeSchemes = new Set(['http', 'https', 'tel', 'mailto', 'sms']);
 const systemSchemes = new Set(['tel', 'mailto', 'sms']);
 
 /**
- * Opens a link that came from service content (message bodies, message
- * buttons). Only web, phone, mail and text-message links are opened; any
- * other scheme (javascript:, intent:, file:, app deep links) is refused.
+ * Opens a link that came from service content or the business's settings
+ * (message bodies and buttons, the terms and privacy links). Only web,
+ * phone, mail and text-message links are opened; any other scheme
+ * (javascript:, intent:, file:, app deep links) is refused. With `external`,
+ * web links go to the system's browser too.
  */
-export function openSafeLink(url: unknown): Promise<void> | null {
+export function openSafeLink(url: unknown, opts: { external?: boolean } = {}): Promise<void> | null {
   if (typeof url !== 'string') return null;
   const link = url.trim();
   if (link === '') return null;
@@ -118,5 +120,5 @@ export function openSafeLink(url: unknown): Promise<void> | null {
     console.log('openSafeLink refused', scheme);
     return null;
   }
-  return openURL(link, { external: systemSchemes.has(scheme) });
+  return openURL(link, { external: opts.external || systemSchemes.has(scheme) });
 }

@@ -1,7 +1,16 @@
 import { Alert } from 'react-native';
 
 import { apiURL } from '@/core/config';
-import { fetchCntEp, fetchCntEpRetry, fetchCntPrize, fetchCntRv, goFetch, httpFetch } from '@/core/rest';
+import {
+  fetchCntEp,
+  fetchCntEpRetry,
+  fetchCntPrize,
+  fetchCntRv,
+  goFetch,
+  httpFetch,
+  requestTimeoutMs,
+  timeoutMessage,
+} from '@/core/rest';
 
 type Answer = { status?: number; statusText?: string; body?: string };
 
@@ -52,6 +61,9 @@ describe('httpFetch', () => {
     ['the first errors entry, by its code', { body: '{"errors":[{"code":"E_LOCKED"}]}' }, 'E_LOCKED'],
     ['the first errors entry, by its message', { body: '{"errors":[{"message":"Bad","code":"X"}]}' }, 'Bad'],
     ['a plain errors entry', { body: '{"errors":["plain"]}' }, 'plain'],
+    ['an error record, by its message', { body: '{"error":{"message":"Card declined","code":402}}' }, 'Card declined'],
+    ['an error record without a message, as its text form', { body: '{"error":{"code":402}}' }, '{"code":402}'],
+    ['an errors entry whose message is a record', { body: '{"errors":[{"message":{"message":"Deep"}}]}' }, 'Deep'],
     ['an empty failed answer', { status: 404, statusText: 'Not Found' }, 'Error 404 Not Found'],
     ['an empty answer with status 200', {}, ''],
     ['an HTML page', { body: '<html><body>Oops</body></html>' }, '<html><body>Oops</body></html>'],
@@ -65,6 +77,39 @@ describe('httpFetch', () => {
     await expect(httpFetch('/x')).resolves.toBeNull();
     fetchMock.mockResolvedValue(answer({ body: 'plain text' }));
     await expect(httpFetch('/x', 'GET', undefined, true)).resolves.toBe('plain text');
+  });
+});
+
+describe('a request that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is aborted after the bound and fails as a connection failure', async () => {
+    let signal: AbortSignal | undefined;
+    fetchMock.mockImplementation((_url, init) => {
+      signal = init.signal ?? undefined;
+      return new Promise(() => undefined);
+    });
+    const pair = goFetch('/settings/3147/-1');
+    await jest.advanceTimersByTimeAsync(requestTimeoutMs - 1);
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(pair).resolves.toEqual([undefined, { message: timeoutMessage }]);
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('also bounds an answer whose text never ends', async () => {
+    fetchMock.mockResolvedValue({ status: 200, statusText: 'OK', text: () => new Promise(() => undefined) } as never);
+    const result = httpFetch('/x');
+    const check = expect(result).rejects.toThrow(timeoutMessage);
+    await jest.advanceTimersByTimeAsync(requestTimeoutMs);
+    await check;
+  });
+
+  it('leaves an answer in time alone', async () => {
+    fetchMock.mockResolvedValue(answer({ body: '{"data":1}' }));
+    await expect(httpFetch('/x')).resolves.toBe(1);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

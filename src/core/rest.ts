@@ -18,13 +18,46 @@ const isRawBody = (body: Body): body is FormData | Blob | string =>
   (typeof FormData !== 'undefined' && body instanceof FormData) ||
   (typeof Blob !== 'undefined' && body instanceof Blob);
 
-/** The first entry of an `errors` list as a message. */
-function firstErrorText(entry: unknown): string {
-  if (entry && typeof entry === 'object') {
-    const { message, code } = entry as { message?: unknown; code?: unknown };
-    return String(message || code || '');
+/** How long a request may take, answer text included, before it fails as a connection failure. */
+export const requestTimeoutMs = 30000;
+
+/** The failure of a request that did not answer in time; reads as the platform's connection failures do. */
+export const timeoutMessage = 'Network request timed out';
+
+/**
+ * Sends the request and reads its answer text, giving up after `ms`: the
+ * request is aborted and the call fails like a lost connection, so a service
+ * that never answers cannot hold a caller (and its busy flag) for good.
+ */
+async function answerWithin(url: string, init: RequestInit, ms: number): Promise<{ res: Response; text: string }> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new Error(timeoutMessage));
+    }, ms);
+  });
+  const exchange = (async () => {
+    const res = await fetch(url, { ...init, signal: controller?.signal });
+    return { res, text: await res.text() };
+  })();
+  // The losing side's failure (the abort) must not surface as an unhandled rejection.
+  exchange.catch(() => undefined);
+  try {
+    return await Promise.race([exchange, timeout]);
+  } finally {
+    clearTimeout(timer);
   }
-  return String(entry);
+}
+
+/** The first entry of an `errors` list as a message (a record's `message`, else its `code`). */
+function firstErrorText(entry: unknown): string {
+  if (entry && typeof entry === 'object' && !Array.isArray(entry)) {
+    const { message, code } = entry as { message?: unknown; code?: unknown };
+    return errorText(message || code || '');
+  }
+  return errorText(entry);
 }
 
 /**
@@ -49,8 +82,9 @@ export async function httpFetch<T = unknown>(url: string, method = 'GET', body?:
       payload = JSON.stringify(body);
     }
   }
-  const res = await fetch(full, { method: method || 'GET', headers, body: payload });
-  let text = await res.text();
+  const answer = await answerWithin(full, { method: method || 'GET', headers, body: payload }, requestTimeoutMs);
+  const { res } = answer;
+  let text = answer.text;
   if (text === '' && res.status > 299) text = `Error ${res.status} ${res.statusText}`;
   if (raw) return text as T;
   let envelope: unknown;
@@ -61,7 +95,8 @@ export async function httpFetch<T = unknown>(url: string, method = 'GET', body?:
   }
   if (envelope && typeof envelope === 'object' && !Array.isArray(envelope)) {
     const { data, error, errors } = envelope as { data?: unknown; error?: unknown; errors?: unknown };
-    if (error) throw new Error(String(error));
+    // A record in place of the text says it in its `message` (or its JSON), never "[object Object]".
+    if (error) throw new Error(errorText(error));
     if (Array.isArray(errors) && errors.length > 0) throw new Error(firstErrorText(errors[0]));
     return data as T;
   }

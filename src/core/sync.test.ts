@@ -3,8 +3,10 @@ import * as Notifications from 'expo-notifications';
 
 import { apiURL, mrVandelPhone, tlvBase, uid } from '@/core/config';
 import { currentSession, endSession, getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { requestTimeoutMs, timeoutMessage } from '@/core/rest';
 import {
   acceptTermsFromModal,
+  isFullSyncRunning,
   setMessageStatus,
   setPushID,
   settingsMissingMessage,
@@ -342,6 +344,20 @@ describe('updateDataAndState', () => {
     await expect(first).resolves.toHaveProperty('app');
     // Free again once the first has ended.
     await expect(updateDataAndState()).resolves.toHaveProperty('app');
+  });
+
+  it('frees the busy flag when the settings request never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      routes[P.settings] = () => new Promise<Envelope>(() => undefined);
+      const run = updateDataAndState();
+      await jest.advanceTimersByTimeAsync(requestTimeoutMs);
+      await expect(run).resolves.toBeUndefined();
+      expect(isFullSyncRunning()).toBe(false);
+      expect(showErr).toHaveBeenCalledWith(timeoutMessage, expect.objectContaining({ title: 'Update error' }));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('frees the busy flag after a failed run too', async () => {

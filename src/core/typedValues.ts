@@ -7,9 +7,7 @@
  * unchanged; nothing in the app reads them with a type in mind.
  */
 
-type Rec = Record<string, unknown>;
-
-const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+import { isRecord, type Rec } from '@/core/isRecord';
 
 /** A shape: the expected kind per member. */
 export type Shape = { readonly [member: string]: Kind };

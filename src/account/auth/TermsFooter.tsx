@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { defaultConsentText, defaultEulaURL, versionLine } from '@/account/auth/consentText';
 import { appVersion, uid } from '@/core/config';
-import { openURL } from '@/core/openURL';
+import { openSafeLink } from '@/core/openURL';
 import { useMainCtx } from '@/core/store';
 import { Button } from '@/ui/Button';
 import { Markdown } from '@/ui/Markdown';
@@ -18,8 +18,11 @@ const local = StyleSheet.create({
   version: { fontSize: 9, textAlign: 'center' },
 });
 
-/** Opens a footer link with the system; a link the business did not set opens nothing. */
-const open = (url: unknown) => () => void openURL(url, { external: true });
+/**
+ * Opens a footer link with the system; a link the business did not set opens
+ * nothing, and one of another scheme than web, phone, mail or text is refused.
+ */
+const open = (url: unknown) => () => void openSafeLink(url, { external: true });
 
 /** The consent and version footer under every sign-in page. */
 export function TermsFooter() {

@@ -8,7 +8,7 @@ import { ProfileForm } from '@/account/profile/ProfileForm';
 import { signout } from '@/account/signout';
 import { appVersion, isCrewApp, uid } from '@/core/config';
 import type { RootNavigation } from '@/core/nav/routes';
-import { openURL } from '@/core/openURL';
+import { openSafeLink } from '@/core/openURL';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import { alertDialog } from '@/ui/alertDialog';
 import { Button } from '@/ui/Button';
@@ -90,7 +90,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
       <Button
         plain
         textStyle={[...linkText, { textDecorationLine: 'underline' }]}
-        onPress={() => void openURL(app?.privacyURL, { external: true })}
+        onPress={() => void openSafeLink(app?.privacyURL, { external: true })}
       >
         Privacy Policy
       </Button>

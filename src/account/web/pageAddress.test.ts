@@ -4,8 +4,11 @@ describe('pageAddress', () => {
   it.each([
     ['http://shop.example.com/a', 'https://shop.example.com/a'],
     ['  https://a.example.com/x  ', 'https://a.example.com/x'],
-    // Only the first occurrence changes, wherever it is.
-    ['https://a.example.com/?next=http://b.example.com&x=http://c', 'https://a.example.com/?next=https://b.example.com&x=http://c'],
+    ['HTTP://shop.example.com/a', 'https://shop.example.com/a'],
+    ['Http://shop.example.com/a?r=http://b', 'https://shop.example.com/a?r=http://b'],
+    // Only the scheme at the start changes, never an address inside a query value.
+    ['https://a.example.com/?next=http://b.example.com&x=http://c', 'https://a.example.com/?next=http://b.example.com&x=http://c'],
+    ['/relative?u=http://b.example.com', '/relative?u=http://b.example.com'],
     [{ uri: 'http://a.example.com' }, 'https://a.example.com'],
     [{ uri: '' }, undefined],
     [{}, undefined],

@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { linkingScreens, tabNames } from '@/app/nav/linkingConfig';
+import { linkingScreens, stateForOutsidePath, tabNames } from '@/app/nav/linkingConfig';
 
 type Route = { name: string; params?: Record<string, unknown>; state?: { routes: Route[] } };
 
@@ -47,5 +47,34 @@ describe('deep links', () => {
       discoverTab: 'Discover',
       ordersTab: 'Orders',
     });
+  });
+});
+
+describe('stateForOutsidePath', () => {
+  const options = { screens: linkingScreens(tabNames({})) };
+  const routeNames = (state: { routes?: { name: string }[] } | undefined) => state?.routes?.map((r) => r.name);
+
+  it('resolves table paths as before', () => {
+    expect(routeNames(stateForOutsidePath('/w/home/messages', options))).toEqual(['App']);
+  });
+
+  it('opens the web page on an own address through the fallback parser', () => {
+    const state = stateForOutsidePath('Browser?url=https%3A%2F%2Fapp.tolvar.io%2Fredeem&title=Redeem', options);
+    expect(routeNames(state)).toEqual(['Browser']);
+  });
+
+  it.each([
+    ['a foreign address', 'Browser?url=https%3A%2F%2Fevil.example%2Fx&title=Sign%20in'],
+    ['a plain-http own address', 'Browser?url=http%3A%2F%2Fapp.tolvar.io%2Fx'],
+    ['no address', 'Browser?title=Hello'],
+  ])('refuses %s', (_name, path) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(stateForOutsidePath(path, options)).toBeUndefined();
+    log.mockRestore();
+  });
+
+  it("opens the business's own shop address", () => {
+    const path = 'Browser?url=https%3A%2F%2Fshop.greenleaf.example%2Fmenu';
+    expect(routeNames(stateForOutsidePath(path, options, 'https://shop.greenleaf.example'))).toEqual(['Browser']);
   });
 });

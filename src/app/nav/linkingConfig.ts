@@ -1,4 +1,6 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+
+import { guardOutsideState } from '@/core/nav/outsideLinks';
 
 import type { AppSettings } from '@/core/types';
 
@@ -47,4 +49,17 @@ export function linkingScreens(names: TabNames): Screens {
     Profile: '/profile/:tab?',
     Debug: '/debug',
   };
+}
+
+type PathOptions = Parameters<typeof getStateFromPath>[1];
+
+/**
+ * The state for a path that came from outside the app (a URL the system
+ * hands over, a notification tap): the table's parser, else the parser
+ * without the table; refused (nothing) when it would open the in-app web
+ * page on an address that is not the app's own. The app's own links
+ * navigate directly and never come here.
+ */
+export function stateForOutsidePath(path: string, options?: PathOptions, shopURL?: unknown) {
+  return guardOutsideState(getStateFromPath(path, options) ?? getStateFromPath(path), shopURL);
 }

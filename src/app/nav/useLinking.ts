@@ -1,15 +1,15 @@
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
 import { useEffect, useMemo, useState } from 'react';
 
 import { uid } from '@/core/config';
 import { init as initCrashReports } from '@/core/device/crashReports';
-import { linkingScreens, tabNames } from '@/app/nav/linkingConfig';
+import { linkingScreens, stateForOutsidePath, tabNames } from '@/app/nav/linkingConfig';
 import { handleNotificationTap } from '@/core/nav/notificationTap';
 import type { RootStackParamList } from '@/core/nav/routes';
 import { goFetch } from '@/core/rest';
-import { useMainCtx } from '@/core/store';
+import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import { updateMessages } from '@/core/sync';
 
 /** The app's own URL scheme root (the manifest's scheme; a fixed fallback where the manifest is not at hand). */
@@ -66,7 +66,7 @@ export function useLinking(): { linking: LinkingOptions<RootStackParamList>; rea
     return {
       prefixes: [prefix],
       config,
-      getStateFromPath: (path, options) => getStateFromPath(path, options) ?? getStateFromPath(path),
+      getStateFromPath: (path, options) => stateForOutsidePath(path, options, getMainCtxNoHook().app?.shopURL),
       subscribe,
     };
     // Rebuilt only when one of the five tab names changes.

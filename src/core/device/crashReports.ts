@@ -42,3 +42,13 @@ export function withCrashReports<P extends Record<string, unknown>>(
 ): ComponentType<P> {
   return dsn ? Sentry.wrap(Component) : Component;
 }
+
+/** Sends a caught fault to crash reports when they run; never throws. */
+export function reportFault(error: unknown): void {
+  if (!started) return;
+  try {
+    Sentry.captureException(error);
+  } catch {
+    // Reporting must never add a second fault.
+  }
+}
