@@ -1,14 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Text } from '@/ui/Text';
+import { CrewTabs } from '@/crew/nav/CrewTabs';
 
-/** The staff face. Its tabs land with the crew work; until then the gate shows this holder. */
+const Stack = createNativeStackNavigator<{ Crew: undefined }>();
+
+/** The staff face: one stack route, "Crew", holding the crew tabs. */
 export function CrewApp() {
   return (
-    <View style={styles.box} testID="crew-app">
-      <Text>Crew</Text>
-    </View>
+    <Stack.Navigator initialRouteName="Crew" screenOptions={{ headerShown: false, animation: 'fade_from_bottom' }}>
+      <Stack.Screen name="Crew" component={CrewTabs} />
+    </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ box: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,14 +1,102 @@
-import { StyleSheet, View } from 'react-native';
+import type { RouteProp } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useUpdatableState } from '@/core/hooks/useUpdatableState';
+import { useMainCtx } from '@/core/store';
+import { updateDataAndState } from '@/core/sync';
+import { Counters } from '@/crew/leaderboard/Counters';
+import { LeaderboardItem } from '@/crew/leaderboard/LeaderboardItem';
+import { byPlacement } from '@/crew/leaderboard/leaderboardRows';
+import { pictures } from '@/crew/pictures';
+import { daysLeft } from '@/crew/rules/daysLeft';
+import { dateRange, isOwnEntry } from '@/crew/rules/text';
+import { crewStores } from '@/crew/sample/sampleLeaderboard';
+import { sampleLeaderboard } from '@/crew/sample/sampleLeaderboard';
+import { Slideup } from '@/crew/sheet/Slideup';
+import type { GoalRecord, LeaderboardEntry, SheetState } from '@/crew/types';
+import { Icon } from '@/ui/Icon';
+import { Main } from '@/ui/Main';
+import { SmartImage } from '@/ui/SmartImage';
 import { Text } from '@/ui/Text';
+import { crewColors, crewStyle } from '@/ui/theme/styles';
+import { WhiteSpace } from '@/ui/WhiteSpace';
 
-/** The crew goal screen (root route "Goal"); a holder until the crew work lands. */
-export function GoalScreen() {
-  return (
-    <View style={styles.box} testID="goal-screen">
-      <Text>Goal</Text>
+type GoalRoute = RouteProp<{ Goal: { goal?: unknown } | undefined }, 'Goal'>;
+
+function goalOf(value: unknown): GoalRecord {
+  return value && typeof value === 'object' ? (value as GoalRecord) : { id: '', status: '' };
+}
+
+const refresh = () => updateDataAndState();
+
+/** One sales goal over the leaderboard (the root route "Goal"). */
+export function GoalScreen({ route }: { route: GoalRoute }) {
+  const wallet = useMainCtx((s) => s.wallet);
+  // The names are taken once, when the screen opens; a later sync does not move the highlight.
+  const [me] = useState(() => ({ firstName: wallet?.firstName, lastName: wallet?.lastName }));
+  const goal = goalOf(route.params?.goal);
+  const data = useMemo(() => ({ ...goal, leaderboard: sampleLeaderboard }), [goal]);
+  const rows = useMemo(() => byPlacement(data.leaderboard), [data]);
+  const [sheet, setSheet] = useUpdatableState<SheetState>({ open: false, slideupData: {}, slideupType: '' });
+
+  const header = (
+    <View style={local.header}>
+      <View style={local.line}>
+        <View style={crewStyle.imageWrapper}>
+          <SmartImage sources={pictures.tlvIcon} contentFit="contain" style={local.icon} />
+        </View>
+        <Text style={[crewStyle.body1, local.dates]}>{dateRange(goal.startDate, goal.endDate)}</Text>
+        {goal.status === 'active' ? (
+          <Text style={[crewStyle.h3, local.days]} testID="days-left">{`${daysLeft(goal.endDate ?? 0)} days left!`}</Text>
+        ) : null}
+      </View>
+      <WhiteSpace size="md" />
+      <Text style={[crewStyle.h2, { color: crewColors.black }]}>{goal.subtitle}</Text>
+      <WhiteSpace size="lg" />
+      <View style={local.bar}>
+        <Pressable
+          style={local.details}
+          onPress={() => void setSheet({ slideupData: goal, slideupType: 'details', open: true })}
+          accessibilityRole="button"
+        >
+          <Text style={{ color: crewColors.dGrey }}>Details</Text>
+          <Icon icon="angle-right" solid size={16} color={crewColors.dGrey} style={{ marginLeft: 5 }} />
+        </Pressable>
+        <Counters stores={crewStores.length} people={data.leaderboard.length} />
+      </View>
     </View>
+  );
+
+  return (
+    <>
+      <Main<LeaderboardEntry>
+        data={rows}
+        keyExtractor={(item) => String(item.id)}
+        estimatedItemSize={80}
+        renderItem={({ item }) => <LeaderboardItem item={item} useBG={isOwnEntry(item, me)} />}
+        onRefresh={refresh}
+      >
+        {header}
+      </Main>
+      <Slideup state={sheet} setState={setSheet} />
+    </>
   );
 }
 
-const styles = StyleSheet.create({ box: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const local = StyleSheet.create({
+  header: { backgroundColor: '#FFFFFF', paddingTop: 15, paddingHorizontal: 15 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 40, height: 40, borderRadius: 20 },
+  dates: { color: '#7B7B80', marginLeft: 15, flexShrink: 1 },
+  days: { color: '#FF4D7E', marginLeft: 15 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#E6E8F0',
+    paddingBottom: 15,
+  },
+  details: { flexDirection: 'row', alignItems: 'center' },
+});

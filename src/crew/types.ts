@@ -113,3 +113,9 @@ export type LeaderboardEntry = {
 };
 
 export type CrewOption = { label: string; value: string };
+
+/** What a sheet body gets from its host: the host's state record and its merge function. */
+export type SheetBodyProps = {
+  state: SheetState;
+  setState: (partial: Partial<SheetState>) => Promise<void> | void;
+};

@@ -1,0 +1,198 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { setMessageStatus } from '@/core/sync';
+import type { MessageRecord } from '@/core/types';
+import { crewNav, renderCrew } from '@/crew/testing/renderCrew';
+
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
+jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'no pictures in tests' })) }));
+jest.mock('@/core/sync', () => ({
+  updateDataAndState: jest.fn(async () => ({})),
+  setMessageStatus: jest.fn(async () => undefined),
+}));
+
+// The test zone is UTC (jest.config.js); the clock is pinned to mid-August 2023, inside the goals' period.
+const now = Date.UTC(2023, 7, 15, 12);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetMainCtxForTests();
+  getMainCtxNoHook().setState({ wallet: { contactID: 'c-1', firstName: 'Riley', lastName: 'Moss' } });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Lets the fades and the sheet's timers run out. */
+async function settle(ms = 1000) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const sheetTitle = () => screen.queryByTestId('slideup-title')?.props.children as string | undefined;
+
+describe('the crew home and its alert queue', () => {
+  it('shows the header lines, then opens goal "1234", goal "2345" and sale "6789" one after another', async () => {
+    renderCrew();
+    expect(await screen.findByText('Sagebrook West Denver Crew')).toBeTruthy();
+    expect(screen.getByText('Riley Moss')).toBeTruthy();
+    await settle();
+
+    expect(sheetTitle()).toBe('Earn $$$ with this goal!');
+    expect(screen.getByText('You are currently in 1st place!')).toBeTruthy();
+    expect(screen.getAllByText('Earn $1 for every unit sold').length).toBeGreaterThan(0);
+
+    fireEvent.press(screen.getByTestId('slideup-backdrop'));
+    await settle();
+    expect(screen.getAllByText('Earn $100 per $1000 sold').length).toBeGreaterThan(0);
+    expect(screen.getByText('View Leaderboard')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('slideup-backdrop'));
+    await settle();
+    // The sale has no title: its header line is empty.
+    expect(sheetTitle()).toBe('');
+    expect(screen.getByText('ID: 6789 · 4 items')).toBeTruthy();
+    expect(screen.getByText('Item 1/4')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Remind me later'));
+    await settle();
+    expect(screen.queryByTestId('slideup-title')).toBeNull();
+  });
+
+  it('a double tap on the backdrop closes one alert, never the next', async () => {
+    renderCrew();
+    await settle();
+    expect(sheetTitle()).toBe('Earn $$$ with this goal!');
+    const backdrop = screen.getByTestId('slideup-backdrop');
+    fireEvent.press(backdrop);
+    fireEvent.press(backdrop);
+    await settle(100);
+    fireEvent.press(backdrop);
+    await settle();
+    expect(screen.getAllByText('Earn $100 per $1000 sold').length).toBeGreaterThan(0);
+    expect(screen.queryByText('ID: 6789 · 4 items')).toBeNull();
+  });
+
+  it('"View Leaderboard" opens the goal screen; the next alert waits until the home is in front again', async () => {
+    renderCrew();
+    await settle();
+    fireEvent.press(screen.getByText('View Leaderboard'));
+    await settle();
+    expect(await screen.findByTestId('days-left')).toBeTruthy();
+    // Goal "2345" is next in the queue, but the member is on the goal screen.
+    expect(screen.queryByTestId('slideup-title')).toBeNull();
+    expect(screen.queryByText('Earn $100 per $1000 sold')).toBeNull();
+
+    await act(async () => crewNav.goBack());
+    await settle();
+    expect(sheetTitle()).toBe('Earn $$$ with this goal!');
+    expect(screen.getAllByText('Earn $100 per $1000 sold').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the goal screen', () => {
+  it('lists the leaderboard by placement with the member\'s own rows highlighted, and 2 days left at 36 hours', async () => {
+    const end = Math.floor(now / 1000) + 36 * 3600;
+    renderCrew();
+    await settle();
+    await act(async () =>
+      crewNav.navigate('Goal', { goal: { id: 'g', status: 'active', subtitle: 'Sell more', startDate: end - 86400 * 10, endDate: end } }),
+    );
+    expect(await screen.findByText('2 days left!')).toBeTruthy();
+    const placements = screen.getAllByTestId('leader-placement').map((t) => t.props.children as string);
+    expect(placements).toEqual(Array.from({ length: placements.length }, (_x, i) => ' ' + (i + 1)));
+    expect(screen.getByTestId('leader-own-1004')).toBeTruthy();
+    expect(screen.getByTestId('leader-1001')).toBeTruthy();
+    expect(within(screen.getByTestId('store-count')).getByText('10')).toBeTruthy();
+    expect(within(screen.getByTestId('people-count')).getByText('24')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Details'));
+    await settle();
+    expect(sheetTitle()).toBe('Goal details');
+    fireEvent.press(screen.getAllByTestId('slideup-backdrop').at(-1)!);
+    await settle();
+    expect(screen.getByText('2 days left!')).toBeTruthy();
+  });
+
+  it('shows no days left for a goal that is not active', async () => {
+    renderCrew();
+    await settle();
+    await act(async () => crewNav.navigate('Goal', { goal: { id: 'u', status: 'upcoming', subtitle: 'Soon' } }));
+    expect(await screen.findByText('Soon')).toBeTruthy();
+    expect(screen.queryByTestId('days-left')).toBeNull();
+  });
+});
+
+const inbox: MessageRecord[] = [
+  { SID: 'S1', status: 'crew', title: 'Shift swap', body: 'Cover **Saturday**?', timestamp: 1746100000 },
+  { SID: 'S2', status: 'store', title: 'Inventory', body: 'Count at 8', isEmail: true, timestamp: 1746000000 },
+  { SID: 'S3', status: 'crew', title: 'Training', unshorty: 'https://example.com/t', timestamp: 1745900000 },
+];
+
+async function openTab(name: string) {
+  renderCrew();
+  await settle();
+  // The alert queue opens over the home first; close it out of the way.
+  await act(async () => crewNav.navigate('App', { screen: 'Crew', params: { screen: name } }));
+  await settle();
+}
+
+describe('the crew inboxes', () => {
+  it('lists the crew and store channels apart; a press on a new card marks it read once', async () => {
+    getMainCtxNoHook().setState({ messages: inbox, messageStatus: { S2: 1700000000000, newCount: 2 } });
+    await openTab('Messages');
+    const crew = screen.getByTestId('crew-inbox-crew');
+    expect(within(crew).getByText('Shift swap')).toBeTruthy();
+    expect(within(crew).getByText('Training')).toBeTruthy();
+    expect(within(crew).getByText('View Full Message')).toBeTruthy();
+    expect(within(crew).getAllByText('NEW')).toHaveLength(2);
+
+    const pressedAt = Date.now();
+    await act(async () => fireEvent.press(screen.getByTestId('crew-message-S1')));
+    expect(setMessageStatus).toHaveBeenCalledWith('S1', pressedAt);
+    await act(async () => fireEvent.press(screen.getByTestId('crew-message-S1')));
+    expect(setMessageStatus).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('Store Inbox'));
+    const store = screen.getByTestId('crew-inbox-store');
+    expect(within(store).getByText('Inventory')).toBeTruthy();
+    expect(within(store).getByText('Emails cannot be previewed in app. Please check within your regular email inbox.')).toBeTruthy();
+    expect(within(store).queryByText('NEW')).toBeNull();
+    expect(screen.queryByText('Shift swap')).toBeNull();
+  });
+
+  it('an empty inbox shows the envelope text under both tabs', async () => {
+    getMainCtxNoHook().setState({ messages: [] });
+    await openTab('Messages');
+    const empty = 'You have no messages or member alerts at this time. Have a great day!';
+    expect(screen.getByText(empty)).toBeTruthy();
+    fireEvent.press(screen.getByText('Store Inbox'));
+    expect(screen.getByText(empty)).toBeTruthy();
+  });
+});
+
+describe('the resources tab', () => {
+  it('opens on the questions, one open at a time', async () => {
+    await openTab('Resources');
+    expect(screen.getByText('Crew Handbook')).toBeTruthy();
+    const questions = screen.getAllByText(/^Lorem ipsum/);
+    expect(questions).toHaveLength(6);
+    fireEvent.press(questions[0]);
+    expect(screen.getAllByText(/up to 24 hours/)).toHaveLength(1);
+    fireEvent.press(screen.getAllByText(/^Lorem ipsum/)[1]);
+    expect(screen.getAllByText(/up to 24 hours/)).toHaveLength(1);
+  });
+
+  it('a deep link with tab "refer" opens the referral view; without a template it ends after the link box', async () => {
+    getMainCtxNoHook().setState({ wallet: { contactID: 'c-1', referLink: 'https://example.com/r/RILEY' } });
+    renderCrew('c/resources/refer');
+    expect(await screen.findByText('Unlock access for your friends with your personal link.')).toBeTruthy();
+    expect(screen.getByText('https://example.com/r/RILEY')).toBeTruthy();
+    expect(screen.queryByText('Leave a Review')).toBeNull();
+    expect(screen.getByTestId('crew-tab-refer').props.accessibilityState).toEqual({ selected: true });
+  });
+});

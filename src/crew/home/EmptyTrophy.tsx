@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+import { crewColors } from '@/ui/theme/styles';
+
+/** The trophy and a line, where a home list has nothing to show. */
+export function EmptyTrophy({ text }: { text: string }) {
+  return (
+    <View style={local.box}>
+      <Icon icon="trophy" solid size={40} color={crewColors.dGrey} />
+      <Text style={local.text}>{text}</Text>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  box: { alignItems: 'center', paddingVertical: 30, paddingHorizontal: 20 },
+  text: { textAlign: 'center', marginTop: 10, color: crewColors.black },
+});

@@ -1,0 +1,82 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { ImageBackground, StyleSheet } from 'react-native';
+
+import { useMainCtx } from '@/core/store';
+import { HomeTab } from '@/crew/home/HomeTab';
+import { LeaderboardTab } from '@/crew/leaderboard/LeaderboardTab';
+import { MessageTab } from '@/crew/messages/MessageTab';
+import { Header } from '@/crew/nav/Header';
+import { pictures } from '@/crew/pictures';
+import { ResourceTab } from '@/crew/resources/ResourceTab';
+import { ReviewTab } from '@/crew/reviews/ReviewTab';
+import { Icon } from '@/ui/Icon';
+import { colorOf } from '@/ui/theme/colors';
+import { styles } from '@/ui/theme/styles';
+import type { ThemeConfig } from '@/ui/theme/types';
+
+export type CrewTabParamList = {
+  Home: { tab?: string } | undefined;
+  Leaderboard: { tab?: string } | undefined;
+  Messages: { tab?: string } | undefined;
+  Reviews: { tab?: string } | undefined;
+  Resources: { tab?: string } | undefined;
+};
+
+const Tabs = createBottomTabNavigator<CrewTabParamList>();
+
+// The icon set has the regular (outline) form of only some glyphs; the others stay solid.
+const icons: Record<keyof CrewTabParamList, { name: string; regular: boolean }> = {
+  Home: { name: 'house-user', regular: false },
+  Leaderboard: { name: 'trophy', regular: false },
+  Messages: { name: 'comments', regular: true },
+  Reviews: { name: 'star', regular: true },
+  Resources: { name: 'info-circle', regular: false },
+};
+
+function TabBarBackground() {
+  return <ImageBackground source={pictures.tabBarBG} resizeMode="stretch" style={StyleSheet.absoluteFill} />;
+}
+
+const header = () => <Header />;
+
+/** The five crew tabs under the crew header. */
+export function CrewTabs() {
+  const config = useMainCtx((s) => s.app?.config) as ThemeConfig | undefined;
+  const fallback = colorOf(config?.text?.description) ?? '#FFFFFF';
+  const focusedColor = colorOf(config?.footer?.highlight) ?? fallback;
+  const idleColor = colorOf(config?.footer?.color) ?? fallback;
+
+  return (
+    <Tabs.Navigator
+      screenOptions={({ route }) => ({
+        header,
+        headerStyle: { paddingHorizontal: 0, marginHorizontal: 0 },
+        tabBarLabelStyle: styles.nav,
+        tabBarActiveTintColor: '#13CF80',
+        tabBarInactiveTintColor: '#fff',
+        tabBarBackground: TabBarBackground,
+        tabBarStyle: { backgroundColor: 'transparent', borderTopWidth: 0 },
+        tabBarHideOnKeyboard: true,
+        animation: 'fade',
+        freezeOnBlur: true,
+        tabBarIcon: ({ focused, size }) => {
+          const icon = icons[route.name];
+          return (
+            <Icon
+              icon={icon.name}
+              solid={focused || !icon.regular}
+              size={size}
+              color={focused ? focusedColor : idleColor}
+            />
+          );
+        },
+      })}
+    >
+      <Tabs.Screen name="Home" component={HomeTab} />
+      <Tabs.Screen name="Leaderboard" component={LeaderboardTab} />
+      <Tabs.Screen name="Messages" component={MessageTab} />
+      <Tabs.Screen name="Reviews" component={ReviewTab} />
+      <Tabs.Screen name="Resources" component={ResourceTab} />
+    </Tabs.Navigator>
+  );
+}

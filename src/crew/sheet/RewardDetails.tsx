@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import { placementSuffix } from '@/crew/rules/placement';
+import { SubtitleAndDates } from '@/crew/sheet/DateRange';
+import { ResultColumns } from '@/crew/sheet/ResultColumns';
+import type { RewardRecord } from '@/crew/types';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+import { crewColors, crewStyle } from '@/ui/theme/styles';
+import { WhiteSpace } from '@/ui/WhiteSpace';
+
+/** A finished goal's result. */
+export function RewardDetails({ data }: { data: RewardRecord }) {
+  return (
+    <View>
+      <SubtitleAndDates subtitle={data.subtitle} startDate={data.startDate} endDate={data.endDate} />
+      <Text style={local.trophy}>🏆</Text>
+      <Text style={[crewStyle.h2, local.place]}>{`${data.placement ?? ''}${placementSuffix(data.placement)} place`}</Text>
+      <ResultColumns unitSold={data.unitSold} unitEarned={data.unitEarned} />
+      {data.btnText ? <Button onPress={() => data.btnAction?.()}>{data.btnText}</Button> : null}
+      {data.btnSecondaryText ? (
+        <>
+          <WhiteSpace size="md" />
+          <Button plain onPress={() => data.btnSecondaryAction?.()}>
+            {data.btnSecondaryText}
+          </Button>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  trophy: { fontSize: 60, textAlign: 'center', marginVertical: 6 },
+  place: { color: crewColors.black, textAlign: 'center' },
+});

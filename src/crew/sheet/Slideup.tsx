@@ -1,0 +1,150 @@
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import { BlurView } from 'expo-blur';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useLatest } from '@/core/hooks/useLatest';
+import { RatingAlert } from '@/crew/reviews/RatingAlert';
+import { closeMerge, nextAlertMerge } from '@/crew/rules/alertQueue';
+import { GoalAlert } from '@/crew/sheet/GoalAlert';
+import { GoalDetails } from '@/crew/sheet/GoalDetails';
+import { RewardDetails } from '@/crew/sheet/RewardDetails';
+import type { GoalRecord, RewardRecord, SheetBodyProps } from '@/crew/types';
+import { CoverWithLogo } from '@/ui/CoverWithLogo';
+import { Text } from '@/ui/Text';
+import { crewColors, crewStyle } from '@/ui/theme/styles';
+import { WhiteSpace } from '@/ui/WhiteSpace';
+
+dayjs.extend(relativeTime);
+
+export const fadeMs = 200;
+
+export type SlideupProps = SheetBodyProps & {
+  /** While true the sheet stays hidden and the queue waits (its screen is not in front). */
+  paused?: boolean;
+  /** Asked before the queue opens an alert: false while the host screen is not in front. */
+  canOpen?: () => boolean;
+};
+
+type Shown = { status?: string; title?: string; startDate?: number };
+
+function headerLine(record: Shown, kind: string): string {
+  if (record.status === 'upcoming') {
+    return 'New goal starts ' + (typeof record.startDate === 'number' ? dayjs.unix(record.startDate).fromNow() : '');
+  }
+  if (kind === 'details') return 'Goal details';
+  return record.title ?? '';
+}
+
+function Body({ state, setState }: SheetBodyProps) {
+  switch (state.slideupType) {
+    case 'goal':
+      return <GoalAlert state={state} setState={setState} />;
+    case 'details':
+      return <GoalDetails data={state.slideupData as GoalRecord} />;
+    case 'reward':
+      return <RewardDetails data={state.slideupData as RewardRecord} />;
+    case 'rating':
+      return <RatingAlert state={state} setState={setState} />;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The crew bottom sheet over a blurred backdrop. It works off the host's
+ * alert queue: the first unopened alert opens by itself, and each close marks
+ * the shown one opened, which opens the next.
+ */
+export function Slideup({ state, setState, paused = false, canOpen }: SlideupProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const closing = useRef(false);
+  const driven = useRef<unknown>(null);
+  const latest = useLatest(state);
+  const shown = state.open && !paused;
+
+  const canOpenNow = useLatest(canOpen);
+  // The queue driver: on mount, on a new alert list, and when the screen comes back to the front.
+  // A list that came while the screen was away is driven once it is in front again.
+  useEffect(() => {
+    if (paused || !state.alerts || driven.current === state.alerts) return;
+    const ask = canOpenNow.current;
+    if (ask && !ask()) return;
+    driven.current = state.alerts;
+    void setState(nextAlertMerge(state.alerts));
+  }, [state.alerts, paused, setState, canOpenNow]);
+
+  const clearOpenTimer = () => {
+    if (openTimer.current) clearTimeout(openTimer.current);
+    openTimer.current = null;
+  };
+
+  useEffect(() => {
+    if (!shown) return;
+    closing.current = false;
+    openTimer.current = setTimeout(() => {
+      openTimer.current = null;
+      Animated.timing(opacity, { toValue: 1, duration: fadeMs, easing: Easing.ease, useNativeDriver: true }).start();
+    }, fadeMs);
+    return clearOpenTimer;
+  }, [shown, opacity]);
+
+  const fadeOut = useCallback(() => {
+    // One close at a time: a second tap while the fade runs would close the next alert.
+    if (closing.current) return;
+    closing.current = true;
+    clearOpenTimer();
+    opacity.stopAnimation();
+    Animated.timing(opacity, { toValue: 0, duration: fadeMs, easing: Easing.ease, useNativeDriver: true }).start(() => {
+      void setState(closeMerge(latest.current));
+    });
+  }, [opacity, setState, latest]);
+
+  const record = state.slideupData as Shown;
+  const upcoming = record.status === 'upcoming';
+  const titleColor = record.status === 'active' && state.slideupType !== 'details' ? crewColors.pink : crewColors.white;
+
+  return (
+    <Modal visible={shown} transparent animationType="slide" onRequestClose={fadeOut}>
+      <View style={local.screen} testID="slideup">
+        <Animated.View style={[local.backdrop, { opacity }]} testID="slideup-fade">
+          <Pressable style={StyleSheet.absoluteFill} onPress={fadeOut} testID="slideup-backdrop">
+            <BlurView intensity={30} tint="light" style={StyleSheet.absoluteFill} />
+          </Pressable>
+        </Animated.View>
+        <View
+          style={[
+            crewStyle.sContainer,
+            upcoming ? local.fit : local.half,
+            { paddingBottom: state.slideupType === 'details' ? 0 : 49 },
+          ]}
+        >
+          <CoverWithLogo slideupHeader onChange={fadeOut} style={[crewStyle.sHeader, local.header]}>
+            <View style={local.titleBox} pointerEvents="none">
+              <Text style={[crewStyle.h2, local.title, { color: titleColor }]} testID="slideup-title">
+                {headerLine(record, state.slideupType)}
+              </Text>
+            </View>
+          </CoverWithLogo>
+          <ScrollView style={crewStyle.sBody} contentContainerStyle={local.bodyContent}>
+            <WhiteSpace size="lg" />
+            <Body state={state} setState={setState} />
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1 },
+  backdrop: { flex: 1 },
+  half: { flex: 1 },
+  fit: { flexGrow: 0 },
+  header: { height: 160 },
+  titleBox: { position: 'absolute', top: 45, left: 0, right: 0, alignItems: 'center' },
+  title: { textAlign: 'center', paddingHorizontal: 40 },
+  bodyContent: { paddingBottom: 10 },
+});
