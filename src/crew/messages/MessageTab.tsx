@@ -20,8 +20,13 @@ export function MessageTab() {
   const [activeTab, setActiveTab] = useState<'crewMsgs' | 'storeMsgs'>('crewMsgs');
   const showMessagesTab = useMainCtx((s) => s.showMessagesTab);
 
-  useEffect(() => {
+  // Each change of the request flag brings the crew inbox to the front; the flag is then taken back.
+  const [seen, setSeen] = useState(showMessagesTab);
+  if (showMessagesTab !== seen) {
+    setSeen(showMessagesTab);
     setActiveTab('crewMsgs');
+  }
+  useEffect(() => {
     getMainCtxNoHook().setState({ showMessagesTab: false });
   }, [showMessagesTab]);
 

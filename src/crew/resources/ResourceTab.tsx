@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { updateDataAndState } from '@/core/sync';
@@ -22,9 +22,12 @@ type ResourceRoute = RouteProp<{ Resources: { tab?: string } | undefined }, 'Res
 export function ResourceTab({ route }: { route?: ResourceRoute }) {
   const asked = route?.params?.tab;
   const [activeTab, setActiveTab] = useState<string>(asked || 'resources');
-  useEffect(() => {
+  // A new deep link with another given `tab` switches the view; the press on a tab button stays until then.
+  const [seen, setSeen] = useState(asked);
+  if (asked !== seen) {
+    setSeen(asked);
     if (asked) setActiveTab(asked);
-  }, [asked]);
+  }
 
   // "resources" shows the questions; "refer" and any other value the referral view.
   const onResources = activeTab === 'resources';
