@@ -1,14 +1,112 @@
-import { StyleSheet, View } from 'react-native';
+import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Alert, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { getMainCtxNoHook, useMainCtx } from '@/core/store';
+import { updateDataAndState } from '@/core/sync';
+import type { ServiceId } from '@/core/types';
+import { Button } from '@/ui/Button';
+import { CoverWithLogo } from '@/ui/CoverWithLogo';
+import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
+import { styles } from '@/ui/theme/styles';
+import type { ThemeConfig } from '@/ui/theme/types';
+import { loadPrizes } from '@/wallet/prizewheel/loadPrizes';
+import { shouldShowPrizeWheel } from '@/wallet/prizewheel/shouldShowPrizeWheel';
+import { Wheel } from '@/wallet/prizewheel/Wheel';
+import { formatWheelDay } from '@/wallet/prizewheel/wheelDay';
+import { wheelOptions } from '@/wallet/prizewheel/wheelRules';
+import type { PrizeWheelSettings, WheelOptions } from '@/wallet/prizewheel/wheelTypes';
+import { claimPrizeRequest } from '@/wallet/requests';
 
-/** Free Prize Wheel: a holder until this screen is built. */
+type Winner = { label: string; id: ServiceId | undefined };
+
+/** The free prize wheel: shown first while a spin is due; spin once, claim, go to the wallet. */
 export function PrizeWheel() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const config = useMainCtx((s) => s.app?.config) as ThemeConfig | undefined;
+  const [options, setOptions] = useState<WheelOptions>();
+  const [winner, setWinner] = useState<Winner>();
+  const [loading, setLoading] = useState(false);
+  const left = useRef(false);
+
+  // The wheel is replaced, so back never returns to a spent wheel.
+  const toWallet = () => {
+    if (left.current) return;
+    left.current = true;
+    navigation.dispatch(StackActions.replace('Wallet'));
+  };
+
+  useEffect(() => {
+    const { app, cntKey, lastWheelSpin, wallet } = getMainCtxNoHook();
+    if (!shouldShowPrizeWheel(app, cntKey, lastWheelSpin)) {
+      toWallet();
+      return;
+    }
+    let live = true;
+    void loadPrizes(cntKey, wallet).then((rewards) => {
+      if (!live) return;
+      if (!rewards) toWallet();
+      else setOptions(wheelOptions(rewards, app?.prizeWheel as PrizeWheelSettings | undefined));
+    });
+    return () => {
+      live = false;
+    };
+    // Decided once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const claimPrize = async () => {
+    if (!winner || loading) return;
+    setLoading(true);
+    const held = getMainCtxNoHook();
+    // Stored first: the spin counts even when the claim does not go through.
+    held.setState({ lastWheelSpin: formatWheelDay(new Date()) }, true);
+    const [[, err]] = await Promise.all([claimPrizeRequest(held.cntKey ?? '', winner.id), updateDataAndState(held.cntKey)]);
+    setLoading(false);
+    setWinner(undefined);
+    toWallet();
+    if (err) {
+      console.log('claimPrize failed', err.message);
+      Alert.alert('Prize not claimed', `Your prize could not be added to your wallet: ${err.message}`);
+    } else {
+      Alert.alert('Prize Claimed', 'Check your discounts in your wallet for your prize!');
+    }
+  };
+
+  if (!options) return null;
+  const title = config?.text?.title;
+  const titleColor = typeof title?.color === 'string' ? title.color : '#000';
   return (
-    <View style={styles.box} testID="prize-wheel-screen">
-      <Text>Free Prize Wheel</Text>
-    </View>
+    <ScrollView contentContainerStyle={{ paddingTop: insets.top }} testID="prize-wheel-screen">
+      <CoverWithLogo />
+      <View style={looks.titleRow}>
+        <Text style={[title, looks.title]}>Free Prize Wheel</Text>
+        <Pressable style={looks.close} onPress={toWallet} accessibilityRole="button" accessibilityLabel="Close" testID="wheel-close">
+          <Icon icon="times" size={22} color={titleColor} />
+        </Pressable>
+      </View>
+      <Wheel options={options} getWinner={(label, id) => setWinner({ label, id })} />
+      {winner ? (
+        <Animated.View entering={loading ? undefined : FadeIn.duration(300)} style={styles.winnerView} testID="wheel-winner">
+          <Text style={[config?.text?.title, looks.black, looks.center]}>You Win! 🥳</Text>
+          <Text style={[config?.text?.description, looks.black, looks.center]}>{`You've won ${winner.label}`}</Text>
+          <Button large loading={loading} onPress={() => void claimPrize()} testID="wheel-claim">
+            Claim Your Prize
+          </Button>
+        </Animated.View>
+      ) : null}
+    </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ box: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const looks = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  close: { position: 'absolute', right: 15, padding: 6 },
+  black: { color: '#000' },
+  center: { textAlign: 'center', marginBottom: 10 },
+});

@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { fakeService } from '@/account/testing/fakeService';
+import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { updateDataAndState } from '@/core/sync';
+import { PrizeWheel } from '@/wallet/prizewheel/PrizeWheel';
+import { parseWheelDay } from '@/wallet/prizewheel/wheelDay';
+
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
+jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async (uri: string) => ({ uri, width: 320, height: 240 })) }));
+jest.mock('@/core/sync', () => ({ updateDataAndState: jest.fn(async () => undefined) }));
+
+const mockDispatch = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ dispatch: mockDispatch, navigate: jest.fn() }),
+  StackActions: { replace: (name: string) => ({ type: 'REPLACE', payload: { name } }) },
+}));
+
+const prizesPath = 'POST /contact/prizewheel/3147';
+const claimPath = 'POST /contact/discount/3147';
+const toWallet = { type: 'REPLACE', payload: { name: 'Wallet' } };
+
+const prize = (id: string | number, title: string, flagged: unknown = true) => ({ id, prizeTitle: title, addToPrizeWheel: flagged });
+const five = [prize('d-1', 'Free Pre-roll'), prize(2, '10% off'), prize(3, 'Hat', false), prize(4, 'Mug', 'true'), prize(5, 'Pen', false)];
+
+const weekly = { prizeWheel: { enabled: true, wheelFrequency: { freq: 1, freqUnit: 'Weeks', start: 1 } } };
+
+function customer(extra: object = {}) {
+  act(() => getMainCtxNoHook().setState({ app: weekly, cntKey: 'ck-1', wallet: { contactID: 'c-1' }, ...extra }));
+}
+
+let alert: jest.SpyInstance;
+let log: jest.SpyInstance;
+beforeEach(() => {
+  mockDispatch.mockReset();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  alert.mockRestore();
+  log.mockRestore();
+  resetMainCtxForTests();
+});
+
+describe('PrizeWheel', () => {
+  it('goes to the wallet at once, asking nothing, when no spin is due', () => {
+    const service = fakeService({ [prizesPath]: { data: five } });
+    customer({ lastWheelSpin: 'Mon Dec 28 2026' });
+    jest.useFakeTimers({ now: new Date(2026, 11, 29, 10) });
+    render(<PrizeWheel />);
+    jest.useRealTimers();
+    expect(mockDispatch).toHaveBeenCalledWith(toWallet);
+    expect(service.sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['two prizes', { data: [prize(1, 'A'), prize(2, 'B')] }],
+    ['no prize flagged', { data: [prize(1, 'A', false), prize(2, 'B', 1), prize(3, 'C', 'yes')] }],
+    ['a failed request', { error: 'Not enabled' }],
+    ['an empty list', { data: [] }],
+  ])('goes to the wallet with %s', async (_n, answer) => {
+    fakeService({ [prizesPath]: answer });
+    customer();
+    render(<PrizeWheel />);
+    await waitFor(() => expect(mockDispatch).toHaveBeenCalledWith(toWallet));
+    expect(screen.queryByTestId('wheel')).toBeNull();
+  });
+
+  it('draws the flagged prizes, claims the winner and lands on the wallet', async () => {
+    const service = fakeService({ [prizesPath]: { data: five }, [claimPath]: { data: { ok: true } } });
+    customer();
+    render(<PrizeWheel />);
+    expect(await screen.findByText('Free Prize Wheel')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('wheel-spin'));
+    const won = await screen.findByText(/^You've won /);
+    expect(screen.queryByTestId('wheel-spin')).toBeNull();
+    const label = String(won.props.children).replace("You've won ", '');
+    expect(['FREE PRE-ROLL', '10% OFF']).toContain(label);
+
+    fireEvent.press(screen.getByTestId('wheel-claim'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Prize Claimed', 'Check your discounts in your wallet for your prize!'));
+    expect(service.bodyOf(claimPath)).toEqual({ cntKey: 'ck-1', discountID: label === 'FREE PRE-ROLL' ? 'd-1' : 2 });
+    expect(updateDataAndState).toHaveBeenCalled();
+    expect(parseWheelDay(getMainCtxNoHook().lastWheelSpin)).toBeDefined();
+    expect(mockDispatch).toHaveBeenCalledWith(toWallet);
+  });
+
+  it('counts the spin but tells the customer when the claim failed', async () => {
+    fakeService({ [prizesPath]: { data: five }, [claimPath]: { error: 'Claim refused' } });
+    customer();
+    render(<PrizeWheel />);
+    fireEvent.press(await screen.findByTestId('wheel-spin'));
+    fireEvent.press(await screen.findByTestId('wheel-claim'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Prize not claimed', expect.stringContaining('Claim refused')));
+    expect(alert).not.toHaveBeenCalledWith('Prize Claimed', expect.anything());
+    expect(getMainCtxNoHook().lastWheelSpin).toBeDefined();
+  });
+
+  it('leaves with the close button without writing the spin', async () => {
+    fakeService({ [prizesPath]: { data: five } });
+    customer();
+    render(<PrizeWheel />);
+    fireEvent.press(await screen.findByTestId('wheel-close'));
+    expect(mockDispatch).toHaveBeenCalledWith(toWallet);
+    expect(getMainCtxNoHook().lastWheelSpin).toBeUndefined();
+  });
+});

@@ -1,0 +1,150 @@
+import { memo, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Svg, { G, Path, Polygon, Text as SvgText } from 'react-native-svg';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { Text } from '@/ui/Text';
+import type { ServiceId } from '@/core/types';
+import type { WheelOptions } from '@/wallet/prizewheel/wheelTypes';
+import {
+  getWinnerIndex,
+  sliceShapes,
+  spinTarget,
+  tickInput,
+  tickOutput,
+  tickPhase,
+  wheelSize,
+} from '@/wallet/prizewheel/wheelRules';
+
+export type WheelProps = {
+  options: WheelOptions;
+  getWinner: (label: string, id: ServiceId | undefined) => void;
+  /** The random draw of the stopping slice; tests fix it. */
+  random?: () => number;
+};
+
+/** The prize wheel: one spin per visit, the slice under the pointer wins. */
+function WheelImpl({ options, getWinner, random = Math.random }: WheelProps) {
+  // The wheel keeps the slice order it was first drawn with.
+  const [rewards] = useState(options.rewards);
+  const [started, setStarted] = useState(false);
+  const n = rewards.length;
+  const s = 360 / Math.max(n, 1);
+  const shapes = useMemo(() => sliceShapes(rewards, options.colors), [rewards, options.colors]);
+  const angle = useSharedValue(0);
+  // The wheel is drawn 430 across and scaled down to fit a narrower screen.
+  const { width } = useWindowDimensions();
+  const scale = Math.min(1, (width - 10) / 430);
+
+  const body = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.get()}deg` }] }));
+  const knob = useAnimatedStyle(() => ({
+    transform: [{ rotate: `${interpolate(tickPhase(angle.get(), s), tickInput, tickOutput)}deg` }],
+  }));
+
+  const finish = (final: number) => {
+    const winner = rewards[getWinnerIndex(final, n)];
+    if (winner) getWinner(winner.label, winner.id);
+  };
+
+  const spin = () => {
+    if (started || n === 0) return;
+    setStarted(true);
+    const k = Math.floor(random() * n);
+    const target = spinTarget(n, k, options.duration);
+    angle.set(
+      withTiming(target, { duration: options.duration ?? 10000 }, (done) => {
+        'worklet';
+        if (done) scheduleOnRN(finish, target);
+      }),
+    );
+  };
+
+  return (
+    <View style={{ width: 430 * scale, height: 492 * scale, alignSelf: 'center' }} testID="wheel">
+      <View style={[looks.frame, { transform: [{ scale }] }]}>
+      <Animated.View style={[looks.knobBox, knob]} pointerEvents="none">
+        <Svg width={40} height={48} viewBox="0 0 40 48">
+          <Polygon points="0,0 40,0 20,48" fill={options.knobColor} />
+        </Svg>
+      </Animated.View>
+      <Animated.View style={[looks.body, body]}>
+        <Svg width={410} height={410} viewBox={`0 0 ${wheelSize} ${wheelSize}`}>
+          <G rotation={-s / 2} origin={`${wheelSize / 2}, ${wheelSize / 2}`}>
+            {shapes.map((shape, i) => (
+              <G key={`${String(rewards[i].id)}-${i}`}>
+                <Path d={shape.path} fill={shape.color} transform={`translate(${wheelSize / 2} ${wheelSize / 2})`} />
+                <G rotation={shape.rotate} origin={`${shape.cx}, ${shape.cy}`}>
+                  {shape.letters.map((l, k) => (
+                    <SvgText
+                      key={k}
+                      x={l.x}
+                      y={shape.cy - 40}
+                      fill="#fff"
+                      fontSize={20}
+                      fontWeight="500"
+                      textAnchor="middle"
+                    >
+                      {l.ch}
+                    </SvgText>
+                  ))}
+                </G>
+              </G>
+            ))}
+          </G>
+        </Svg>
+      </Animated.View>
+      {started ? null : (
+        <Pressable
+          style={[looks.spin, { borderColor: options.colors[0] }]}
+          onPress={spin}
+          accessibilityRole="button"
+          testID="wheel-spin"
+        >
+          <Text style={looks.spinText}>Spin to win!</Text>
+        </Pressable>
+      )}
+      </View>
+    </View>
+  );
+}
+
+export const Wheel = memo(WheelImpl);
+
+const looks = StyleSheet.create({
+  frame: { position: 'absolute', left: '50%', top: '50%', marginLeft: -215, marginTop: -246, width: 430, height: 492, alignItems: 'center' },
+  knobBox: {
+    width: 40,
+    height: 80,
+    alignItems: 'center',
+    marginBottom: -62,
+    transform: [{ translateY: 18 }],
+    zIndex: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  body: {
+    width: 430,
+    height: 430,
+    borderRadius: 215,
+    backgroundColor: '#333',
+    borderWidth: 5,
+    borderColor: '#f2f2f2',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 10,
+  },
+  spin: {
+    position: 'absolute',
+    top: '54%',
+    width: '40%',
+    alignSelf: 'center',
+    backgroundColor: '#fff',
+    borderWidth: 3,
+    borderRadius: 30,
+    paddingVertical: 10,
+  },
+  spinText: { textTransform: 'uppercase', fontWeight: 'bold', textAlign: 'center', color: '#000' },
+});
