@@ -76,6 +76,16 @@ describe('CreateAccountPage', () => {
     expect(screen.queryByText(/Mobile Phone or Email/)).toBeNull();
   });
 
+  it('"phone" and "mobilePhone" both listed give one phone field; a favourite store without stores gives none', () => {
+    service();
+    withFields(['phone', 'firstName', 'mobilePhone', 'favStore']);
+    getMainCtxNoHook().setState({ stores: [] });
+    renderPage(CreateAccountPage);
+    const strings = allStrings(screen.toJSON()).map((t) => t.trim());
+    expect(strings.filter((t) => t === 'Phone Number')).toHaveLength(1);
+    expect(strings.some((t) => /Favorite/i.test(t))).toBe(false);
+  });
+
   it('without required fields: the combined field, then sign-up with its proved contact and id', async () => {
     const svc = service();
     withFields(undefined);

@@ -10,6 +10,7 @@ import { sendContact } from '@/account/contact/sendContact';
 import {
   checkReqFields,
   type Contact,
+  askableFields,
   getReqFields,
   type VerifyID,
   withVerifyID,
@@ -32,9 +33,9 @@ const startForm = (): Contact => ({
 
 /** The sign-up page: the business's required fields, proved contact details and a password. */
 export function CreateAccountPage() {
-  const { app, wallet } = useMainCtx();
+  const { app, wallet, stores } = useMainCtx();
   const look = useAuthLook();
-  const names = getReqFields(app?.requiredSignupFields ?? []);
+  const names = getReqFields(askableFields(app?.requiredSignupFields, stores));
   const [form, update] = useUpdatableState<Contact>(startForm());
   const [loading, setLoading] = useState(false);
   const [scrolling, setScrolling] = useState(true);

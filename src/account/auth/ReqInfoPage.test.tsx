@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ReqInfoPage } from '@/account/auth/ReqInfoPage';
 import { fakeService, refreshRoutes } from '@/account/testing/fakeService';
-import { renderPage, textFields, warmUpPage } from '@/account/testing/renderAuth';
+import { navigationRef, renderAuth, renderPage, textFields, warmUpPage } from '@/account/testing/renderAuth';
 import { uid } from '@/core/config';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import type { Wallet } from '@/core/types';
@@ -80,6 +80,50 @@ describe('ReqInfoPage', () => {
     await act(async () => fireEvent(password, 'submitEditing'));
     await waitFor(() => expect(svc.count(signupKey)).toBe(1));
     expect(svc.bodyOf(signupKey)).toMatchObject({ password: 'Secret12!' });
+  });
+
+  it('after "Account updated!", a record the service kept only in part: says what is missing, and the button works again', async () => {
+    const svc = fakeService({
+      ...refreshRoutes(uid),
+      [`GET /settings/${uid}/-1`]: { data: { name: 'Biz', app: { requiredSignupFields: ['firstName', 'lastName'], signupAfterLogin: true } } },
+      [signupKey]: { data: 'ck-1' },
+      // The service dropped the last name.
+      [walletKey]: { data: record },
+      [overrideKey]: { data: true },
+    });
+    signedIn(['firstName', 'lastName'], 'Secret12!');
+    const view = renderPage(ReqInfoPage);
+    fireEvent.changeText(textFields(view)[1], 'Lee');
+    fireEvent.press(continueButton());
+    expect(await screen.findByText('Account updated!')).toBeTruthy();
+    expect(await screen.findByText('Still missing: Last Name')).toBeTruthy();
+    await waitFor(() => expect(continueButton()).toBeEnabled());
+    fireEvent.press(continueButton());
+    await waitFor(() => expect(svc.count(signupKey)).toBe(2));
+  });
+
+  it('a favourite store required by a business without stores is not asked for, and the form can be sent', async () => {
+    const svc = service();
+    signedIn(['lastName', 'favStore'], 'Secret12!');
+    getMainCtxNoHook().setState({ stores: [] });
+    const view = renderPage(ReqInfoPage);
+    expect(screen.queryByText(/Favorite/)).toBeNull();
+    fireEvent.changeText(textFields(view)[0], 'Lee');
+    await waitFor(() => expect(continueButton()).toBeEnabled());
+    fireEvent.press(continueButton());
+    expect(await screen.findByText('Account updated!')).toBeTruthy();
+    expect(svc.count(signupKey)).toBe(1);
+  });
+
+  it('"Cancel" reaches the login page, also where the page was not the first of the sign-in pages', async () => {
+    service();
+    signedIn(['lastName'], 'pw');
+    renderAuth('login');
+    act(() => navigationRef.current?.navigate('App', { screen: 'requiredInfo' } as never));
+    fireEvent.press(await screen.findByText('Cancel'));
+    expect(await screen.findByText('Forgot Password?')).toBeTruthy();
+    expect(screen.queryByText('Profile info required')).toBeNull();
+    expect(getMainCtxNoHook().cntKey).toBeUndefined();
   });
 
   it('"Cancel" signs out and leaves the page', async () => {

@@ -8,35 +8,61 @@ import { hasEmptyField, reqInfoStart, updatedMessage } from '@/account/auth/cont
 import { FieldList } from '@/account/auth/FieldList';
 import { useAuthLook } from '@/account/auth/useAuthLook';
 import { sendContact } from '@/account/contact/sendContact';
-import { checkBadPassword, checkReqFields, type Contact, getReqFields, type VerifyID, withVerifyID } from '@/account/rules/contact';
+import {
+  askableFields,
+  checkBadPassword,
+  checkReqFields,
+  type Contact,
+  getReqFields,
+  missingFieldLabels,
+  type VerifyID,
+  walletAsContact,
+  withVerifyID,
+} from '@/account/rules/contact';
 import { signout } from '@/account/signout';
 import { useLatest } from '@/core/hooks/useLatest';
 import { useUpdatableState } from '@/core/hooks/useUpdatableState';
-import { useMainCtx } from '@/core/store';
+import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import { Input } from '@/ui/Input';
 import { Text } from '@/ui/Text';
+import { styles } from '@/ui/theme/styles';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
 export const reqInfoDescription = 'Please provide the following information to complete your account';
 
-const local = StyleSheet.create({ cancel: { fontSize: 12, textAlign: 'center' } });
+/** The line under the description when the service did not keep every field. */
+export const stillMissingText = (labels: string[]) => `Still missing: ${labels.join(', ')}`;
+
+const local = StyleSheet.create({ cancel: { fontSize: 12, textAlign: 'center' }, missing: { textAlign: 'center' } });
 
 /** Completes the record of a signed-in customer who lacks the business's required fields. */
 export function ReqInfoPage() {
-  const { app, wallet, tmp } = useMainCtx();
+  const { app, wallet, tmp, stores } = useMainCtx();
   const navigation = useNavigation<AuthNavigation>();
   const look = useAuthLook();
-  const names = getReqFields(app?.requiredSignupFields ?? []);
+  const names = getReqFields(askableFields(app?.requiredSignupFields, stores));
   const [form, update] = useUpdatableState<Contact>(reqInfoStart(wallet, tmp, names));
   const [loading, setLoading] = useState(false);
   const [scrolling, setScrolling] = useState(true);
   const busy = useRef(false);
   const latest = useLatest(form);
   const askPassword = !tmp?.password;
+  // What the refreshed record still lacks after a send that the service took only in part.
+  const [stillMissing, setStillMissing] = useState<string[]>([]);
 
+  // Without a customer record there is nothing to complete. The move waits a turn: on the page's
+  // first draw (a link, a reload) the navigator has not taken its first state yet and would drop it.
   useEffect(() => {
-    if (!wallet) navigation.navigate('login');
+    if (wallet) return;
+    const timer = setTimeout(() => navigation.navigate('login'), 0);
+    return () => clearTimeout(timer);
   }, [wallet, navigation]);
+
+  // Back to the login page whatever brought this page up (the gate, a link), then sign out.
+  const cancel = async () => {
+    navigation.reset({ index: 0, routes: [{ name: 'login' }] });
+    await signout(navigation);
+  };
 
   const disabled = hasEmptyField(form, names);
 
@@ -50,25 +76,40 @@ export function ReqInfoPage() {
     if (checkReqFields(latest.current, names)) return;
     busy.current = true;
     setLoading(true);
-    // On success the button stays busy until the gate replaces the sign-in pages.
-    if (!(await sendContact(latest.current, false, updatedMessage))) {
-      busy.current = false;
-      setLoading(false);
-    }
+    setStillMissing([]);
+    const sent = await sendContact(latest.current, false, updatedMessage);
+    // On success the button stays busy until the gate replaces the sign-in pages, which it does
+    // once the refreshed record holds every field. When the service kept less than was sent, the
+    // gate stays here: say what is still missing and let the customer send again.
+    const fields = askableFields(getMainCtxNoHook().app?.requiredSignupFields, getMainCtxNoHook().stores);
+    const refreshed = walletAsContact(getMainCtxNoHook().wallet);
+    if (sent && !checkReqFields(refreshed, fields)) return;
+    if (sent) setStillMissing(missingFieldLabels(refreshed, fields));
+    busy.current = false;
+    setLoading(false);
   };
 
   return (
     <AuthFrame
       title="Profile info required"
       titleStyle={look.config?.login?.text?.title ?? {}}
-      description={<Text>{reqInfoDescription}</Text>}
+      description={
+        <>
+          <Text>{reqInfoDescription}</Text>
+          {stillMissing.length > 0 ? (
+            <Text style={[styles.error, local.missing]} testID="still-missing">
+              {stillMissingText(stillMissing)}
+            </Text>
+          ) : null}
+        </>
+      }
       buttonText="Continue to my account"
       loading={loading}
       disabled={disabled}
       onSubmit={() => void submit()}
       scrollEnabled={scrolling}
       secondary={
-        <Text style={[look.link, local.cancel]} onPress={() => void signout(navigation)}>
+        <Text style={[look.link, local.cancel]} onPress={() => void cancel()}>
           Cancel
         </Text>
       }

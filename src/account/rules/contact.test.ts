@@ -1,4 +1,5 @@
 import {
+  askableFields,
   checkBadPassword,
   checkConfirmPassword,
   checkReqFields,
@@ -36,10 +37,19 @@ describe('getReqFields', () => {
       ['signature', 'dob', 'phone', 'firstName'],
       ['mobilePhone', 'firstName', 'birthdate', 'signature'],
     ],
-    // Only the first occurrence of a name moves.
+    // A name listed twice gives one field.
     [
       ['email', 'custom', 'email'],
-      ['email', 'custom', 'email'],
+      ['email', 'custom'],
+    ],
+    // "phone" and "mobilePhone" are one field, in either order.
+    [
+      ['firstName', 'phone', 'mobilePhone'],
+      ['mobilePhone', 'firstName'],
+    ],
+    [
+      ['mobilePhone', 'firstName', 'phone'],
+      ['mobilePhone', 'firstName'],
     ],
   ])('getReqFields(%j)', (names, expected) => {
     expect(getReqFields(names)).toEqual(expected);
@@ -49,6 +59,25 @@ describe('getReqFields', () => {
     const names = ['lastName', 'phone'];
     getReqFields(names);
     expect(names).toEqual(['lastName', 'phone']);
+  });
+});
+
+describe('askableFields', () => {
+  const stores = [{ id: 7 }];
+  it.each([
+    ['a favourite store with stores listed', ['firstName', 'favStore'], stores, ['firstName', 'favStore']],
+    ['a favourite store without stores', ['firstName', 'favStore', 'favoriteStoreID'], [], ['firstName']],
+    ['a favourite store with no store list at all', ['favoriteStoreID'], undefined, []],
+    ['both phone names', ['phone', 'lastName', 'mobilePhone'], stores, ['phone', 'lastName']],
+    ['names that are not texts, and repeats', ['email', 3, null, 'email'], stores, ['email']],
+    ['no list', undefined, stores, []],
+  ])('%s', (_case, names, storeList, expected) => {
+    expect(askableFields(names as unknown[] | undefined, storeList)).toEqual(expected);
+  });
+
+  it('a favourite store the business cannot offer is never reported missing', () => {
+    expect(checkReqFields({ firstName: 'Ann' }, askableFields(['firstName', 'favStore'], []), true)).toBe(false);
+    expect(checkReqFields({ firstName: 'Ann' }, askableFields(['firstName', 'favStore'], stores), true)).toBe(true);
   });
 });
 

@@ -57,6 +57,33 @@ export function isBlankValue(value: unknown): boolean {
   return typeof value === 'string' && value.trim() === '';
 }
 
+/** The settings' names for a favourite store, and for the one phone field. */
+const storeNames = ['favStore', 'favoriteStoreID'];
+const phoneNames = ['phone', 'mobilePhone'];
+
+/**
+ * The required fields that a customer can fill: a favourite store only when
+ * the business lists a store (else no form could ever be sent), and one phone
+ * field when the settings name both "phone" and "mobilePhone". The forms and
+ * the gate both start from this list, so they agree on what is missing.
+ */
+export function askableFields(names: readonly unknown[] | null | undefined, stores: readonly unknown[] | null | undefined): string[] {
+  if (!Array.isArray(names)) return [];
+  const hasStores = Array.isArray(stores) && stores.length > 0;
+  const out: string[] = [];
+  let phoneSeen = false;
+  for (const name of names) {
+    if (typeof name !== 'string' || out.includes(name)) continue;
+    if (!hasStores && storeNames.includes(name)) continue;
+    if (phoneNames.includes(name)) {
+      if (phoneSeen) continue;
+      phoneSeen = true;
+    }
+    out.push(name);
+  }
+  return out;
+}
+
 /** The form field names for the business's required fields, in the order the forms show them. */
 export function getReqFields(names: readonly unknown[] | null | undefined): string[] {
   if (!Array.isArray(names) || names.length === 0) return [];
@@ -68,7 +95,8 @@ export function getReqFields(names: readonly unknown[] | null | undefined): stri
   list = moveStringToFront(list, 'firstName');
   list = moveStringToFront(list, 'email');
   list = moveStringToFront(list, 'phone', 'mobilePhone');
-  return list;
+  // One field per name: "phone" and "mobilePhone" are the same field.
+  return [...new Set(list)];
 }
 
 type FieldTest = { name: string; labels: (c: Contact) => string[] };

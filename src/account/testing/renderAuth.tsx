@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -43,12 +43,15 @@ export function renderPage(Page: ComponentType) {
   return render(pageTree(Page));
 }
 
+/** The container of `renderAuth`, for a test that moves within the sign-in pages as a link would. */
+export const navigationRef = createNavigationContainerRef();
+
 /** The sign-in navigator inside a root stack that also has the diagnostics route, with the popup stack. */
 export function renderAuth(type: 'login' | 'requiredInfo' = 'login') {
   const AuthRoute = () => <Auth type={type} />;
   return render(
     <>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name="App" component={AuthRoute} />
           <Root.Screen name="Debug" component={DebugStub} />

@@ -20,6 +20,16 @@ describe('the gate with the account rules', () => {
     expect(pickGateScreen({ cntKey: 'k', hasPush: 1, app, wallet }, build, accountGateRules)).toEqual(expected);
   });
 
+  it.each([
+    ['no store listed: the favourite store is not asked for', [], { screen: 'WalletApp' }],
+    ['a store listed: the favourite store is asked for', [{ id: '101' }], { screen: 'Auth', type: 'requiredInfo' }],
+  ])('a business that requires a favourite store, %s', (_name, stores, expected) => {
+    const storeApp = { signupAfterLogin: true, requiredSignupFields: ['firstName', 'favStore'] };
+    expect(pickGateScreen({ cntKey: 'k', hasPush: 1, app: storeApp, wallet: complete, stores }, build, accountGateRules)).toEqual(
+      expected,
+    );
+  });
+
   it('shows the terms for business 1034 before the consent, and not for 3147', () => {
     const wallet = { ...complete, customAttributes: [{ key: 'acceptedNewTerms', value: 'false' }] };
     expect(pickGateScreen({ cntKey: 'k', app, wallet }, { uid: '1034', isCrewApp: false }, accountGateRules)).toEqual({

@@ -1,4 +1,4 @@
-import { checkReqFields, walletAsContact } from '@/account/rules/contact';
+import { askableFields, checkReqFields, walletAsContact } from '@/account/rules/contact';
 import { requiresApproval } from '@/account/rules/requiresApproval';
 import { isVandel } from '@/core/config';
 import type { GateRules } from '@/app/nav/gateRule';
@@ -6,7 +6,7 @@ import type { GateRules } from '@/app/nav/gateRule';
 /** The account rules the gate applies. */
 export const accountGateRules: GateRules = {
   requiresApproval,
-  missingRequiredFields: (wallet, app) =>
-    checkReqFields(walletAsContact(wallet), app.requiredSignupFields ?? [], true),
+  missingRequiredFields: (wallet, app, stores) =>
+    checkReqFields(walletAsContact(wallet), askableFields(app.requiredSignupFields, stores), true),
   isVandel,
 };

@@ -1,5 +1,5 @@
 import type { MainState } from '@/core/store';
-import type { AppSettings, CustomAttribute, Wallet } from '@/core/types';
+import type { AppSettings, CustomAttribute, StoreRecord, Wallet } from '@/core/types';
 
 export type GateChoice =
   | { screen: 'Auth'; type: 'login' | 'requiredInfo' }
@@ -11,7 +11,7 @@ export type GateChoice =
 /** The account rules the gate consults. */
 export type GateRules = {
   requiresApproval: (customAttributes: CustomAttribute[] | undefined, acceptedTerms: boolean | undefined) => boolean;
-  missingRequiredFields: (wallet: Wallet, app: AppSettings) => boolean;
+  missingRequiredFields: (wallet: Wallet, app: AppSettings, stores: StoreRecord[] | undefined) => boolean;
   isVandel: (value: unknown) => boolean;
 };
 
@@ -20,11 +20,11 @@ export type GateBuild = { uid: string; isCrewApp: boolean };
 /** Businesses that ask their customers to accept new terms in the app. */
 export const termsBusinesses = ['1034', '1653', '1225', '1629'];
 
-type GateState = Pick<MainState, 'cntKey' | 'wallet' | 'app' | 'acceptedTerms' | 'hasPush'>;
+type GateState = Pick<MainState, 'cntKey' | 'wallet' | 'app' | 'acceptedTerms' | 'hasPush' | 'stores'>;
 
 /** Which screen the root route shows for the current state; the first rule that matches wins. */
 export function pickGateScreen(state: GateState, build: GateBuild, rules: GateRules): GateChoice {
-  const { cntKey, wallet, app, acceptedTerms, hasPush } = state;
+  const { cntKey, wallet, app, acceptedTerms, hasPush, stores } = state;
   if (!cntKey) return { screen: 'Auth', type: 'login' };
   if (termsBusinesses.includes(build.uid) && rules.requiresApproval(wallet?.customAttributes, acceptedTerms)) {
     return { screen: 'AcceptTerms', uid: build.uid, contactID: wallet?.contactID };
@@ -33,7 +33,7 @@ export function pickGateScreen(state: GateState, build: GateBuild, rules: GateRu
   if (
     wallet?.contactID &&
     app?.signupAfterLogin &&
-    rules.missingRequiredFields(wallet, app) &&
+    rules.missingRequiredFields(wallet, app, stores) &&
     !rules.isVandel(wallet.contactID)
   ) {
     return { screen: 'Auth', type: 'requiredInfo' };
