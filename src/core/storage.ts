@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { errorText } from '@/core/errorText';
+import { storedForm } from '@/core/storedForm';
 import { secureGet, secureIsPlainStore, secureRemove, secureSet } from '@/core/secureStore';
 import { maybeObject } from '@/core/utils';
 
@@ -65,7 +66,8 @@ function enqueue(job: () => Promise<void>): Promise<void> {
 
 /**
  * Writes each stored field of the partial, one after the other. A null or
- * missing value removes the key; an unchanged value is not rewritten.
+ * missing value removes the key; an unchanged value is not rewritten; an
+ * entry is kept within the platform's row size (`storedForm`).
  */
 export function updateStorage(partial: Record<string, unknown>): Promise<void> {
   return enqueue(() => writeFields(partial));
@@ -79,8 +81,11 @@ async function writeFields(partial: Record<string, unknown>): Promise<void> {
         await removeKey(key);
         continue;
       }
-      const text = JSON.stringify(value);
-      if ((await readText(key)) !== text) await writeText(key, text);
+      const { text, note } = storedForm(key, value);
+      // Names only, never the stored value.
+      if (note) console.log('updateStorage bounded', key, note);
+      if (text === undefined) await removeKey(key);
+      else if ((await readText(key)) !== text) await writeText(key, text);
     } catch (e) {
       console.warn('updateStorage', key, errorText(e));
     }

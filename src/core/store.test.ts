@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { storedMessagesMax } from '@/core/storedForm';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -104,5 +105,18 @@ describe('persisting', () => {
     setState({ hasPush: null }, true);
     await flush();
     expect(await AsyncStorage.getItem('hasPush')).toBeNull();
+  });
+
+  it('holds the whole inbox while running and stores its newest messages only', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const messages = Array.from({ length: storedMessagesMax + 30 }, (_, i) => ({ SID: `m${i}`, body: 'hello' }));
+    getMainCtxNoHook().setState({ messages }, true);
+    for (let i = 0; i < 10; i++) await flush();
+    expect(getMainCtxNoHook().messages).toHaveLength(storedMessagesMax + 30);
+    const stored = JSON.parse((await AsyncStorage.getItem('messages')) ?? '[]') as { SID: string }[];
+    expect(stored).toHaveLength(storedMessagesMax);
+    expect(stored[0].SID).toBe('m0');
+    expect(log).toHaveBeenCalledWith('updateStorage bounded', 'messages', expect.any(String));
+    log.mockRestore();
   });
 });
