@@ -1,0 +1,69 @@
+import { useRef, useState } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { getAddr } from '@/core/states';
+import { getMainCtxNoHook, useMainCtx } from '@/core/store';
+import type { ServiceId } from '@/core/types';
+import { Select } from '@/ui/Select';
+import { storeOptions } from '@/ui/storeOptions';
+import { Text } from '@/ui/Text';
+import { colorOf } from '@/ui/theme/colors';
+import type { ThemeConfig } from '@/ui/theme/types';
+import { chooseStore } from '@/wallet/header/chooseStore';
+import { getActiveStore, pickerWording } from '@/wallet/header/headerRules';
+
+/** The header's store drop-down: the favourite store, or the active store in active-store mode. */
+export function StorePicker({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { app, stores, favStore, selectedStore } = useMainCtx((s) => ({
+    app: s.app,
+    stores: s.stores,
+    favStore: s.favStore,
+    selectedStore: s.selectedStore,
+  }));
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const header = (app?.config as ThemeConfig | undefined)?.header;
+  const active = getActiveStore(app, favStore, selectedStore);
+  const wording = pickerWording(app, favStore);
+  const labelColor = colorOf(header?.color);
+  const disabled = app?.allowChangeStore === false;
+
+  const choose = async (id: ServiceId) => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      await chooseStore(id, getMainCtxNoHook());
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  };
+
+  return (
+    <View style={{ flexShrink: 1 }} testID="store-picker">
+      <Select
+        // Rebuilt, showing the new value, when the favourite store (or else the picked one) changes.
+        key={String(favStore?.id ?? selectedStore?.id ?? '')}
+        options={storeOptions(stores)}
+        value={active?.id ?? null}
+        placeholder={wording.placeholder}
+        onChange={(id) => void choose(id)}
+        loading={loading}
+        disabled={disabled}
+        hideChevronIfDisabled
+        noWide
+        smallIcon
+        iconColor={(labelColor ?? '#000000') + '70'}
+        style={style}
+        textStyle={{ color: labelColor, fontSize: 14, fontWeight: '600' }}
+        testID="store-select"
+      />
+      {app?.hideAddress === true && active?.addr ? (
+        <Text copyable size={12} color={colorOf(header?.addrColor)} style={{ fontWeight: 'normal', maxWidth: '90%' }}>
+          {getAddr(active.addr)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,20 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { openURL } from '@/core/openURL';
+import { getMainCtxNoHook } from '@/core/store';
+import { redemptionPage } from '@/wallet/paths';
+import type { DiscountTemplate } from '@/wallet/types';
+
+export const redeemTitle = 'Redeem Discount';
+
+/** Opens a discount's redemption page in the "Browser" route; the page does the redeeming. */
+export function useRedeem(discount: DiscountTemplate, hidden: boolean): () => void {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return useCallback(() => {
+    if (hidden) return;
+    // The favourite store of the record, also when the header has a picked store.
+    const favoriteStoreID = getMainCtxNoHook().wallet?.favoriteStoreID;
+    void openURL(redemptionPage(discount, favoriteStoreID), { screen: redeemTitle, nav: navigation });
+  }, [discount, hidden, navigation]);
+}
