@@ -82,7 +82,8 @@ describe('App start-up', () => {
     await startUp();
     expect(await screen.findByTestId('wallet-app')).toBeTruthy();
     expect(getMainCtxNoHook().favStore?.name).toBe('Denver');
-    expect(calls.at(-1)?.url).toMatch(/\/nativeAppView\/3147\/c-7$/);
+    // The wallet's Home tab asks for the inbox too, so the ping need not be the last request.
+    expect(calls.map((c) => c.url)).toContainEqual(expect.stringMatching(/\/nativeAppView\/3147\/c-7$/));
   });
 });
 

@@ -42,9 +42,11 @@ export function HomeTab() {
   const [listKey, setListKey] = useState(() => initialListKey(paramTab, app));
 
   // A notification tapped in this run opens the inbox, at mount and when the params change.
-  useEffect(() => {
-    if (hasLastTappedNotification()) setListKey((k) => (k === 'messages' ? k : 'messages'));
-  }, [route.params]);
+  const [seenParams, setSeenParams] = useState<{ params: unknown } | undefined>(undefined);
+  if (seenParams?.params !== route.params || !seenParams) {
+    setSeenParams({ params: route.params });
+    if (listKey !== 'messages' && hasLastTappedNotification()) setListKey('messages');
+  }
 
   useEffect(() => {
     void updateMessages();

@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPhonePage, requestLog, type Service, shot, startStandIn } from './harness';
+
+let browser: Browser;
+let service: Service;
+let dark: Service;
+
+// A status already held: the inbox is not new to this install, so unread messages count as new.
+const ava = { cntKey: 'ck-3147-ava-7f3c9e21b4', hasPush: 2, messageStatus: { newCount: 0, 'SM-seen-before': 1 } };
+const wait = { timeout: 30000 };
+
+async function admin(s: Service, method: string, path: string, body?: unknown) {
+  await fetch(s.url + '/__admin' + path, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+before(async () => {
+  browser = await launchBrowser();
+  service = await startStandIn();
+  dark = await startStandIn({ settings: 'sparse' });
+  // The wheel opens first once a week; these cases are about the tabs.
+  await admin(service, 'PATCH', '/settings', { app: { prizeWheel: { enabled: false } } });
+});
+after(async () => {
+  await service?.close();
+  await dark?.close();
+  await browser?.close();
+});
+
+async function home(s: Service, path = '/'): Promise<Page> {
+  const page = await openPhonePage(browser, ava);
+  await page.goto(s.url + path);
+  await page.getByTestId('home-tab').first().waitFor(wait);
+  return page;
+}
+
+describe('the wallet Home tab', () => {
+  it('shows points, the PIN with its countdown, rewards and the tabs in the business theme', async () => {
+    const page = await home(service);
+    await page.getByTestId('points-balance').getByText('1,250').waitFor(wait);
+    await page.getByTestId('checkout-pin').waitFor(wait);
+    await page.getByText(/\(resets in \d\d:\d\d:\d\d\)/).waitFor(wait);
+    await page.getByText('Welcome Reward').first().waitFor(wait);
+    await page.getByText('$10 OFF').first().waitFor(wait);
+    for (const tab of ['Home', 'Orders', 'Social']) await page.getByText(tab, { exact: true }).first().waitFor(wait);
+    const pin = await page.getByTestId('checkout-pin').textContent();
+    assert.match(pin ?? '', /^\d{1,4}$/);
+    await shot(page, 'wallet-home-light');
+    await page.context().close();
+  });
+
+  it('opens a NEW message and the count falls', async () => {
+    const page = await home(service);
+    await page.getByText('Latest Updates').first().click();
+    const marks = page.getByTestId('message-new');
+    await marks.first().waitFor(wait);
+    const before = await marks.count();
+    // The switch's count is what the last inbox sync saw first; it may already be back to 0.
+    const badgeText = () => page.evaluate(() => document.querySelector('[data-testid="msg-badge"]')?.textContent ?? '0');
+    const count = Number(await badgeText());
+    await shot(page, 'wallet-inbox');
+    await marks.first().click({ force: true });
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="message-new"]').length === n - 1, before, wait);
+    if (count > 0) assert.equal(Number(await badgeText()), count - 1);
+    await shot(page, 'wallet-inbox-opened');
+    const status = await page.evaluate(() => JSON.parse(localStorage.getItem('messageStatus') ?? '{}'));
+    assert.ok(Object.values(status).some((v) => typeof v === 'number' && v > 1_000_000_000_000), 'a press time is stored');
+    await page.context().close();
+  });
+
+  it('redeems a discount in the "Browser" route titled "Redeem Discount"', async () => {
+    const page = await home(service);
+    await page.getByTestId('redeem-button').first().click();
+    await page.getByText('Redeem Discount').first().waitFor(wait);
+    await shot(page, 'wallet-redeem');
+    await page.context().close();
+  });
+
+  it('changes the favourite store and the header follows after the sync', async () => {
+    const page = await home(service);
+    await page.getByTestId('store-select').getByText('CO - Denver').waitFor(wait);
+    await page.getByTestId('store-select').click();
+    await page.getByText('CO - Boulder').last().click();
+    await page.getByText('Your favorite store has been updated.').waitFor(wait);
+    await page.getByTestId('store-select').getByText('CO - Boulder').waitFor(wait);
+    const log = await requestLog(service);
+    const override = log.filter((r) => r.path.includes('/override/contact/3147/c-3147-0001/x'));
+    assert.deepEqual(override.at(-1)?.body, { favoriteStoreID: '102' });
+    await shot(page, 'wallet-store-changed');
+    await admin(service, 'POST', '/reset', {});
+    await page.context().close();
+  });
+
+  it('the deep link "/w/home/messages" opens the inbox', async () => {
+    const page = await home(service, '/w/home/messages');
+    await page.getByTestId('message-card').first().waitFor(wait);
+    await page.context().close();
+  });
+
+  it('a dark business shows the same Home tab in its own colours', async () => {
+    const page = await home(dark);
+    await page.getByTestId('points-balance').waitFor(wait);
+    await page.getByTestId('checkout-pin').waitFor(wait);
+    await page.getByText('Welcome Reward').first().waitFor(wait);
+    await shot(page, 'wallet-home-dark');
+    await page.getByText('Latest Updates').first().click();
+    await page.getByTestId('message-card').first().waitFor(wait);
+    await shot(page, 'wallet-inbox-dark');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,38 @@
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useMainCtx } from '@/core/store';
+import { colorOf } from '@/ui/theme/colors';
+import type { ThemeConfig } from '@/ui/theme/types';
+import { Header } from '@/wallet/header/Header';
+import { tabHeaderFrame } from '@/wallet/header/headerRules';
+
+/** The bar above every wallet tab, holding the header content. */
+export function TabHeader() {
+  const header = (useMainCtx((s) => s.app?.config) as ThemeConfig | undefined)?.header;
+  const insets = useSafeAreaInsets();
+  const frame = tabHeaderFrame(header?.type, insets.top);
+  const primary = colorOf(header?.primary);
+  const edge = primary ?? 'transparent';
+  return (
+    <View
+      style={{
+        ...frame,
+        paddingHorizontal: 20,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: primary ?? '#fff',
+        borderBottomWidth: 2,
+        borderBottomColor: edge,
+        shadowColor: edge,
+        shadowOffset: { width: 0, height: 2 },
+        shadowOpacity: 0.2,
+        shadowRadius: 3,
+        elevation: 3,
+      }}
+      testID="tab-header"
+    >
+      <Header />
+    </View>
+  );
+}
