@@ -23,9 +23,12 @@ describe('defaultNavCfg', () => {
     expect(nav.navigate).not.toHaveBeenCalled();
   });
 
-  it('closes a modal opened by a deep link to the root route', () => {
+  it('closes a modal opened by a deep link to the wallet\'s Home tab', () => {
     const nav = backButton(false);
-    expect(nav.navigate).toHaveBeenCalledWith('App', { screen: 'Home', params: undefined });
+    expect(nav.navigate).toHaveBeenCalledWith('App', {
+      screen: 'Wallet',
+      params: { screen: 'Home', params: undefined },
+    });
   });
 
   it('lets extra options override the defaults', () => {
