@@ -94,6 +94,13 @@ describe('favourite-store completion', () => {
 });
 
 describe('persisting', () => {
+  it('never holds or stores a contact key inside the customer record', async () => {
+    getMainCtxNoHook().setState({ wallet: { contactID: 'c1', key: 'secret' } }, true);
+    await flush();
+    expect(getMainCtxNoHook().wallet).toEqual({ contactID: 'c1' });
+    expect(await AsyncStorage.getItem('wallet')).toBe('{"contactID":"c1"}');
+  });
+
   it('stores each field under its own key, removes nulls and never stores tmp', async () => {
     const { setState } = getMainCtxNoHook();
     setState({ hasPush: 2, wallet: { firstName: 'Ada' }, tmp: { password: 'secret' }, forceShop: true }, true);

@@ -44,6 +44,12 @@ const initialData = (): MainState => ({ app: {}, tmp: {} });
 function withoutNulls(partial: MainPartial): Partial<MainState> {
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(partial)) out[k] = v === null ? undefined : v;
+  // The contact key lives in the secure store alone: a customer record never holds (or stores) it.
+  const wallet = out.wallet;
+  if (wallet && typeof wallet === 'object' && 'key' in wallet) {
+    const { key: _key, ...rest } = wallet as Record<string, unknown>;
+    out.wallet = rest;
+  }
   return out as Partial<MainState>;
 }
 
