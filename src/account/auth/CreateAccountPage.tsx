@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { AuthFrame } from '@/account/auth/AuthFrame';
 import { BackToLogin } from '@/account/auth/BackToLogin';
@@ -17,9 +17,10 @@ import {
 } from '@/account/rules/contact';
 import { InputWithVerify } from '@/account/verify/InputWithVerify';
 import { useLatest } from '@/core/hooks/useLatest';
+import { stayBusy, useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { useUpdatableState } from '@/core/hooks/useUpdatableState';
 import { useMainCtx } from '@/core/store';
-import { showErr } from '@/ui/popup/popups';
+import { showErr, showSuccess } from '@/ui/popup/popups';
 
 const startForm = (): Contact => ({
   username: '',
@@ -37,9 +38,7 @@ export function CreateAccountPage() {
   const look = useAuthLook();
   const names = getReqFields(askableFields(app?.requiredSignupFields, stores));
   const [form, update] = useUpdatableState<Contact>(startForm());
-  const [loading, setLoading] = useState(false);
   const [scrolling, setScrolling] = useState(true);
-  const busy = useRef(false);
   const latest = useLatest(form);
 
   const disabled = signupDisabled(form, names);
@@ -47,20 +46,21 @@ export function CreateAccountPage() {
   const prove = (member: 'mobilePhone' | 'email' | 'username', value: string, id: VerifyID) =>
     void update({ [member]: value, verifyIDs: withVerifyID(latest.current.verifyIDs, id) });
 
-  const submit = async () => {
+  const [send, loading] = useSubmitOnce(async (contact: Contact) => {
+    const [, err] = await sendContact(contact, true);
+    if (err) return showErr(err.message, err.title);
+    showSuccess(createdMessage);
+    // The button stays busy until the gate replaces the sign-in pages.
+    return stayBusy;
+  });
+
+  const submit = () => {
     // The keyboard submit obeys the same rule as the button.
-    if (busy.current || signupDisabled(latest.current, names)) return;
+    if (loading || signupDisabled(latest.current, names)) return;
     const contact = withUsername(latest.current);
     if (typeof contact === 'string') return showErr(contact);
     if (checkReqFields(contact, names)) return;
-
-    busy.current = true;
-    setLoading(true);
-    // On success the button stays busy until the gate replaces the sign-in pages.
-    if (!(await sendContact(contact, true, createdMessage))) {
-      busy.current = false;
-      setLoading(false);
-    }
+    void send(contact);
   };
 
   return (

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AuthFrame } from '@/account/auth/AuthFrame';
@@ -9,6 +8,7 @@ import { useAuthLook } from '@/account/auth/useAuthLook';
 import { contactChannel, type VerifyID, withVerifyID } from '@/account/rules/contact';
 import { InputWithVerify } from '@/account/verify/InputWithVerify';
 import { useLatest } from '@/core/hooks/useLatest';
+import { stayBusy, useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { useUpdatableState } from '@/core/hooks/useUpdatableState';
 import { showErr, showSuccess } from '@/ui/popup/popups';
 import { updateErrorTitle } from '@/ui/popup/popupTitles';
@@ -20,7 +20,6 @@ type ResetForm = {
   confirmPassword: string;
   /** The id that proved `username`; the reset request carries it. */
   verifyIDs: VerifyID[];
-  loading: boolean;
 };
 
 export const resetDescription =
@@ -45,34 +44,25 @@ export function ForgotPassPage() {
     password: '',
     confirmPassword: '',
     verifyIDs: [],
-    loading: false,
   });
-  const busy = useRef(false);
   const latest = useLatest(form);
 
-  const submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  const [submit, loading] = useSubmitOnce(async () => {
     const { username, password, confirmPassword, verifyIDs } = latest.current;
-    await update({ loading: true });
-    const fail = async (message: string, title?: string) => {
-      busy.current = false;
-      await update({ loading: false });
-      showErr(message, title);
-    };
-
     const messages = resetMessages({ username, password, confirmPassword });
-    if (messages.length > 0) return fail(messages.join('\n'));
+    if (messages.length > 0) return showErr(messages.join('\n'));
 
     const [key, err] = await requestReset(username, password, verifyIDs);
     if (!key) {
       console.warn('password reset failed', err?.message);
-      return fail(loginFailedMessage);
+      return showErr(loginFailedMessage);
     }
-    const updateErr = await storeSignIn(key, { password });
-    if (updateErr !== undefined) return fail(updateErr, updateErrorTitle);
+    const [, updateErr] = await storeSignIn(key, { password });
+    if (updateErr) return showErr(updateErr.message, updateErrorTitle);
     showSuccess(welcomeBackMessage);
-  };
+    // The button stays busy until the gate replaces the sign-in pages.
+    return stayBusy;
+  });
 
   const ready = !!form.username && !!form.password && form.password === form.confirmPassword;
 
@@ -85,7 +75,7 @@ export function ForgotPassPage() {
         </Text>
       }
       buttonText="Submit"
-      loading={form.loading}
+      loading={loading}
       disabled={!ready}
       onSubmit={() => void submit()}
       secondary={<BackToLogin />}
@@ -103,7 +93,7 @@ export function ForgotPassPage() {
           password={form.password}
           confirmPassword={form.confirmPassword}
           username={form.username}
-          disabled={form.loading}
+          disabled={loading}
           look={look}
           onChange={(partial) => void update(partial)}
           onSubmit={() => void submit()}

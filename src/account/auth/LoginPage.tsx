@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthFrame } from '@/account/auth/AuthFrame';
@@ -15,6 +14,7 @@ import { signupLinePieces } from '@/account/auth/signupLine';
 import { useAuthLook } from '@/account/auth/useAuthLook';
 import { checkBadPassword } from '@/account/rules/contact';
 import { useLatest } from '@/core/hooks/useLatest';
+import { stayBusy, useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { useUpdatableState } from '@/core/hooks/useUpdatableState';
 import { demoRestrictedShopPassword } from '@/core/settings';
 import { useMainCtx } from '@/core/store';
@@ -23,7 +23,7 @@ import { showErr, showSuccess } from '@/ui/popup/popups';
 import { updateErrorTitle } from '@/ui/popup/popupTitles';
 import { Text } from '@/ui/Text';
 
-type LoginForm = { username: string; password: string; loading: boolean };
+type LoginForm = { username: string; password: string };
 
 const local = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
@@ -35,38 +35,29 @@ export function LoginPage() {
   const { app } = useMainCtx();
   const navigation = useNavigation<AuthNavigation>();
   const look = useAuthLook();
-  const [form, update] = useUpdatableState<LoginForm>({ username: '', password: '', loading: false });
-  // The keyboard and the button may both submit; one attempt at a time.
-  const busy = useRef(false);
+  const [form, update] = useUpdatableState<LoginForm>({ username: '', password: '' });
   const latest = useLatest(form);
 
-  const logIn = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  // The keyboard and the button may both submit; one attempt at a time.
+  const [logIn, loading] = useSubmitOnce(async () => {
     const { username, password } = latest.current;
-    await update({ loading: true });
-    const fail = async (message: string, title?: string) => {
-      busy.current = false;
-      await update({ loading: false });
-      showErr(message, title);
-    };
-
     const messages = loginMessages(username, password);
-    if (messages.length > 0) return fail(messages.join('\n'));
+    if (messages.length > 0) return showErr(messages.join('\n'));
 
     const [key, err] = await requestLogin(username, password);
     if (!key) {
       console.warn('login failed', err?.message);
-      return fail(loginFailedMessage);
+      return showErr(loginFailedMessage);
     }
-    const updateErr = await storeSignIn(key, {
+    const [, updateErr] = await storeSignIn(key, {
       password,
       shopAsRestricted: password === demoRestrictedShopPassword,
     });
-    if (updateErr !== undefined) return fail(updateErr, updateErrorTitle);
-    // The button stays busy until the gate replaces the sign-in pages.
+    if (updateErr) return showErr(updateErr.message, updateErrorTitle);
     showSuccess(welcomeBackMessage);
-  };
+    // The button stays busy until the gate replaces the sign-in pages.
+    return stayBusy;
+  });
 
   const description = (
     <View style={local.line}>
@@ -89,7 +80,7 @@ export function LoginPage() {
       title="Login"
       description={description}
       buttonText="Login"
-      loading={form.loading}
+      loading={loading}
       onSubmit={() => void logIn()}
       secondary={
         <Text style={[look.link, local.secondary]} onPress={() => navigation.navigate('forgotPassword')}>
@@ -102,7 +93,7 @@ export function LoginPage() {
         text="Mobile Phone or Email"
         autoComplete="off"
         required
-        disabled={form.loading}
+        disabled={loading}
         textStyle={look.label}
         style={look.input}
         onChange={(username) => void update({ username })}
@@ -111,7 +102,7 @@ export function LoginPage() {
         type="password"
         text="Password"
         required
-        disabled={form.loading}
+        disabled={loading}
         textStyle={look.label}
         style={look.input}
         error={checkBadPassword(form.password, form.username)}

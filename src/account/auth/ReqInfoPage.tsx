@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AuthFrame } from '@/account/auth/AuthFrame';
@@ -21,9 +21,11 @@ import {
 } from '@/account/rules/contact';
 import { signout } from '@/account/signout';
 import { useLatest } from '@/core/hooks/useLatest';
+import { stayBusy, useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { useUpdatableState } from '@/core/hooks/useUpdatableState';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import { Input } from '@/ui/Input';
+import { showErr, showSuccess } from '@/ui/popup/popups';
 import { Text } from '@/ui/Text';
 import { styles } from '@/ui/theme/styles';
 import { WhiteSpace } from '@/ui/WhiteSpace';
@@ -42,9 +44,7 @@ export function ReqInfoPage() {
   const look = useAuthLook();
   const names = getReqFields(askableFields(app?.requiredSignupFields, stores));
   const [form, update] = useUpdatableState<Contact>(reqInfoStart(wallet, tmp, names));
-  const [loading, setLoading] = useState(false);
   const [scrolling, setScrolling] = useState(true);
-  const busy = useRef(false);
   const latest = useLatest(form);
   const askPassword = !tmp?.password;
   // What the refreshed record still lacks after a send that the service took only in part.
@@ -70,23 +70,25 @@ export function ReqInfoPage() {
     void update({ [member]: value, verifyIDs: withVerifyID(latest.current.verifyIDs, id) });
   };
 
-  const submit = async () => {
-    // The keyboard submit obeys the same rule as the button.
-    if (busy.current || hasEmptyField(latest.current, names)) return;
-    if (checkReqFields(latest.current, names)) return;
-    busy.current = true;
-    setLoading(true);
+  const [send, loading] = useSubmitOnce(async (contact: Contact) => {
     setStillMissing([]);
-    const sent = await sendContact(latest.current, false, updatedMessage);
+    const [, err] = await sendContact(contact, false);
+    if (err) return showErr(err.message, err.title);
+    showSuccess(updatedMessage);
     // On success the button stays busy until the gate replaces the sign-in pages, which it does
     // once the refreshed record holds every field. When the service kept less than was sent, the
     // gate stays here: say what is still missing and let the customer send again.
     const fields = askableFields(getMainCtxNoHook().app?.requiredSignupFields, getMainCtxNoHook().stores);
     const refreshed = walletAsContact(getMainCtxNoHook().wallet);
-    if (sent && !checkReqFields(refreshed, fields)) return;
-    if (sent) setStillMissing(missingFieldLabels(refreshed, fields));
-    busy.current = false;
-    setLoading(false);
+    if (!checkReqFields(refreshed, fields)) return stayBusy;
+    setStillMissing(missingFieldLabels(refreshed, fields));
+  });
+
+  const submit = () => {
+    // The keyboard submit obeys the same rule as the button.
+    if (loading || hasEmptyField(latest.current, names)) return;
+    if (checkReqFields(latest.current, names)) return;
+    void send(latest.current);
   };
 
   return (

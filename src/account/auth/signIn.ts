@@ -47,19 +47,19 @@ export async function requestReset(
 
 /**
  * Refreshes the data for a new contact key and stores it with the sign-in's
- * `tmp` members; the gate then moves on. Gives the refresh's failure
- * message, in which case nothing is stored.
+ * `tmp` members; the gate then moves on. On a failed refresh nothing is
+ * stored and the failure is given for the page to show.
  */
-export async function storeSignIn(key: string, tmp: Tmp): Promise<string | undefined> {
+export async function storeSignIn(key: string, tmp: Tmp): Promise<Pair<true>> {
   let result;
   try {
     result = await updateData(key);
   } catch (e) {
-    return errorText(e);
+    return [undefined, { message: errorText(e) }];
   }
   const { setTmp, setState } = getMainCtxNoHook();
   // tmp first: the page the gate shows next may read the password as it mounts.
   setTmp(tmp);
   setState(result, true);
-  return undefined;
+  return [true, undefined];
 }

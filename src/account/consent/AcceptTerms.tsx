@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { acceptNewTerms } from '@/account/consent/acceptNewTerms';
@@ -7,6 +7,7 @@ import { TermsBody1629 } from '@/account/consent/TermsBody1629';
 import { TermsBody1653 } from '@/account/consent/TermsBody1653';
 import { acceptButtonText, termsBusiness, termsTitle } from '@/account/consent/termsTexts';
 import { errorText } from '@/core/errorText';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { Button } from '@/ui/Button';
 import { Main } from '@/ui/Main';
 import { updateErrorTitle } from '@/ui/popup/popupTitles';
@@ -32,29 +33,18 @@ export type AcceptTermsProps = { uid: string; contactID?: string };
 export function AcceptTerms({ uid, contactID }: AcceptTermsProps) {
   const business = termsBusiness(uid);
   const Body = bodies[business];
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const accept = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      const err = await acceptNewTerms(business, contactID);
-      if (err) showErr(err.message);
-    } catch (e) {
-      console.error('Error accepting terms:', errorText(e));
-      showErr(errorText(e), updateErrorTitle);
-    } finally {
-      timer.current = setTimeout(() => {
-        busy.current = false;
-        setLoading(false);
-      }, acceptCooldownMs);
-    }
-  };
+  const [accept, loading] = useSubmitOnce(
+    async () => {
+      try {
+        const err = await acceptNewTerms(business, contactID);
+        if (err) showErr(err.message);
+      } catch (e) {
+        console.error('Error accepting terms:', errorText(e));
+        showErr(errorText(e), updateErrorTitle);
+      }
+    },
+    { cooldownMs: acceptCooldownMs },
+  );
 
   return (
     <Main>

@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { accountPictures } from '@/account/pictures';
 import { reqPushPerms } from '@/core/device/push';
 import { errorText } from '@/core/errorText';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import { Button } from '@/ui/Button';
 import { Main } from '@/ui/Main';
@@ -31,15 +31,10 @@ const local = StyleSheet.create({
 export function PushConsent() {
   const { app, setState } = useMainCtx();
   const { height } = useWindowDimensions();
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
   const config = app?.config as ThemeConfig | undefined;
   const backgroundColor = config?.body?.backgroundColor;
 
-  const onContinue = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
+  const [onContinue, loading] = useSubmitOnce(async () => {
     try {
       const err = await reqPushPerms(getMainCtxNoHook());
       setState({ hasPush: err ? pushDeclined : pushAnswered }, true);
@@ -47,11 +42,8 @@ export function PushConsent() {
       // Nothing is stored, so the customer can try again.
       console.warn('push consent failed', e instanceof Error ? e.name : typeof e);
       showErr(errorText(e));
-    } finally {
-      busy.current = false;
-      setLoading(false);
     }
-  };
+  });
 
   return (
     <Main>

@@ -1,26 +1,24 @@
 import { updateContact } from '@/account/contact/updateContact';
 import type { Contact } from '@/account/rules/contact';
 import { errorText } from '@/core/errorText';
+import type { FetchError } from '@/core/rest';
 import { getMainCtxNoHook } from '@/core/store';
 import { updateErrorTitle } from '@/ui/popup/popupTitles';
-import { showErr, showSuccess } from '@/ui/popup/popups';
+
+/** A failed send: the words to show, and the popup title when it is not the plain "Error". */
+export type SendFailure = FetchError & { title?: string };
 
 /**
- * Sends a filled contact form and stores the refreshed record. Gives false
- * when it failed; the failure is already shown to the customer.
+ * Sends a filled contact form and stores the refreshed record. The page
+ * shows the outcome: a success message, or the failure given here.
  */
-export async function sendContact(contact: Contact, signup: boolean, successMessage: string): Promise<boolean> {
+export async function sendContact(contact: Contact, signup: boolean): Promise<[true, undefined] | [undefined, SendFailure]> {
   try {
     const [result, err] = await updateContact(contact, signup);
-    if (!result) {
-      showErr(err?.message);
-      return false;
-    }
+    if (!result) return [undefined, err];
     getMainCtxNoHook().setState(result, true);
-    showSuccess(successMessage);
-    return true;
+    return [true, undefined];
   } catch (e) {
-    showErr(errorText(e), updateErrorTitle);
-    return false;
+    return [undefined, { message: errorText(e), title: updateErrorTitle }];
   }
 }

@@ -12,6 +12,7 @@ import { type ProfileFormValues, profileUpdatedMessage, saveProfile } from '@/ac
 import { type VerifyID, withVerifyID } from '@/account/rules/contact';
 import { InputWithVerify } from '@/account/verify/InputWithVerify';
 import { useLatest } from '@/core/hooks/useLatest';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { useUpdatableState } from '@/core/hooks/useUpdatableState';
 import { locale } from '@/core/locale';
 import type { Address } from '@/core/states';
@@ -26,7 +27,7 @@ import { getColorSet } from '@/ui/theme/colors';
 import type { ThemeConfig, ThemeSection, ThemeStyle } from '@/ui/theme/types';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
-type FormState = ProfileFormValues & { emailOpt: boolean; smsOpt: boolean; loading: boolean };
+type FormState = ProfileFormValues & { emailOpt: boolean; smsOpt: boolean };
 
 const local = StyleSheet.create({
   field: { borderBottomWidth: 1, width: '100%', justifyContent: 'center' },
@@ -59,7 +60,6 @@ export function ProfileForm() {
     verifyIDs: [],
     emailOpt: isOptedIn(wallet?.emailOptStatus),
     smsOpt: isOptedIn(wallet?.smsOptStatus),
-    loading: false,
   });
   const latest = useLatest(form);
 
@@ -69,14 +69,11 @@ export function ProfileForm() {
     void update({ [member]: value, verifyIDs: withVerifyID(latest.current.verifyIDs, id) });
   };
 
-  const save = async () => {
-    if (latest.current.loading) return;
-    await update({ loading: true });
-    const outcome = await saveProfile(latest.current);
-    if (outcome.ok) showSuccess(profileUpdatedMessage);
-    else showErr(outcome.message);
-    await update({ loading: false });
-  };
+  const [save, saving] = useSubmitOnce(async () => {
+    const [, err] = await saveProfile(latest.current);
+    if (err) showErr(err.message);
+    else showSuccess(profileUpdatedMessage);
+  });
 
   const storeHidden = !app?.allowChangeStore || !!app?.hideStores;
   const hasStores = Array.isArray(stores) && stores.length > 0;
@@ -84,8 +81,8 @@ export function ProfileForm() {
 
   return (
     <View style={box}>
-      <Input type="First" {...common} value={form.firstName} disabled={form.loading} onChange={(firstName) => void update({ firstName })} />
-      <Input type="Last" {...common} value={form.lastName} disabled={form.loading} onChange={(lastName) => void update({ lastName })} />
+      <Input type="First" {...common} value={form.firstName} disabled={saving} onChange={(firstName) => void update({ firstName })} />
+      <Input type="Last" {...common} value={form.lastName} disabled={saving} onChange={(lastName) => void update({ lastName })} />
       <InputWithVerify type="Phone" accept="phone" {...common} value={form.phone} onChange={(v, id) => prove('phone', v, id)} />
       <InputWithVerify type="Email" accept="email" {...common} value={form.email} onChange={(v, id) => prove('email', v, id)} />
       <Input
@@ -93,7 +90,7 @@ export function ProfileForm() {
         text="Password"
         {...common}
         placeholder=""
-        disabled={form.loading}
+        disabled={saving}
         onChange={(password) => void update({ password })}
       />
       <WhiteSpace separator />
@@ -106,7 +103,7 @@ export function ProfileForm() {
             type="address"
             {...common}
             value={form.address ?? {}}
-            disabled={form.loading}
+            disabled={saving}
             onChange={(address) => void update({ address })}
           />
           <WhiteSpace separator />
@@ -139,7 +136,7 @@ export function ProfileForm() {
         </>
       )}
       <WhiteSpace size="xl" />
-      <Button loading={form.loading} onPress={() => void save()}>
+      <Button loading={saving} onPress={() => void save()}>
         Save Profile
       </Button>
       <WhiteSpace size="xl" />

@@ -3,7 +3,7 @@ import type { VerifyID } from '@/account/rules/contact';
 import { overridePath, signupPath } from '@/account/rules/paths';
 import { uid as buildUid } from '@/core/config';
 import { errorText } from '@/core/errorText';
-import { goFetch } from '@/core/rest';
+import { goFetch, type Pair } from '@/core/rest';
 import type { Address } from '@/core/states';
 import { getMainCtxNoHook } from '@/core/store';
 import { updateDataAndState } from '@/core/sync';
@@ -25,9 +25,6 @@ export type ProfileFormValues = {
 
 export const profileUpdatedMessage = 'Your profile has been updated.';
 
-/** The outcome a save reports to the customer. */
-export type SaveOutcome = { ok: true } | { ok: false; message: string };
-
 /** The address country: the favourite store's, else the first store's, else "US". */
 export function addressCountry(favStore: StoreRecord | undefined, stores: StoreRecord[] | undefined): string {
   return favStore?.addr?.country || stores?.[0]?.addr?.country || 'US';
@@ -48,9 +45,9 @@ export function credentialsChanged(form: Pick<ProfileFormValues, 'password' | 'e
 /**
  * Saves the profile: the credentials when they changed (a failure stops
  * everything), the other fields to the record, then the full refresh, which
- * runs whatever the record request gave.
+ * runs whatever the record request gave. The screen shows the outcome.
  */
-export async function saveProfile(form: ProfileFormValues, bizUid: string = buildUid): Promise<SaveOutcome> {
+export async function saveProfile(form: ProfileFormValues, bizUid: string = buildUid): Promise<Pair<true>> {
   try {
     const { wallet, favStore, stores, setState } = getMainCtxNoHook();
     const address: Address = { ...(form.address ?? {}), country: addressCountry(favStore, stores) };
@@ -70,7 +67,7 @@ export async function saveProfile(form: ProfileFormValues, bizUid: string = buil
         wallet,
       );
       const [key, err] = await goFetch<unknown>(signupPath(bizUid), 'POST', credentials);
-      if (err) return { ok: false, message: err.message };
+      if (err) return [undefined, err];
       if (typeof key === 'string' && key !== '') setState({ cntKey: key }, true);
     }
 
@@ -79,8 +76,8 @@ export async function saveProfile(form: ProfileFormValues, bizUid: string = buil
       ? await goFetch(overridePath(bizUid, contactID), 'POST', body)
       : [undefined, { message: 'No customer record to update.' }];
     await updateDataAndState();
-    return overrideErr ? { ok: false, message: overrideErr.message } : { ok: true };
+    return overrideErr ? [undefined, overrideErr] : [true, undefined];
   } catch (e) {
-    return { ok: false, message: errorText(e) };
+    return [undefined, { message: errorText(e) }];
   }
 }
