@@ -27,10 +27,26 @@ describe('date rules', () => {
     expect(startDate(d)).toBe(d);
   });
 
-  it('limits the picker to the last 120 years, each a local date at midnight UTC', () => {
-    const { minimumDate, maximumDate } = dateLimits(new Date(2024, 4, 9, 23, 30));
-    expect(maximumDate.toISOString()).toBe('2024-05-09T00:00:00.000Z');
-    expect(minimumDate.toISOString()).toBe('1904-05-09T00:00:00.000Z');
+  describe.each(['UTC', 'America/Denver', 'Asia/Tokyo'])('in the time zone %s', (zone) => {
+    const held = process.env.TZ;
+    beforeEach(() => {
+      process.env.TZ = zone;
+    });
+    afterEach(() => {
+      process.env.TZ = held;
+    });
+
+    it.each([
+      ['late in the evening', [2024, 4, 9, 23, 30]],
+      ['early in the morning', [2024, 4, 9, 0, 15]],
+    ])('limits the picker to the local day 120 years ago and the whole of today, %s', (_when, parts) => {
+      const [y, mo, d, h, mi] = parts;
+      const { minimumDate, maximumDate } = dateLimits(new Date(y, mo, d, h, mi));
+      const local = (date: Date) => [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()];
+      expect(local(minimumDate)).toEqual([1904, 4, 9, 0, 0]);
+      expect(local(maximumDate)).toEqual([2024, 4, 9, 23, 59]);
+      expect(formatDate(maximumDate)).toBe('05/09/2024');
+    });
   });
 });
 

@@ -14,17 +14,15 @@ export function startDate(value: unknown): Date {
   return new Date(defaultDateSeconds * 1000);
 }
 
-/** A local calendar date taken as midnight UTC of that date. */
-function utcMidnight(year: number, month: number, day: number): Date {
-  return new Date(Date.UTC(year, month, day));
-}
-
-/** The picker's limits: 120 years ago and today, both local calendar dates. */
+/**
+ * The picker's limits: the local calendar day 120 years ago, from its start,
+ * and today, to its end. Midnight UTC would be the day before west of UTC.
+ */
 export function dateLimits(now: Date = new Date()): { minimumDate: Date; maximumDate: Date } {
   const y = now.getFullYear();
   const m = now.getMonth();
   const d = now.getDate();
-  return { minimumDate: utcMidnight(y - 120, m, d), maximumDate: utcMidnight(y, m, d) };
+  return { minimumDate: new Date(y - 120, m, d), maximumDate: new Date(y, m, d, 23, 59, 59, 999) };
 }
 
 /** "MM/DD/YYYY" in local time. */

@@ -52,6 +52,9 @@ describe('DebugScreen', () => {
     expect(screen.getAllByText('N/A')).toHaveLength(3);
     expect(await screen.findByText('[{"status":"granted","granted":true},"COLORADO"]')).toBeTruthy();
     expect(await screen.findByText('{"status":"undetermined"}')).toBeTruthy();
+    // Before the first biometric prompt the flag is not set: no line reads "undefined".
+    expect(screen.getByText('status: not set')).toBeTruthy();
+    expect(screen.queryByText(/undefined/)).toBeNull();
   });
 
   it('shows only the last four characters of the contact key, and never lets it be copied', () => {

@@ -4,6 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { biometricsLine } from '@/account/debug/debugLines';
 import { maskContactKey } from '@/account/debug/maskKey';
 import { signout } from '@/account/signout';
 import { appVersion, isVandel, uid } from '@/core/config';
@@ -161,7 +162,7 @@ export function DebugScreen({ navigation }: DebugScreenProps) {
           <Button onPress={() => void askLocation()}>Try to ask</Button>
         </Section>
         <Section label="Biometrics:">
-          <Value>{`status: ${JSON.stringify(hasBiometrics) ?? 'undefined'}`}</Value>
+          <Value>{biometricsLine(hasBiometrics)}</Value>
           <Button onPress={() => void askBiometrics()}>Try to ask</Button>
         </Section>
         <Section label="Notifications (Push):">

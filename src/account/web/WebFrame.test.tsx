@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { BrowserScreen } from '@/account/web/BrowserScreen';
@@ -82,6 +83,42 @@ describe('WebFrame', () => {
     view.rerender(<WebFrame source="https://a.example.com/other" navButtons />);
     fireEvent.press(screen.getByLabelText('Open outside'));
     expect(openURL).toHaveBeenCalledWith('https://a.example.com/start', { external: true });
+  });
+});
+
+describe('WebFrame reload by pulling', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const pull = () => screen.getByTestId('web-pull').props.refreshControl.props;
+
+  it('on Android: a pull at the top of the page reloads it, and the control spins until the load ends', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    render(<BrowserScreen route={{ key: 'b', name: 'Browser', params: { url: 'https://a.example.com' } }} />);
+    expect(lastProps().pullToRefreshEnabled).toBe(false);
+    expect(pull()).toMatchObject({ enabled: true, refreshing: false });
+    act(() => pull().onRefresh());
+    expect(mockWebViewCalls.reload).toHaveBeenCalledTimes(1);
+    expect(pull().refreshing).toBe(true);
+    act(() => (lastProps().onLoadEnd as (e: unknown) => void)({}));
+    expect(pull().refreshing).toBe(false);
+  });
+
+  it('on Android: the pull is off while the page is scrolled down, and the caller still hears the scroll', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const onScroll = jest.fn();
+    render(<WebFrame source="https://a.example.com" onScroll={onScroll} />);
+    const scrollTo = (y: number) => act(() => (lastProps().onScroll as (e: unknown) => void)({ nativeEvent: { contentOffset: { x: 0, y } } }));
+    scrollTo(240);
+    expect(pull().enabled).toBe(false);
+    scrollTo(0);
+    expect(pull().enabled).toBe(true);
+    expect(onScroll).toHaveBeenCalledTimes(2);
+  });
+
+  it("on iOS the web view's own pull-to-refresh does it", () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    render(<WebFrame source="https://a.example.com" />);
+    expect(lastProps().pullToRefreshEnabled).toBe(true);
+    expect(screen.queryByTestId('web-pull')).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { WebView, WebViewProps } from 'react-native-webview';
 
 import { pageAddress, type WebSource } from '@/account/web/pageAddress';
@@ -22,6 +22,7 @@ export type WebFrameProps<V = unknown> = Omit<WebViewProps, 'source' | 'style'> 
 
 const local = StyleSheet.create({
   frame: { flex: 1 },
+  pull: { flexGrow: 1 },
   bar: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', width: '100%', maxHeight: 35, zIndex: 100 },
   navButton: { marginLeft: 10 },
 });
@@ -38,6 +39,11 @@ export function WebFrame<V = unknown>({
 }: WebFrameProps<V>) {
   const { app } = useMainCtx();
   const web = useRef<WebView>(null);
+  // The web view's own pull-to-refresh exists on iOS only: elsewhere a refresh control around the
+  // page reloads it, and it takes the pull only while the page is scrolled to its top.
+  const ownPull = Platform.OS === 'ios';
+  const [atTop, setAtTop] = useState(true);
+  const [reloading, setReloading] = useState(false);
   const uri = pageAddress(source);
   // The open-outside button opens the page the frame was given, not the one shown now.
   const first = useRef(uri);
@@ -49,38 +55,71 @@ export function WebFrame<V = unknown>({
   const barColor = footer?.primary || '#fff';
   const iconColor = footer?.color;
 
+  const { onScroll, onLoadEnd, ...props } = rest;
+  const page = (
+    <WSWebView
+      ref={web}
+      source={{ uri }}
+      originWhitelist={['*']}
+      javaScriptEnabled
+      javaScriptCanOpenWindowsAutomatically
+      mediaPlaybackRequiresUserAction={false}
+      allowsInlineMediaPlayback
+      allowsFullscreenVideo
+      thirdPartyCookiesEnabled
+      sharedCookiesEnabled
+      geolocationEnabled
+      pullToRefreshEnabled={ownPull}
+      startInLoadingState
+      nestedScrollEnabled
+      decelerationRate="normal"
+      bounces
+      allowsBackForwardNavigationGestures
+      automaticallyAdjustContentInsets={false}
+      cacheEnabled={!noCache}
+      cacheMode={noCache ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
+      userAgent={webUserAgent}
+      onNavigationStateChange={(state) => {
+        // Addresses may carry the contact key, so they are not logged.
+        console.log('urlChange');
+        onURLChange?.(state.url, setVisible);
+      }}
+      onError={() => console.log('webview err')}
+      onScroll={(e) => {
+        setAtTop(e.nativeEvent.contentOffset.y <= 0);
+        onScroll?.(e);
+      }}
+      onLoadEnd={(e) => {
+        setReloading(false);
+        onLoadEnd?.(e);
+      }}
+      {...props}
+    />
+  );
+
   return (
     <View style={[local.frame, style]}>
-      <WSWebView
-        ref={web}
-        source={{ uri }}
-        originWhitelist={['*']}
-        javaScriptEnabled
-        javaScriptCanOpenWindowsAutomatically
-        mediaPlaybackRequiresUserAction={false}
-        allowsInlineMediaPlayback
-        allowsFullscreenVideo
-        thirdPartyCookiesEnabled
-        sharedCookiesEnabled
-        geolocationEnabled
-        pullToRefreshEnabled
-        startInLoadingState
-        nestedScrollEnabled
-        decelerationRate="normal"
-        bounces
-        allowsBackForwardNavigationGestures
-        automaticallyAdjustContentInsets={false}
-        cacheEnabled={!noCache}
-        cacheMode={noCache ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
-        userAgent={webUserAgent}
-        onNavigationStateChange={(state) => {
-          // Addresses may carry the contact key, so they are not logged.
-          console.log('urlChange');
-          onURLChange?.(state.url, setVisible);
-        }}
-        onError={() => console.log('webview err')}
-        {...rest}
-      />
+      {ownPull ? (
+        page
+      ) : (
+        <ScrollView
+          contentContainerStyle={local.pull}
+          nestedScrollEnabled
+          testID="web-pull"
+          refreshControl={
+            <RefreshControl
+              refreshing={reloading}
+              enabled={atTop}
+              onRefresh={() => {
+                setReloading(true);
+                web.current?.reload();
+              }}
+            />
+          }
+        >
+          {page}
+        </ScrollView>
+      )}
       {navButtons ? (
         <View style={[local.bar, { backgroundColor: barColor }]} testID="web-nav-bar">
           <Button plain icon="arrow-left" iconSize={30} color={iconColor} style={local.navButton} accessibilityLabel="Back" onPress={() => web.current?.goBack()} />
