@@ -6,6 +6,8 @@ import { ScanToPay } from '@/wallet/scanToPay/ScanToPay';
 import { ScanToPayButton } from '@/wallet/scanToPay/ScanToPayButton';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
+// The badge is the only part of notifications the member card sync touches.
+jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true), getBadgeCountAsync: jest.fn(async () => 0) }));
 
 const mockNavigate = jest.fn();
 const mockGoBack = jest.fn();

@@ -1,14 +1,89 @@
 import { StyleSheet, View } from 'react-native';
 
+import { showCover } from '@/account/rules/showCover';
+import { useMainCtx } from '@/core/store';
+import { Button } from '@/ui/Button';
+import { CoverWithLogo } from '@/ui/CoverWithLogo';
+import { Main } from '@/ui/Main';
 import { Text } from '@/ui/Text';
+import type { ThemeConfig } from '@/ui/theme/types';
+import { WhiteSpace } from '@/ui/WhiteSpace';
+import { ScanToPayButton } from '@/wallet/scanToPay/ScanToPayButton';
+import { ReviewLinks } from '@/wallet/social/ReviewLinks';
+import type { ReviewTemplate } from '@/wallet/social/reviewTypes';
+import { onShare } from '@/wallet/social/shareLink';
+import { socialTexts } from '@/wallet/social/socialTexts';
 
-/** Social: a holder until this screen is built. */
+const colorOf = (style: { color?: unknown } | undefined) => (typeof style?.color === 'string' ? style.color : undefined);
+
+/** The Social tab: share the referral link, and reach the business's review and social sites. */
 export function SocialTab() {
+  const { app, wallet } = useMainCtx((s) => ({ app: s.app, wallet: s.wallet }));
+  const config = app?.config as ThemeConfig | undefined;
+  const page = config?.reviewPage;
+  const titleStyle = page?.text?.title;
+  const descStyle = page?.text?.description;
+  const descColor = colorOf(descStyle);
+  const rt = (Array.isArray(wallet?.reviewTemplates) ? wallet.reviewTemplates[0] : undefined) as ReviewTemplate | undefined;
+  const link = typeof wallet?.referLink === 'string' ? wallet.referLink : '';
+  const texts = socialTexts(app, rt);
+  const copySize = (typeof titleStyle?.fontSize === 'number' ? titleStyle.fontSize : 14) - 4;
+  const background = (config?.body?.backgroundColor as string | undefined) ?? '#fff';
+
   return (
-    <View style={styles.box} testID="social-tab">
-      <Text>Social</Text>
+    <View style={looks.screen}>
+      <Main testID="social-tab">
+        {showCover(app) ? <CoverWithLogo /> : null}
+        <WhiteSpace size="xl" />
+        <View style={[looks.box, { backgroundColor: background }]}>
+          {!app?.hideRAF && link ? (
+            <View style={[config?.containerInternal]} testID="refer-block">
+              <WhiteSpace size="md" />
+              <Button plain icon="user-friends" color={descColor} iconColor={descColor} textStyle={[titleStyle, { color: descColor }]}>
+                {texts.rafTitle}
+              </Button>
+              <WhiteSpace size="xl" />
+              <Text style={[descStyle, looks.center]}>{texts.rafParagraph}</Text>
+              <WhiteSpace size="md" />
+              <View style={[page?.container, looks.linkBox]}>
+                <Button
+                  plain
+                  rightIcon
+                  icon="copy"
+                  iconColor={colorOf(titleStyle)}
+                  iconSize={copySize}
+                  textStyle={page?.text?.link as object | undefined}
+                  onPress={() => void onShare(link)}
+                  testID="refer-link"
+                >
+                  {link}
+                </Button>
+              </View>
+            </View>
+          ) : null}
+          {rt ? (
+            <View style={[config?.containerInternal]} testID="review-block">
+              <WhiteSpace size="md" />
+              <Button plain icon="envelope" color={descColor} iconColor={descColor} textStyle={[titleStyle, { color: descColor }]}>
+                {texts.reviewTitle}
+              </Button>
+              <WhiteSpace size="md" />
+              <Text style={[descStyle, looks.center]}>{texts.reviewParagraph}</Text>
+              <WhiteSpace size="xl" />
+              <ReviewLinks rt={rt} />
+            </View>
+          ) : null}
+          <WhiteSpace size="xl" />
+        </View>
+      </Main>
+      <ScanToPayButton />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ box: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const looks = StyleSheet.create({
+  screen: { flex: 1 },
+  box: { marginHorizontal: 15, paddingHorizontal: 10 },
+  center: { textAlign: 'center' },
+  linkBox: { alignSelf: 'center', alignItems: 'center' },
+});

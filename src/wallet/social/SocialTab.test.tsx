@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Share } from 'react-native';
+
+import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import type { AppSettings, Wallet } from '@/core/types';
+import { SocialTab } from '@/wallet/social/SocialTab';
+import { defaultReviewParagraph } from '@/wallet/social/socialTexts';
+
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
+// The badge is the only part of notifications the member card sync touches.
+jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true), getBadgeCountAsync: jest.fn(async () => 0) }));
+jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async (uri: string) => ({ uri, width: 320, height: 240 })) }));
+jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: jest.fn() }) }));
+
+const template = { googleURL: 'https://g.example/review', yelpURL: 'https://yelp.example/l', pageBody: 'From the template' };
+
+function held(app: AppSettings, wallet: Wallet) {
+  act(() => getMainCtxNoHook().setState({ app, wallet: { contactID: 'c-1', ...wallet } }));
+}
+
+afterEach(() => resetMainCtxForTests());
+
+describe('SocialTab', () => {
+  it('shows both blocks with the built-in wording', () => {
+    held({}, { referLink: 'https://refer.example/ava', reviewTemplates: [{ googleURL: 'https://g.example/review' }] });
+    render(<SocialTab />);
+    expect(screen.getByText('Refer a Friend')).toBeTruthy();
+    expect(screen.getByText('Unlock access for your friends with your personal link.')).toBeTruthy();
+    expect(screen.getByText('https://refer.example/ava')).toBeTruthy();
+    expect(screen.getByText('Leave a Review')).toBeTruthy();
+    expect(screen.getByText(defaultReviewParagraph)).toBeTruthy();
+    expect(screen.getByText('Review us on Google')).toBeTruthy();
+  });
+
+  it.each<[string, AppSettings, string]>([
+    ['the business paragraph wins over the template', { verbiage: { rafBottomParagraph: 'Tell us!' } }, 'Tell us!'],
+    ['the template paragraph wins over the built-in one', {}, 'From the template'],
+  ])('%s', (_n, app, paragraph) => {
+    held(app, { reviewTemplates: [template] });
+    render(<SocialTab />);
+    expect(screen.getByText(paragraph)).toBeTruthy();
+  });
+
+  it.each<[string, AppSettings, Wallet]>([
+    ['hideRAF', { hideRAF: true }, { referLink: 'https://refer.example/ava', reviewTemplates: [template] }],
+    ['no referral link', {}, { reviewTemplates: [template] }],
+  ])('leaves out the refer block with %s but keeps the review block', (_n, app, wallet) => {
+    held(app, wallet);
+    render(<SocialTab />);
+    expect(screen.queryByTestId('refer-block')).toBeNull();
+    expect(screen.getByTestId('review-block')).toBeTruthy();
+  });
+
+  it('shows only the refer block without a review template, and a template without links has no buttons', () => {
+    held({}, { referLink: 'https://refer.example/ava' });
+    const { unmount } = render(<SocialTab />);
+    expect(screen.queryByTestId('review-block')).toBeNull();
+    unmount();
+    held({}, { reviewTemplates: [{ pageBody: 'Only words' }] });
+    render(<SocialTab />);
+    expect(screen.getByText('Leave a Review')).toBeTruthy();
+    expect(screen.queryByTestId(/^review-link-/)).toBeNull();
+  });
+
+  it('shares the referral link and survives a refused share sheet', async () => {
+    const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    held({}, { referLink: 'https://refer.example/ava' });
+    render(<SocialTab />);
+    fireEvent.press(screen.getByTestId('refer-link'));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('share refused', 'Error'));
+    expect(share).toHaveBeenCalledWith({ message: 'https://refer.example/ava' });
+    expect(JSON.stringify(log.mock.calls)).not.toContain('refer.example');
+    share.mockRestore();
+    log.mockRestore();
+  });
+});
