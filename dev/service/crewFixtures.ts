@@ -52,6 +52,8 @@ export const staffMember: CustomerFixture = {
   lastName: 'Moss',
   email: 'riley.moss@example.com',
   mobilePhone: '3035550201',
+  addr: { street: '12 Colfax Ave', city: 'Denver', state: 'CO', country: 'US', zipCode: '80204' },
+  dob: 788918400,
   favoriteStoreID: '101',
   emailOptStatus: true,
   smsOptStatus: true,

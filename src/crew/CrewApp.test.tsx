@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
-import { setMessageStatus } from '@/core/sync';
+import { setMessageStatus, updateMessages } from '@/core/sync';
 import type { MessageRecord } from '@/core/types';
 import { crewNav, renderCrew } from '@/crew/testing/renderCrew';
 
@@ -9,6 +9,7 @@ jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMoc
 jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'no pictures in tests' })) }));
 jest.mock('@/core/sync', () => ({
   updateDataAndState: jest.fn(async () => ({})),
+  updateMessages: jest.fn(async () => ({})),
   setMessageStatus: jest.fn(async () => undefined),
 }));
 
@@ -145,6 +146,8 @@ describe('the crew inboxes', () => {
   it('lists the crew and store channels apart; a press on a new card marks it read once', async () => {
     getMainCtxNoHook().setState({ messages: inbox, messageStatus: { S2: 1700000000000, newCount: 2 } });
     await openTab('Messages');
+    // Signing in syncs no inbox, so the tab fetches it when it first shows.
+    expect(updateMessages).toHaveBeenCalledTimes(1);
     const crew = screen.getByTestId('crew-inbox-crew');
     expect(within(crew).getByText('Shift swap')).toBeTruthy();
     expect(within(crew).getByText('Training')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { formatNumber } from '@/core/format';
 import { BarGraph } from '@/crew/home/BarGraph';
@@ -14,7 +14,8 @@ import { crewColors } from '@/ui/theme/styles';
 export function InsightsCard({ insights = sampleInsights }: { insights?: InsightsRecord }) {
   return (
     <View style={local.outer}>
-      <ImageBackground source={pictures.insightsCardBG} resizeMode="stretch" style={local.card} imageStyle={local.cardImage}>
+      <View style={local.card}>
+        <Image source={pictures.insightsCardBG} resizeMode="stretch" style={local.picture} />
         <View style={local.top}>
           <View style={local.half}>
             <Text style={local.revenue}>{'$' + formatNumber(insights.totalRev)}</Text>
@@ -46,15 +47,16 @@ export function InsightsCard({ insights = sampleInsights }: { insights?: Insight
             Data updates hourly
           </Text>
         </View>
-      </ImageBackground>
+      </View>
     </View>
   );
 }
 
 const local = StyleSheet.create({
   outer: { padding: 15 },
-  card: { width: '100%', padding: 15 },
-  cardImage: { borderRadius: 14 },
+  // The picture lies under the content and is cut to the card, whatever height the content takes.
+  card: { width: '100%', padding: 15, borderRadius: 14, overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: undefined, height: undefined },
   top: { flexDirection: 'row', maxHeight: 65, borderBottomWidth: 1, borderBottomColor: '#313133', paddingBottom: 8 },
   half: { flex: 2 },
   quarter: { flex: 1, alignItems: 'flex-end' },

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
-import { updateDataAndState } from '@/core/sync';
+import { updateDataAndState, updateMessages } from '@/core/sync';
 import { CrewTabRow } from '@/crew/CrewTabRow';
 import { Messages } from '@/crew/messages/Messages';
 import { Main } from '@/ui/Main';
@@ -29,6 +29,10 @@ export function MessageTab() {
   useEffect(() => {
     getMainCtxNoHook().setState({ showMessagesTab: false });
   }, [showMessagesTab]);
+  // Signing in syncs no inbox: fetch it when the tab first shows, as the wallet's home does.
+  useEffect(() => {
+    void updateMessages();
+  }, []);
 
   return (
     <Main onRefresh={refresh}>

@@ -12,4 +12,6 @@ export function Header() {
   );
 }
 
-const local = StyleSheet.create({ bg: { width: '100%', paddingTop: 50, paddingBottom: 15, paddingHorizontal: 15 } });
+const local = StyleSheet.create({
+  bg: { width: '100%', height: 110, overflow: 'hidden', paddingTop: 50, paddingBottom: 15, paddingHorizontal: 15 },
+});

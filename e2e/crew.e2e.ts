@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { crewWebDir } from '../dev/webBuild';
+import { reviewPath } from '../src/crew/paths';
+import { launchBrowser, requestLog, type Service, shot, startStandIn } from './harness';
+
+let browser: Browser;
+let service: Service;
+
+before(async () => {
+  browser = await launchBrowser();
+  service = await startStandIn({ staticDir: crewWebDir });
+});
+after(async () => {
+  await service?.close();
+  await browser?.close();
+});
+
+/** A phone-sized page of the crew build in a pinned time zone. */
+async function crewPage(): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    timezoneId: 'America/Chicago',
+  });
+  // The sheet's fades run on the page's clock, so it keeps running; no text checked here depends on the day.
+  return context.newPage();
+}
+
+async function signInAsStaff(page: Page) {
+  await page.goto(service.url + '/');
+  await page.getByText('Mobile Phone or Email').first().waitFor({ timeout: 30000 });
+  const fields = page.locator('input');
+  await fields.nth(0).fill('riley.moss@example.com');
+  await fields.nth(1).fill('Larkspur#201');
+  await page.getByText('Login', { exact: true }).last().click();
+  await page.getByText('Skip', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText('Skip', { exact: true }).click();
+}
+
+async function closeSheet(page: Page) {
+  await page.getByTestId('slideup-backdrop').last().click({ position: { x: 40, y: 40 } });
+}
+
+describe('the crew build', () => {
+  it('signs in a staff member, works off the alerts, walks the five tabs and sends a rating', async () => {
+    const page = await crewPage();
+    await signInAsStaff(page);
+
+    // The header and the first alert of the queue.
+    await page.getByText('Riley Moss', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('You are currently in 1st place!').waitFor({ timeout: 20000 });
+    await page.getByText('Earn $$$ with this goal!').last().waitFor();
+    await page.waitForTimeout(600); // the 200 ms delay and fade of the backdrop, for the picture
+    await shot(page, 'crew-first-alert');
+
+    await closeSheet(page);
+    // Goal "2345" is next; its subtitle also stands in the goals list behind the sheet.
+    await page.getByText('Earn $100 per $1000 sold').nth(1).waitFor();
+    await closeSheet(page);
+    await page.getByText('ID: 6789 · 4 items').waitFor();
+    await shot(page, 'crew-rating-alert');
+    await page.getByText('Remind me later', { exact: true }).click();
+    await page.getByText('ID: 6789 · 4 items').waitFor({ state: 'detached' });
+    await page.getByText('MY JULY INSIGHTS').waitFor();
+    await page.getByText('Welcome back!').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('slideup').waitFor({ state: 'detached' });
+    await shot(page, 'crew-home');
+
+    await page.getByRole('tab', { name: /Leaderboard/ }).click();
+    await page.getByText('Data updates hourly').last().waitFor();
+    await page.getByText('Riley M.').first().waitFor();
+    await shot(page, 'crew-leaderboard');
+
+    await page.getByRole('tab', { name: /Messages/ }).click();
+    await page.getByText('Saturday shift swap').waitFor();
+    await page.getByText('New vape line training').waitFor();
+    await shot(page, 'crew-inbox');
+    await page.getByText('Store Inbox', { exact: true }).click();
+    await page.getByText('Inventory count Monday').waitFor();
+    assert.equal(await page.getByText('Saturday shift swap').count(), 0);
+
+    await page.getByRole('tab', { name: /Resources/ }).click();
+    await page.getByText('Crew Handbook').waitFor();
+    await page.getByText('Refer a Friend', { exact: true }).first().click();
+    await page.getByText('https://larkspur.example.com/r/RILEY201').waitFor();
+    await page.getByText('Leave a Review', { exact: true }).waitFor();
+    await shot(page, 'crew-refer');
+
+    await page.getByRole('tab', { name: /Reviews/ }).click();
+    await page.getByText('Products I Sold').waitFor();
+    await page.getByText('ID: 1234567890 · 4 items').click();
+    const stars = page.getByTestId('product-rating').first();
+    await stars.waitFor();
+    const box = await stars.boundingBox();
+    assert.ok(box, 'the stars are drawn');
+    // 70 % of the way across: three and a half stars.
+    await page.mouse.click(box.x + box.width * 0.69, box.y + box.height / 2);
+    const path = reviewPath('3147', 'c-3147-0101');
+    let sent: { path: string; body?: unknown } | undefined;
+    for (let i = 0; i < 50 && !sent; i++) {
+      sent = (await requestLog(service)).find((r) => r.path.endsWith(path));
+      if (!sent) await page.waitForTimeout(100);
+    }
+    assert.ok(sent, 'the rating reached the stand-in');
+    assert.deepEqual(sent.body, { sku: '456789120', review: 3.5 });
+    await shot(page, 'crew-reviews');
+    await page.context().close();
+  });
+});
