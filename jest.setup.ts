@@ -13,3 +13,9 @@ jest.mock('react-native-webview', () => {
   WebView.displayName = 'WebView';
   return { __esModule: true, WebView, default: WebView };
 });
+// The icon font loads asynchronously and re-renders; tests see the glyph name at once.
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
+// The blur view is a native component that draws nothing tests look at.
+jest.mock('expo-blur', () => ({ BlurView: () => null }));
+// The in-app browser tab is the system's; tests see the call.
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));

@@ -5,7 +5,6 @@ import { App, statusBarLook } from '@/app/App';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { secureVault } from '@/core/testing/secureStoreMock';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 jest.mock('expo-local-authentication', () => ({ authenticateAsync: jest.fn(async () => ({ success: true })) }));
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock());
 const vault = secureVault();

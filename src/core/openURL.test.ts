@@ -3,8 +3,6 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { openSafeLink, openURL } from '@/core/openURL';
 
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
-
 const openSystem = jest.spyOn(Linking, 'openURL');
 const canOpen = jest.spyOn(Linking, 'canOpenURL');
 const openTab = jest.mocked(WebBrowser.openBrowserAsync);

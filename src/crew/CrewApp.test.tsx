@@ -5,7 +5,6 @@ import { setMessageStatus, updateMessages } from '@/core/sync';
 import type { MessageRecord } from '@/core/types';
 import { crewNav, renderCrew } from '@/crew/testing/renderCrew';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'no pictures in tests' })) }));
 jest.mock('@/core/sync', () => ({
   updateDataAndState: jest.fn(async () => ({})),

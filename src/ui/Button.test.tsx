@@ -6,7 +6,6 @@ import { flatStyle } from '@/ui/testing/flatStyle';
 import { buildStyle } from '@/ui/theme/buildStyle';
 
  
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 
 const flat = flatStyle;
 const themed = () => act(() => getMainCtxNoHook().setState({ app: buildStyle({ highlight: '#00AA00' }) }));

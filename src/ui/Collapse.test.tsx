@@ -5,7 +5,6 @@ import { Collapse } from '@/ui/Collapse';
 import { CollapseGroup } from '@/ui/CollapseGroup';
 
  
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 
 function Faq({ initialIndex, onGroup, onItem }: { initialIndex?: number; onGroup?: jest.Mock; onItem?: jest.Mock }) {
   return (

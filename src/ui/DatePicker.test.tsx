@@ -5,7 +5,6 @@ import { DatePickerImpl, type DatePickerImplProps } from '@/ui/DatePickerImpl';
 import { dateLimits, formatDate, startDate } from '@/ui/dateLimits';
 
  
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 jest.mock('@/ui/DatePickerImpl', () => ({ DatePickerImpl: jest.fn(() => null) }));
 
 const impl = jest.mocked(DatePickerImpl);

@@ -8,8 +8,6 @@ import { Input } from '@/ui/Input';
 import { flatStyle } from '@/ui/testing/flatStyle';
 
  
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
-jest.mock('expo-blur', () => ({ BlurView: () => null }));
 
 const store = (id: number, state: string, country: string, nickname: string, name = ''): StoreRecord => ({
   id,

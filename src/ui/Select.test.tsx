@@ -6,8 +6,6 @@ import { Select } from '@/ui/Select';
 import { flatStyle } from '@/ui/testing/flatStyle';
 
  
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
-jest.mock('expo-blur', () => ({ BlurView: () => null }));
 
 const options = [
   { label: 'Seven', value: 7 },

@@ -4,7 +4,6 @@ import { Signature } from '@/ui/Signature';
 import { pngPrefix, svgToPng } from '@/ui/svgToPng';
 
  
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 jest.mock('@/ui/svgToPng', () => ({ pngPrefix: 'data:image/png;base64,', svgToPng: jest.fn() }));
 
 // The stand-in export encodes the path drawn at that moment, so a test can read what the image holds.

@@ -8,7 +8,6 @@ import { buildStyle } from '@/ui/theme/buildStyle';
 import { showToast } from '@/ui/toast';
 
  
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 

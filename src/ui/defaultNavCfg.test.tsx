@@ -3,8 +3,6 @@ import type { ReactElement } from 'react';
 
 import { defaultNavCfg, modalHeaderColors } from '@/ui/defaultNavCfg';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
-
 type Nav = Parameters<ReturnType<typeof defaultNavCfg>>[0]['navigation'];
 
 function backButton(canGoBack: boolean) {

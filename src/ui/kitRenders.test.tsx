@@ -16,8 +16,6 @@ import { buildStyle } from '@/ui/theme/buildStyle';
 import { TopTabs } from '@/ui/TopTabs';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
-jest.mock('expo-blur', () => ({ BlurView: () => null }));
 jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'offline' })) }));
 jest.spyOn(console, 'log').mockImplementation(() => {});
 

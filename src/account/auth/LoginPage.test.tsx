@@ -9,7 +9,6 @@ import { mrVandelPhone, uid } from '@/core/config';
 import { demoRestrictedShopPassword } from '@/core/settings';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 // The brand pictures are not what these tests look at.
 jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'no pictures in tests' })) }));
 

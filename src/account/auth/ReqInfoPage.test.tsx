@@ -7,7 +7,6 @@ import { uid } from '@/core/config';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import type { Wallet } from '@/core/types';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 // The brand pictures are not what these tests look at.
 jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'no pictures in tests' })) }));
 jest.mock('@/core/device/tasks', () => ({ unregisterServices: jest.fn(async () => undefined) }));

@@ -15,7 +15,6 @@ import { allStorage } from '@/core/storage';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { setPushID } from '@/core/sync';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 jest.mock('expo-location', () => ({ getForegroundPermissionsAsync: jest.fn() }));
 jest.mock('expo-notifications', () => ({ getPermissionsAsync: jest.fn(), requestPermissionsAsync: jest.fn() }));
 jest.mock('expo-local-authentication', () => ({ authenticateAsync: jest.fn() }));

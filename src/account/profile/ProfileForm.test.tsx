@@ -12,7 +12,6 @@ import type { Wallet } from '@/core/types';
 import { AlertPopup } from '@/ui/popup/AlertPopup';
 import { warmUp } from '@/ui/testing/warmUp';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 jest.mock('expo-local-authentication', () => ({ authenticateAsync: jest.fn() }));
 jest.mock('@/core/device/push', () => ({ reqPushPerms: jest.fn() }));
 jest.mock('@/core/sync', () => ({ setPushID: jest.fn(), updateDataAndState: jest.fn(async () => ({})) }));

@@ -14,7 +14,6 @@ import type { AppSettings, Wallet } from '@/core/types';
 import { AlertPopup } from '@/ui/popup/AlertPopup';
 import { warmUp } from '@/ui/testing/warmUp';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'no pictures in tests' })) }));
 jest.mock('@/core/device/tasks', () => ({ unregisterServices: jest.fn(async () => undefined) }));
 jest.mock('@/core/sync', () => ({ setPushID: jest.fn(), updateDataAndState: jest.fn(async () => ({})) }));

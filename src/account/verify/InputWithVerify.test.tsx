@@ -7,8 +7,6 @@ import { uid } from '@/core/config';
 import { resetMainCtxForTests } from '@/core/store';
 import { AlertPopup } from '@/ui/popup/AlertPopup';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
-
 const reqKey = `POST /contact/reqCode/${uid}`;
 const verifyKey = `POST /contact/verifyCode/${uid}/tok`;
 

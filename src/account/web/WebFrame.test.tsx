@@ -7,7 +7,6 @@ import { WebFrame } from '@/account/web/WebFrame';
 import { webUserAgent } from '@/account/web/webSettings';
 import { openURL } from '@/core/openURL';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 jest.mock('@/core/openURL', () => ({ openURL: jest.fn() }));
 
 type Props = Record<string, unknown> & { children?: ReactNode };

@@ -4,7 +4,6 @@ import { AlertPopup } from '@/ui/popup/AlertPopup';
 import { showAlertPopup, showErr, showInfo, showSuccess } from '@/ui/popup/popups';
 
  
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -1,7 +1,7 @@
 /*
  * Test stand-in for the icon font component: draws the glyph name at once,
  * where the real one loads its font asynchronously and re-renders.
- * Use with: jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
+ * Installed for every test in jest.setup.ts.
  */
 import { Text, type TextProps } from 'react-native';
 

@@ -6,8 +6,6 @@ import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { Giftcards } from '@/wallet/giftcards/Giftcards';
 import type { Birchmount } from '@/wallet/types';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
-
 const mockGoBack = jest.fn();
 let mockRouteParams: object | undefined;
 jest.mock('@react-navigation/native', () => ({

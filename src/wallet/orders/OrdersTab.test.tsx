@@ -6,7 +6,6 @@ import { resetOrders, useOrdersCtx } from '@/core/orders';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { OrdersTab } from '@/wallet/orders/OrdersTab';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async (uri: string) => ({ uri, width: 320, height: 240 })) }));
 
 const timeline = '/contact/loyaltyPoints/timeline/3147';

@@ -7,7 +7,6 @@ import { updateDataAndState } from '@/core/sync';
 import { PrizeWheel } from '@/wallet/prizewheel/PrizeWheel';
 import { parseWheelDay } from '@/wallet/prizewheel/wheelDay';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async (uri: string) => ({ uri, width: 320, height: 240 })) }));
 jest.mock('@/core/sync', () => ({ updateDataAndState: jest.fn(async () => undefined) }));
 

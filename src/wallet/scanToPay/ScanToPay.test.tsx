@@ -5,7 +5,6 @@ import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { ScanToPay } from '@/wallet/scanToPay/ScanToPay';
 import { ScanToPayButton } from '@/wallet/scanToPay/ScanToPayButton';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 // The badge is the only part of notifications the member card sync touches.
 jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true), getBadgeCountAsync: jest.fn(async () => 0) }));
 

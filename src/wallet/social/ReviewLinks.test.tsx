@@ -6,9 +6,6 @@ import { flatStyle } from '@/ui/testing/flatStyle';
 import { buildStyle } from '@/ui/theme/buildStyle';
 import { ReviewLinks } from '@/wallet/social/ReviewLinks';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
-
 const rt = { googleURL: 'https://g.example/review', weedmapsURL: 'https://wm.example/l', appleStore: 'https://apps.example/a' };
 
 function setup(button: Record<string, unknown> | undefined) {
