@@ -6,7 +6,6 @@ import type { AppSettings, Wallet } from '@/core/types';
 import { SocialTab } from '@/wallet/social/SocialTab';
 import { defaultReviewParagraph } from '@/wallet/social/socialTexts';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 // The badge is the only part of notifications the member card sync touches.
 jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true), getBadgeCountAsync: jest.fn(async () => 0) }));
 jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async (uri: string) => ({ uri, width: 320, height: 240 })) }));
