@@ -1,6 +1,11 @@
 // Metro's settings: Expo's defaults, with the transform cache keyed by the
-// build's public settings.
+// build's public settings, and the phone bundle without what nothing draws.
 const { createHash } = require('node:crypto');
+const {
+  withSentryExcludeServerOnlyResolver,
+  withSentryFeedbackResolver,
+  withSentryResolver,
+} = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 
 /**
@@ -17,7 +22,39 @@ function publicEnvKey(env = process.env) {
   return createHash('sha256').update(JSON.stringify(pairs)).digest('hex').slice(0, 16);
 }
 
-const config = getDefaultConfig(__dirname);
+/**
+ * The form-control kit loads its icon font for the icons of its own controls;
+ * the app draws none of them (it uses only the kit's theme provider), and the
+ * kit falls back to a plain glyph when the font is absent.
+ */
+const kitIconModules = /^(@expo\/vector-icons\/MaterialCommunityIcons|react-native-vector-icons\/MaterialCommunityIcons|@react-native-vector-icons\/material-design-icons)$/;
+
+function withoutKitIconFont(config) {
+  const next = config.resolver.resolveRequest;
+  return {
+    ...config,
+    resolver: {
+      ...config.resolver,
+      resolveRequest(context, moduleName, platform) {
+        // The kit tries three icon packages in turn (Expo maps the last onto its own).
+        if (kitIconModules.test(moduleName) && /[\\/]react-native-paper[\\/]/.test(context.originModulePath)) {
+          return { type: 'empty' };
+        }
+        return next ? next(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+      },
+    },
+  };
+}
+
+let config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion}-${publicEnvKey()}`;
+// The crash reporter's browser-only add-ons (session replay, replay canvas,
+// user feedback) and its server-only parts stay out of the phone bundle; the
+// app enables none of them. Left undecided, each is dropped from the Android
+// and iOS bundles only, so the browser build keeps what it builds at load.
+config = withSentryResolver(config, undefined);
+config = withSentryFeedbackResolver(config, undefined);
+config = withSentryExcludeServerOnlyResolver(config);
+config = withoutKitIconFont(config);
 
 module.exports = config;

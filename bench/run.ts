@@ -1,16 +1,18 @@
 /**
- * Benchmarks, printed as tables: the sync's processing against JSON.parse,
- * the bundle sizes, and the browser build's time to the first gate screen.
+ * Benchmarks, printed as tables. Each section is one entry of `sections`:
+ * add a row to a table there, or a section of your own.
+ *   npm run bench [-- section ...]   (names: sync, bundle, startup; all by default)
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildWeb, root } from '../dev/webBuild';
-import { launchBrowser, startStandIn } from '../e2e/harness';
+import { type BundleFigures, bundleFigures } from './bundleSize';
+import { startupBreakdown, startupRows } from './startup';
 
-function run(cmd: string, args: string[]) {
-  const res = spawnSync(cmd, args, { cwd: root, stdio: 'inherit' });
+function run(cmd: string, args: string[], cwd = root) {
+  const res = spawnSync(cmd, args, { cwd, stdio: 'inherit' });
   if (res.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 }
 
@@ -21,54 +23,66 @@ function filesUnder(dir: string, ext: string): string[] {
     .map((e) => join(e.parentPath, e.name));
 }
 
-const kb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
 
-async function startupTime(): Promise<{ total: number; pause: number }[]> {
-  const browser = await launchBrowser();
-  const service = await startStandIn();
-  const runs: { total: number; pause: number }[] = [];
-  try {
-    for (let i = 0; i < 3; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const t0 = Date.now();
-      await page.goto(service.url + '/');
-      await page.getByText('Mobile Phone or Email').first().waitFor({ timeout: 30000 });
-      runs.push({ total: Date.now() - t0, pause: 2000 });
-      await context.close();
-    }
-  } finally {
-    await service.close();
-    await browser.close();
-  }
-  return runs;
+/** A release export: Hermes bytecode, debug info in the map. Always fresh, so no stale size is reported. */
+function exportAndroid(projectDir: string, outDir: string): BundleFigures {
+  rmSync(outDir, { recursive: true, force: true });
+  run('npx', ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', outDir, '--clear'], projectDir);
+  return bundleFigures(outDir);
 }
 
-async function main() {
-  console.log('\n# Sync processing (ratio to JSON.parse of the same payload text)');
+async function syncSection() {
+  console.log('\n# Sync shaping (the app\'s own shapeSync, inbox and timeline) against JSON.parse of the same text');
   run('npx', ['jest', '--config', 'bench/jest.config.js', '--silent=false', '--verbose=false']);
+}
 
-  console.log('\n# Bundle sizes');
-  // Always a fresh export: a stale bundle would report an old size.
-  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--clear']);
-  buildWeb();
-  const hbc = filesUnder(join(root, 'dist', 'android'), '.hbc').reduce((n, f) => n + statSync(f).size, 0);
-  const web = filesUnder(join(root, 'dist', 'web', '_expo'), '.js').reduce((n, f) => n + statSync(f).size, 0);
-  console.table([
-    { bundle: 'Android Hermes bytecode', size: kb(hbc) },
-    { bundle: 'browser JavaScript', size: kb(web) },
-  ]);
-
-  console.log('\n# Browser build: page load to the first gate screen (fresh storage, stand-in service)');
-  const runs = await startupTime();
+async function bundleSection() {
+  console.log('\n# Android bundle (expo export --platform android --source-maps)');
+  const app = exportAndroid(root, join(root, 'dist', 'android'));
+  // The reference: a bare app with one native-stack screen on the same SDK and lock file.
+  const bare = exportAndroid(join(root, 'bench', 'bare-app'), join(root, 'dist', 'bare-android'));
+  const mapped = app.packages.reduce((n, [, bytes]) => n + bytes, 0);
+  const top = app.packages.slice(0, 25);
+  const rest = app.packages.slice(25).reduce((n, [, bytes]) => n + bytes, 0);
+  console.log('Bytecode by package (bytes the source map gives each; the rest of the file is tables and strings):');
   console.table(
-    runs.map((r, i) => ({
-      run: i + 1,
-      'load to sign-in page (ms)': r.total,
-      'of which fixed start-up pause (ms)': r.pause,
-      'the rest (ms)': r.total - r.pause,
+    [...top, [`${app.packages.length - top.length} other packages`, rest] as [string, number]].map(([name, bytes]) => ({
+      package: name,
+      bytecode: kb(bytes),
+      share: `${((100 * bytes) / mapped).toFixed(1)}%`,
     })),
   );
+  console.table([
+    { bundle: 'app', 'Hermes bytecode': mb(app.bytecode), 'icon fonts': mb(app.fonts), 'other assets': mb(app.otherAssets) },
+    { bundle: 'bare reference', 'Hermes bytecode': mb(bare.bytecode), 'icon fonts': mb(bare.fonts), 'other assets': mb(bare.otherAssets) },
+    { bundle: 'ratio', 'Hermes bytecode': (app.bytecode / bare.bytecode).toFixed(2), 'icon fonts': '', 'other assets': '' },
+  ]);
+
+  buildWeb();
+  const web = filesUnder(join(root, 'dist', 'web', '_expo'), '.js').reduce((n, f) => n + statSync(f).size, 0);
+  console.table([{ bundle: 'browser JavaScript', size: mb(web) }]);
+}
+
+async function startupSection() {
+  console.log('\n# Browser build: page load to the sign-in page (fresh storage, stand-in service, median of 5)');
+  buildWeb();
+  console.table(startupRows(await startupBreakdown(5)));
+}
+
+const sections: Record<string, () => Promise<void>> = {
+  sync: syncSection,
+  bundle: bundleSection,
+  startup: startupSection,
+};
+
+async function main() {
+  const asked = process.argv.slice(2);
+  for (const name of asked) if (!sections[name]) throw new Error(`unknown section ${name}: ${Object.keys(sections).join(', ')}`);
+  for (const [name, section] of Object.entries(sections)) {
+    if (asked.length === 0 || asked.includes(name)) await section();
+  }
 }
 
 main().catch((e: unknown) => {

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useColorScheme, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import { useMainCtx } from '@/core/store';
 import { UI } from '@/app/UI';
 import { AlertPopup } from '@/ui/popup/AlertPopup';
 import { colorBrightness, colorOf } from '@/ui/theme/colors';
+import { PaperProvider } from '@/ui/theme/paperKit';
 import { paperTheme } from '@/ui/theme/paperTheme';
 
 /** Status bar colour: the header's primary colour, else plain white or black for the scheme. */

@@ -1,4 +1,4 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { MD3LightTheme, type MD3Theme } from '@/ui/theme/paperKit';
 
 import { colorOf } from '@/ui/theme/colors';
 import type { ThemeConfig } from '@/ui/theme/types';
