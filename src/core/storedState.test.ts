@@ -16,6 +16,8 @@ describe('storedPartial', () => {
     ['an inbox with a broken entry', { messages: [{ SID: 'a' }, 'junk', null] }, { messages: [{ SID: 'a' }] }],
     ['statuses with a text among them', { messageStatus: { a: 1, b: 'x', newCount: 2 } }, { messageStatus: { a: 1, newCount: 2 } }],
     ['a member card that is a text', { bmData: '6006' }, {}],
+    ['a loyalty list of several tiers', { loyalty: [{ tier: 'a' }, { tier: 'b' }] }, { loyalty: [{ tier: 'a' }, { tier: 'b' }] }],
+    ['a loyalty that is a number', { loyalty: 3 }, {}],
     ['fields that are never stored', { tmp: { password: 'p' }, forceShop: true, showMessagesTab: false }, {}],
     ['keys of no stored field', { debug: 1, other: 'x' }, {}],
   ])('%s', (_name, stored, expected) => {

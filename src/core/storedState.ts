@@ -22,7 +22,8 @@ export const storedKinds: Readonly<Record<StorageKey, Kind>> = {
   selectedStore: storeKind,
   stores: { listOf: storeKind },
   storeStates: { listOf: 'text' },
-  loyalty: 'record',
+  // One element of the answer's list, or the list itself when it held more.
+  loyalty: 'data',
   messages: { listOf: { shape: messageShape } },
   messageStatus: messageStatusKind,
   bmData: 'record',

@@ -23,6 +23,8 @@ export type Kind =
   | 'colour'
   | 'list'
   | 'record'
+  /** A record or a list, unchecked inside (for data nothing reads with a type in mind). */
+  | 'data'
   | { readonly listOf: Kind }
   | { readonly shape: Shape; readonly rest?: Kind };
 
@@ -44,6 +46,8 @@ export function checkValue(value: unknown, kind: Kind): unknown {
       return Array.isArray(value) ? value : undefined;
     case 'record':
       return isRecord(value) ? value : undefined;
+    case 'data':
+      return isRecord(value) || Array.isArray(value) ? value : undefined;
   }
   if ('listOf' in kind) {
     if (!Array.isArray(value)) return undefined;
