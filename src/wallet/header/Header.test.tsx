@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import * as sync from '@/core/sync';
+import type { AppSettings, StoreRecord } from '@/core/types';
+import { Header } from '@/wallet/header/Header';
+import { StorePicker } from '@/wallet/header/StorePicker';
+import { fakeFetch } from '@/wallet/testing/fakeFetch';
+import { renderWalletScreen } from '@/wallet/testing/renderWallet';
+
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
+jest.mock('@/core/loadImage', () => ({
+  loadImage: async (source: unknown) => ({ uri: String(source), width: 10, height: 10 }),
+}));
+
+const denver: StoreRecord = { id: '101', name: 'Larkspur Denver', nickname: 'Denver', addr: { street: '1 Main', state: 'Colorado' }, phone: '303' };
+const toronto: StoreRecord = { id: '201', name: 'Toronto', addr: { state: 'Ontario', country: 'CA' } };
+const boulder: StoreRecord = { id: '102', name: 'Boulder', addr: { state: 'CO' } };
+
+function withHeader(type: string | undefined, app: AppSettings = {}, favStore: StoreRecord = denver) {
+  getMainCtxNoHook().setState({
+    app: { ...app, config: { header: { type, primary: '#123456', color: '#ffffff' } } },
+    stores: [denver, boulder, toronto],
+    favStore,
+    wallet: { contactID: 'c-1', favoriteStoreID: favStore.id },
+  });
+}
+
+beforeEach(() => resetMainCtxForTests());
+
+describe('Header', () => {
+  it.each([
+    ['a', 'header-a', false],
+    ['b', 'header-b', true],
+    ['d', 'header-d', true],
+  ])('layout %p draws its form, with a logo in B and D', async (type, testID, logo) => {
+    withHeader(type);
+    renderWalletScreen(Header);
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+    expect(!!screen.queryByTestId('header-logo')).toBe(logo);
+    expect(screen.getByTestId('header-map')).toBeTruthy();
+    expect(screen.getByTestId('header-call')).toBeTruthy();
+    expect(screen.getByText('CO - Denver')).toBeTruthy();
+  });
+
+  it('an unknown layout leaves the bar empty', async () => {
+    withHeader('c');
+    renderWalletScreen(Header);
+    await waitFor(() => expect(screen.queryByTestId('header-profile')).toBeNull());
+    expect(screen.queryByTestId('store-picker')).toBeNull();
+  });
+
+  it('hides the map for a store without street in layout A, and the picker when told', async () => {
+    withHeader('a', { hideStores: true }, boulder);
+    renderWalletScreen(Header);
+    expect(await screen.findByTestId('header-profile')).toBeTruthy();
+    expect(screen.queryByTestId('header-map')).toBeNull();
+    expect(screen.queryByTestId('header-call')).toBeNull();
+    expect(screen.queryByTestId('store-picker')).toBeNull();
+  });
+
+  it('the profile button opens the profile route', async () => {
+    withHeader('a');
+    renderWalletScreen(Header);
+    fireEvent.press(await screen.findByTestId('header-profile'));
+    expect(await screen.findByTestId('route-Profile')).toBeTruthy();
+  });
+});
+
+describe('StorePicker', () => {
+  it('uses the Canadian wording for a Canadian favourite store', async () => {
+    withHeader('a', {}, toronto);
+    getMainCtxNoHook().setState({ favStore: { ...toronto, id: undefined } });
+    renderWalletScreen(StorePicker);
+    expect(await screen.findByText('Select Favourite Store')).toBeTruthy();
+  });
+
+  it('changes the favourite store at the service, syncs and says so', async () => {
+    const { calls } = fakeFetch({ '/override/contact/': { data: {} } });
+    const full = jest.spyOn(sync, 'updateDataAndState').mockResolvedValue({});
+    withHeader('a');
+    renderWalletScreen(StorePicker);
+    fireEvent.press(await screen.findByTestId('store-select'));
+    await act(async () => fireEvent.press(screen.getByText('CO - Boulder')));
+    expect(await screen.findByText('Your favorite store has been updated.')).toBeTruthy();
+    const override = calls.find((c) => c.url.includes('/override/contact/'));
+    expect(override?.url).toMatch(/\/override\/contact\/3147\/c-1\/x$/);
+    expect(override).toMatchObject({ method: 'POST', body: { favoriteStoreID: '102' } });
+    expect(getMainCtxNoHook().selectedStore?.id).toBe('102');
+    expect(full).toHaveBeenCalled();
+    full.mockRestore();
+  });
+
+  it('a failed change shows the error only, keeps the chosen store and runs no sync', async () => {
+    fakeFetch({ '/override/contact/': { error: 'Store not allowed' } });
+    const full = jest.spyOn(sync, 'updateDataAndState').mockResolvedValue({});
+    withHeader('a');
+    renderWalletScreen(StorePicker);
+    fireEvent.press(await screen.findByTestId('store-select'));
+    await act(async () => fireEvent.press(screen.getByText('CO - Boulder')));
+    expect(await screen.findByText('Store not allowed')).toBeTruthy();
+    expect(screen.queryByText('Your favorite store has been updated.')).toBeNull();
+    expect(getMainCtxNoHook().selectedStore?.id).toBe('102');
+    expect(screen.getAllByText('CO - Boulder').length).toBeGreaterThan(0);
+    expect(full).not.toHaveBeenCalled();
+    full.mockRestore();
+  });
+
+  it('in active-store mode only picks the store and syncs, sending nothing', async () => {
+    const { calls } = fakeFetch();
+    const full = jest.spyOn(sync, 'updateDataAndState').mockResolvedValue({});
+    withHeader('a', { altStoreDropdown: true });
+    renderWalletScreen(StorePicker);
+    expect(await screen.findByText('Select a Store')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('store-select'));
+    await act(async () => fireEvent.press(screen.getByText('CO - Boulder')));
+    expect(await screen.findByText('Your active store has been updated.')).toBeTruthy();
+    expect(calls).toHaveLength(0);
+    expect(getMainCtxNoHook().selectedStore?.id).toBe('102');
+    expect(full).toHaveBeenCalled();
+    full.mockRestore();
+  });
+});
