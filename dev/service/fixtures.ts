@@ -272,6 +272,15 @@ const products: Product[] = [
   { productId: '9006', name: 'Berry Chocolate Bar', imageUrl: media('products/p6.png'), shopUrl: shop('berry-chocolate') },
 ];
 
+// A longer top-products list: enough for the shop tab's "Popular" grid (nine or more).
+const shopProducts: Product[] = [
+  ...products,
+  { productId: '9007', name: 'Grape Ape 7g', imageUrl: media('products/p1.png'), shopUrl: shop('grape-ape') },
+  { productId: '9008', name: 'Peach Rings 50mg', imageUrl: media('products/p2.png'), shopUrl: shop('peach-rings') },
+  { productId: '9009', name: 'Jack Herer Pre-Roll', imageUrl: media('products/p3.png'), shopUrl: shop('jack-herer') },
+  { productId: '9010', name: 'Mint Balm 2oz', imageUrl: media('products/p5.png'), shopUrl: shop('mint-balm') },
+];
+
 const line = (p: Product, sku: string, totalPrice: number): LineItem => ({
   productId: p.productId,
   sku,
@@ -487,6 +496,30 @@ export const customers: CustomerFixture[] = [
     messages: [{ SID: 'SM-demo-hello', direction: 'inbound', body: 'Hello from the service', timestamp: march2025 }],
     timeline: avaTimeline,
     memberCard: { cardNumber: '6274013100099999', balance: 100, created: march2025 - 10 * day, pin: '1234' },
+  },
+  {
+    // A shopper: ten top products (the shop's "Popular" grid), points to convert and a member card.
+    contactID: 'c-3147-0004',
+    key: 'ck-3147-dana-91b2c7e4d3',
+    password: 'Larkspur#104',
+    firstName: 'Dana',
+    lastName: 'Ruiz',
+    email: 'dana.ruiz@example.com',
+    mobilePhone: '3035550104',
+    addr: { street: '12 Pearl St', city: 'Boulder', state: 'CO', country: 'US', zipCode: '80302' },
+    dob: 662688000,
+    favoriteStoreID: '101',
+    emailOptStatus: true,
+    smsOptStatus: true,
+    loyaltyPoints: 4000,
+    discountTemplates: [discountTemplates.welcome],
+    birchmount: giftCardProgramme,
+    topProducts: shopProducts,
+    referLink: 'https://larkspur.example.com/r/DANA104',
+    reviewTemplates: [reviewTemplate],
+    messages: [],
+    timeline: avaTimeline,
+    memberCard: { cardNumber: '6274013100042424', balance: 42.5, created: march2025, pin: '2424' },
   },
   staffMember,
 ];
