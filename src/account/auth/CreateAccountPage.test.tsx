@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { CreateAccountPage } from '@/account/auth/CreateAccountPage';
-import { fakeService, refreshRoutes } from '@/account/testing/fakeService';
 import { renderPage, textFields, warmUpPage } from '@/account/testing/renderAuth';
 import { uid } from '@/core/config';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { fakeService, refreshRoutes } from '@/core/testing/fakeService';
 
 // The brand pictures are not what these tests look at.
 jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'no pictures in tests' })) }));

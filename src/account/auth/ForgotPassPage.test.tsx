@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ForgotPassPage } from '@/account/auth/ForgotPassPage';
 import { loginFailedMessage } from '@/account/auth/signIn';
-import { fakeService, refreshRoutes, type Route } from '@/account/testing/fakeService';
 import { renderPage, textFields, warmUpPage } from '@/account/testing/renderAuth';
 import { uid } from '@/core/config';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { fakeService, refreshRoutes, type Route } from '@/core/testing/fakeService';
 
 // The brand pictures are not what these tests look at.
 jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'no pictures in tests' })) }));

@@ -3,11 +3,11 @@ import { Linking } from 'react-native';
 
 import { LoginPage } from '@/account/auth/LoginPage';
 import { loginFailedMessage } from '@/account/auth/signIn';
-import { fakeService, refreshRoutes, type Route } from '@/account/testing/fakeService';
 import { renderAuth, textFields, warmUpPage } from '@/account/testing/renderAuth';
 import { mrVandelPhone, uid } from '@/core/config';
 import { demoRestrictedShopPassword } from '@/core/settings';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { fakeService, refreshRoutes, type Route } from '@/core/testing/fakeService';
 
 // The brand pictures are not what these tests look at.
 jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'no pictures in tests' })) }));

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ReqInfoPage } from '@/account/auth/ReqInfoPage';
-import { fakeService, refreshRoutes } from '@/account/testing/fakeService';
 import { navigationRef, renderAuth, renderPage, textFields, warmUpPage } from '@/account/testing/renderAuth';
 import { uid } from '@/core/config';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { fakeService, refreshRoutes } from '@/core/testing/fakeService';
 import type { Wallet } from '@/core/types';
 
 // The brand pictures are not what these tests look at.

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AcceptTerms } from '@/account/consent/AcceptTerms';
-import { fakeService, refreshRoutes } from '@/account/testing/fakeService';
 import { uid as buildUid } from '@/core/config';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { fakeService, refreshRoutes } from '@/core/testing/fakeService';
 import { AlertPopup } from '@/ui/popup/AlertPopup';
 
 const unlock1225 = 'PUT /contact/unLockWallet/1225/c1';

@@ -1,5 +1,5 @@
 import { invalidStateMessage, noContactKeyMessage, updateContact } from '@/account/contact/updateContact';
-import { type Answer, fakeService, refreshRoutes } from '@/account/testing/fakeService';
+import { type Answer, fakeService, refreshRoutes } from '@/core/testing/fakeService';
 
 const uid = '3147';
 const signupKey = `POST /contact/signup/${uid}`;

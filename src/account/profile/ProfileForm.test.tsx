@@ -3,11 +3,11 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { Alert, TextInput } from 'react-native';
 
 import { ProfileForm } from '@/account/profile/ProfileForm';
-import { fakeService, type Route } from '@/account/testing/fakeService';
 import { mrVandelPhone, uid } from '@/core/config';
 import { reqPushPerms } from '@/core/device/push';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { setPushID, updateDataAndState } from '@/core/sync';
+import { fakeService, type Route } from '@/core/testing/fakeService';
 import type { Wallet } from '@/core/types';
 import { AlertPopup } from '@/ui/popup/AlertPopup';
 import { warmUp } from '@/ui/testing/warmUp';

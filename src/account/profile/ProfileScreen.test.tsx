@@ -4,12 +4,12 @@ import { Alert, Linking } from 'react-native';
 
 import { missingPointsQuestion, pointsTicketQuestion, waitingNotice } from '@/account/profile/helpTexts';
 import { ProfileScreen } from '@/account/profile/ProfileScreen';
-import { fakeService } from '@/account/testing/fakeService';
 import { flushStorageWrites } from '@/account/testing/storageWrites';
 import { uid } from '@/core/config';
 import { useOrdersCtx } from '@/core/orders';
 import { allStorage } from '@/core/storage';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { fakeService } from '@/core/testing/fakeService';
 import type { AppSettings, Wallet } from '@/core/types';
 import { AlertPopup } from '@/ui/popup/AlertPopup';
 import { warmUp } from '@/ui/testing/warmUp';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeService, type Route } from '@/account/testing/fakeService';
 import { InputWithVerify } from '@/account/verify/InputWithVerify';
 import { badCodeMessage, invalidContactMessage } from '@/account/verify/pinHelper';
 import { uid } from '@/core/config';
 import { resetMainCtxForTests } from '@/core/store';
+import { fakeService, type Route } from '@/core/testing/fakeService';
 import { AlertPopup } from '@/ui/popup/AlertPopup';
 
 const reqKey = `POST /contact/reqCode/${uid}`;

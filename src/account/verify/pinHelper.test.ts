@@ -1,4 +1,3 @@
-import { fakeService } from '@/account/testing/fakeService';
 import {
   badCodeMessage,
   createPinHelper,
@@ -7,6 +6,7 @@ import {
   noTokenMessage,
   wrongKindMessage,
 } from '@/account/verify/pinHelper';
+import { fakeService } from '@/core/testing/fakeService';
 
 const uid = '3147';
 const reqKey = `POST /contact/reqCode/${uid}`;

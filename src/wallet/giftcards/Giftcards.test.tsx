@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { fakeService } from '@/account/testing/fakeService';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { fakeService } from '@/core/testing/fakeService';
 import { Giftcards } from '@/wallet/giftcards/Giftcards';
 import type { Birchmount } from '@/wallet/types';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { fakeService } from '@/account/testing/fakeService';
 import { resetOrders, useOrdersCtx } from '@/core/orders';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { fakeService } from '@/core/testing/fakeService';
 import { OrdersTab } from '@/wallet/orders/OrdersTab';
 
 jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async (uri: string) => ({ uri, width: 320, height: 240 })) }));

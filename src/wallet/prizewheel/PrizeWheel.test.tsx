@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { fakeService } from '@/account/testing/fakeService';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { updateDataAndState } from '@/core/sync';
+import { fakeService } from '@/core/testing/fakeService';
 import { PrizeWheel } from '@/wallet/prizewheel/PrizeWheel';
 import { parseWheelDay } from '@/wallet/prizewheel/wheelDay';
 

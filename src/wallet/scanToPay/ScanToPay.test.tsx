@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeService } from '@/account/testing/fakeService';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { fakeService } from '@/core/testing/fakeService';
 import { ScanToPay } from '@/wallet/scanToPay/ScanToPay';
 import { ScanToPayButton } from '@/wallet/scanToPay/ScanToPayButton';
 

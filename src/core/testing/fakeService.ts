@@ -1,9 +1,10 @@
 /*
  * A stand-in for the service in tests: answers by "METHOD /path" (the path
- * under the API base, or the full URL for other hosts) and records every
- * request with its parsed body.
+ * under the API base, else under the service host root, else the full URL
+ * for other hosts) and records every request with its parsed body. Routes
+ * may be changed or added while a test runs.
  */
-import { apiURL } from '@/core/config';
+import { apiURL, tlvBase } from '@/core/config';
 
 export type Answer =
   | { data: unknown }
@@ -12,15 +13,17 @@ export type Answer =
   | { throws: string }
   | { pending: Promise<Answer> };
 
-export type Route = Answer | ((body: unknown) => Answer);
+export type Route = Answer | ((body: unknown) => Answer | Promise<Answer>);
 
 export type SentRequest = { key: string; method: string; path: string; body: unknown };
 
 const ok = (text: string, status = 200): Response =>
   ({ status, statusText: status < 300 ? 'OK' : 'Error', text: async () => text }) as unknown as Response;
 
-function pathOf(url: string): string {
-  return url.startsWith(apiURL) ? url.slice(apiURL.length) : url;
+export function pathOf(url: string): string {
+  if (url.startsWith(apiURL)) return url.slice(apiURL.length);
+  if (url.startsWith(tlvBase + '/')) return url.slice(tlvBase.length);
+  return url;
 }
 
 async function respond(answer: Answer): Promise<Response> {
@@ -53,7 +56,7 @@ export function fakeService(routes: Record<string, Route>) {
     sent.push({ key, method, path, body });
     const route = routes[key];
     if (!route) return ok('', 404);
-    return respond(typeof route === 'function' ? route(body) : route);
+    return respond(typeof route === 'function' ? await route(body) : route);
   });
   global.fetch = fetchMock as unknown as typeof fetch;
   return {

@@ -1,0 +1,180 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Notifications from 'expo-notifications';
+
+import { mrVandelPhone } from '@/core/config';
+import { endSession } from '@/core/store';
+import { setMessageStatus, updateMessages } from '@/core/sync';
+import {
+  flush,
+  flushWrites,
+  held,
+  inbox,
+  P,
+  type Reply,
+  serveSyncForEachTest,
+  state,
+} from '@/core/testing/syncService';
+
+jest.mock('@/ui/popup/popups', () => ({ showErr: jest.fn() }));
+jest.mock('@/ui/theme/buildStyle', () => ({
+  buildStyle: jest.fn((settings: Record<string, unknown>) => ({ ...settings, config: { header: { primary: '#123' } } })),
+}));
+jest.mock('expo-notifications', () => ({
+  setBadgeCountAsync: jest.fn(async () => true),
+  getBadgeCountAsync: jest.fn(async () => 0),
+}));
+jest.mock('expo-secure-store', () => {
+  const held = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (k: string) => held.get(k) ?? null),
+    setItemAsync: jest.fn(async (k: string, v: string) => void held.set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string) => void held.delete(k)),
+  };
+});
+
+const svc = serveSyncForEachTest();
+
+describe('updateMessages', () => {
+  beforeEach(() => state().setState({ cntKey: 'K1', app: {} }));
+
+  it('marks all read on the first sync, then counts a new message and sets the badge', async () => {
+    await updateMessages();
+    expect(state().messageStatus).toEqual({ a: 1, b: 1, c: 1, newCount: 0 });
+    expect(Notifications.setBadgeCountAsync).toHaveBeenLastCalledWith(0);
+
+    svc.routes[P.messages] = { data: [...inbox, { SID: 'd', body: 'four', timestamp: 400 }] };
+    const { messageStatus } = await updateMessages();
+    expect(messageStatus).toMatchObject({ d: 0, newCount: 1 });
+    expect(state().messageStatus).toEqual(messageStatus);
+    expect(Notifications.setBadgeCountAsync).toHaveBeenLastCalledWith(1);
+  });
+
+  it.each<[string, Reply]>([
+    ['a failed request', { error: 'down' }],
+    ['an answer that is not a list', { data: { SID: 'x' } }],
+  ])('keeps the held inbox, statuses and badge after %s', async (_name, reply) => {
+    state().setState({ messages: inbox, messageStatus: { a: 0, newCount: 2 } });
+    svc.routes[P.messages] = reply;
+    await expect(updateMessages()).resolves.toEqual({});
+    expect(state().messages).toEqual(inbox);
+    expect(state().messageStatus).toEqual({ a: 0, newCount: 2 });
+    expect(Notifications.setBadgeCountAsync).not.toHaveBeenCalled();
+  });
+
+  it('takes an answered empty list as an empty inbox', async () => {
+    state().setState({ messages: inbox, messageStatus: { a: 0, newCount: 2 } });
+    svc.routes[P.messages] = { data: [] };
+    await updateMessages();
+    expect(state().messages).toEqual([]);
+    expect(state().messageStatus).toEqual({ a: 0, newCount: 0 });
+  });
+
+  it('applies the business rules: hideReplies, hideEmails and the cut-off', async () => {
+    state().setState({ app: { hideReplies: true, hideEmails: true, hideOldMSGs: '2023-01-01T00:00:00Z' } });
+    svc.routes[P.messages] = {
+      data: [
+        { SID: 'in', timestamp: 1695055278 },
+        { SID: 'out', direction: 'outbound', timestamp: 1695055278 },
+        { SID: 'mail', isEmail: true, timestamp: 1695055278 },
+        { SID: 'old', timestamp: 1600000000 },
+      ],
+    };
+    const { messages } = await updateMessages();
+    expect(messages?.map((m) => m.SID)).toEqual(['in']);
+  });
+
+  it('gives the demo persona its built-in inbox of four without a request', async () => {
+    state().setState({ cntKey: mrVandelPhone, wallet: { contactID: mrVandelPhone } });
+    const { messages } = await updateMessages();
+    expect(messages).toHaveLength(4);
+    expect(svc.fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('does not store with the no-store flag', async () => {
+    const result = await updateMessages(undefined, true);
+    expect(result.messages).toHaveLength(3);
+    expect(state().messages).toBeUndefined();
+  });
+
+  it('gives an empty record without a contact key, or while another inbox sync runs', async () => {
+    await expect(updateMessages({ app: {} })).resolves.toEqual({});
+    const gate = held({ data: inbox });
+    svc.routes[P.messages] = gate.route;
+    const first = updateMessages();
+    await expect(updateMessages()).resolves.toEqual({});
+    gate.release();
+    await expect(first).resolves.toHaveProperty('messages');
+    expect(svc.sent()).toEqual([P.messages]);
+  });
+
+  it('applies a message opened while it runs after it ends', async () => {
+    // A second sync sees "d" for the first time: it shows as NEW and counts.
+    state().setState({ messageStatus: { a: 1, b: 1, c: 1, newCount: 0 } });
+    const gate = held({ data: [...inbox, { SID: 'd', timestamp: 400 }] });
+    svc.routes[P.messages] = gate.route;
+    const run = updateMessages();
+    await flush();
+    const opened = setMessageStatus('d', 1_700_000_000_000);
+    await expect(opened).resolves.toBeUndefined();
+    gate.release();
+    await run;
+    expect(state().messageStatus).toMatchObject({ d: 1_700_000_000_000, newCount: 0 });
+    expect(Notifications.setBadgeCountAsync).toHaveBeenLastCalledWith(0);
+    await flushWrites();
+    expect(JSON.parse((await AsyncStorage.getItem('messageStatus')) ?? '{}')).toMatchObject({ d: 1_700_000_000_000 });
+  });
+
+  it('applies a waiting change to a caller\'s own state over what the sync stored', async () => {
+    const setState = jest.fn();
+    const ctx = { cntKey: 'K1', app: {}, messageStatus: { a: 1, b: 1, c: 1, newCount: 0 }, setState };
+    const gate = held({ data: [...inbox, { SID: 'd', timestamp: 400 }] });
+    svc.routes[P.messages] = gate.route;
+    const run = updateMessages(ctx);
+    await flush();
+    void setMessageStatus('d', 5000, ctx);
+    gate.release();
+    await run;
+    expect(setState).toHaveBeenLastCalledWith({ messageStatus: { a: 1, b: 1, c: 1, d: 5000, newCount: 0 } }, true);
+  });
+
+  it('drops a waiting change when the customer signed out meanwhile', async () => {
+    const gate = held({ data: inbox });
+    svc.routes[P.messages] = gate.route;
+    const run = updateMessages();
+    await flush();
+    void setMessageStatus('a', 5000);
+    endSession();
+    state().setState({ app: {} }, true, true);
+    gate.release();
+    await run;
+    expect(state().messageStatus).toBeUndefined();
+  });
+
+  it('keeps nothing when the customer signed out while it ran', async () => {
+    const gate = held({ data: inbox });
+    svc.routes[P.messages] = gate.route;
+    const run = updateMessages();
+    await flush();
+    endSession();
+    state().setState({ app: {} }, true, true);
+    gate.release();
+    await expect(run).resolves.toEqual({});
+    expect(state().messages).toBeUndefined();
+  });
+});
+
+describe('setMessageStatus', () => {
+  it('leaves status and badge alone when the status is already held', async () => {
+    state().setState({ messageStatus: { a: 1, newCount: 2 } });
+    const setState = jest.spyOn(state(), 'setState');
+    await setMessageStatus('a', 1);
+    expect(setState).not.toHaveBeenCalled();
+    expect(Notifications.setBadgeCountAsync).not.toHaveBeenCalled();
+  });
+
+  it('starts the count at 0 when the record has none', async () => {
+    await setMessageStatus('z', 0);
+    expect(state().messageStatus).toEqual({ z: 0, newCount: 0 });
+    expect(Notifications.setBadgeCountAsync).not.toHaveBeenCalled();
+  });
+});
