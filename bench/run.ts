@@ -1,7 +1,7 @@
 /**
  * Benchmarks, printed as tables. Each section is one entry of `sections`:
  * add a row to a table there, or a section of your own.
- *   npm run bench [-- section ...]   (names: sync, bundle, startup; all by default)
+ *   npm run bench [-- section ...]   (names: sync, bundle, startup, home; all by default)
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
@@ -71,10 +71,16 @@ async function startupSection() {
   console.table(startupRows(await startupBreakdown(5)));
 }
 
+async function homeSection() {
+  console.log('\n# Wallet Home tab: first render and cards drawn, 10 and 10,000 messages, 500 rewards');
+  run('npx', ['jest', '--config', 'bench/jest.ui.config.js', '--silent=false', '--verbose=false']);
+}
+
 const sections: Record<string, () => Promise<void>> = {
   sync: syncSection,
   bundle: bundleSection,
   startup: startupSection,
+  home: homeSection,
 };
 
 async function main() {
