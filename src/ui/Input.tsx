@@ -10,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import tinycolor from 'tinycolor2';
 
 import type { Address } from '@/core/states';
 import { useMainCtx } from '@/core/store';
@@ -56,6 +57,13 @@ const local = StyleSheet.create({
 
 type PasswordFieldProps = TextInputProps & { fieldStyle: StyleProp<TextStyle> };
 
+/** The eye's colour: the field's own text colour, dimmed, so it shows on a dark field too. */
+function eyeColor(fieldStyle: StyleProp<TextStyle>): string {
+  const color = StyleSheet.flatten(fieldStyle)?.color;
+  const c = typeof color === 'string' ? tinycolor(color) : undefined;
+  return c?.isValid() ? c.setAlpha(0.44).toRgbString() : '#00000070';
+}
+
 function PasswordField({ fieldStyle, ...props }: PasswordFieldProps) {
   const [shown, setShown] = useState(false);
   return (
@@ -67,7 +75,7 @@ function PasswordField({ fieldStyle, ...props }: PasswordFieldProps) {
         accessibilityRole="button"
         accessibilityLabel={shown ? 'Hide password' : 'Show password'}
       >
-        <Icon icon={shown ? 'eye' : 'eye-slash'} size={22} color="#00000070" />
+        <Icon icon={shown ? 'eye' : 'eye-slash'} size={22} color={eyeColor(fieldStyle)} />
       </Pressable>
     </View>
   );

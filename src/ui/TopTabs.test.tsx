@@ -14,7 +14,7 @@ const border = (key: string) => flatStyle(screen.getByTestId(`tab-${key}`)).bord
 
 describe('TopTabs', () => {
   it('starts on the given tab without reporting, and reports a later change of it', () => {
-    act(() => getMainCtxNoHook().setState({ app: buildStyle({ primary: '#101010' }) }));
+    act(() => getMainCtxNoHook().setState({ app: buildStyle({ primary: '#101010', body: { backgroundColor: '#FFFFFF' } }) }));
     const onChange = jest.fn();
     const view = render(<TopTabs tabs={tabs} activeTab="messages" onChange={onChange} />);
     expect(border('messages')).toBe('#101010');
@@ -46,6 +46,34 @@ describe('TopTabs', () => {
     render(<TopTabs tabs={tabs} reverse />);
     const labels = screen.getAllByText(/Rewards|Messages|History/).map((t) => t.props.children);
     expect(labels).toEqual(['History', 'Messages', 'Rewards']);
+  });
+});
+
+describe('TopTabs colours', () => {
+  const label = (text: string) => flatStyle(screen.getByText(text)).color;
+
+  it('on a dark primary body with no tab colours: the active mark is the highlight, every label readable', () => {
+    act(() => getMainCtxNoHook().setState({ app: buildStyle({ primary: '#14213D', highlight: '#FCA311' }) }));
+    render(<TopTabs tabs={tabs} activeTab="rewards" />);
+    expect(border('rewards')).toBe('#FCA311');
+    expect(border('messages')).toBe('rgba(255,255,255,0.2)');
+    expect(label('Rewards')).toBe('#FCA311');
+    expect(label('Messages')).toBe('#FFFFFF');
+  });
+
+  it('without any look: the Part defaults on white', () => {
+    act(() => getMainCtxNoHook().setState({ app: buildStyle({}) }));
+    render(<TopTabs tabs={tabs} activeTab="rewards" />);
+    expect([border('rewards'), border('messages')]).toEqual(['#191919', '#F2F2F2']);
+    expect([label('Rewards'), label('Messages')]).toEqual(['#191919', '#191919']);
+  });
+
+  it('uses named tab colours as they are, even on a dark body', () => {
+    const look = { primary: '#14213D', config: { tabs: { text: { active: { color: '#14213D' }, inactive: { color: '#222222' } } } } };
+    act(() => getMainCtxNoHook().setState({ app: buildStyle(look) }));
+    render(<TopTabs tabs={tabs} activeTab="rewards" />);
+    expect([border('rewards'), border('messages')]).toEqual(['#14213D', '#222222']);
+    expect([label('Rewards'), label('Messages')]).toEqual(['#14213D', '#222222']);
   });
 });
 

@@ -5,7 +5,7 @@ import { Button } from '@/ui/Button';
 import { Div } from '@/ui/Div';
 import { MsgBadge } from '@/ui/MsgBadge';
 import { Text } from '@/ui/Text';
-import { colorOf } from '@/ui/theme/colors';
+import { colorOf, isDark, readableContrast, visibleOn } from '@/ui/theme/colors';
 import { useConfig } from '@/ui/theme/useConfig';
 
 export type TopTab = string | { title?: string; key?: string; badge?: number };
@@ -50,9 +50,12 @@ export function TopTabs({ tabs = [], activeTab, onChange, reverse, style, ...res
 
   const textSet = config?.tabs?.text;
   const primary = config?.primary ?? '#191919';
-  const activeColor = colorOf(textSet?.active) ?? primary;
-  const inactiveBorder = colorOf(textSet?.inactive) ?? '#F2F2F2';
-  const inactiveLabel = colorOf(textSet?.inactive) ?? primary;
+  const background = colorOf(config?.body?.backgroundColor);
+  // Colours the settings name are used as they are. Otherwise the active tab's mark is the
+  // primary, or the highlight where the primary is the strip's own colour, so it always shows.
+  const activeColor = colorOf(textSet?.active) ?? visibleOn(background, [primary, config?.highlight]);
+  const inactiveBorder = colorOf(textSet?.inactive) ?? (isDark(background) ? 'rgba(255,255,255,0.2)' : '#F2F2F2');
+  const inactiveLabel = colorOf(textSet?.inactive) ?? visibleOn(background, [primary], readableContrast);
   const badgeColor = colorOf(config?.button?.backgroundColor) ?? '#FF4D7E';
   const width = `${100 / Math.max(tabs.length, 1)}%` as const;
   const shown = reverse ? [...tabs].reverse() : tabs;

@@ -248,3 +248,77 @@ describe('mergeThese', () => {
     expect(b).toEqual({ x: { y: 3 } });
   });
 });
+
+describe('buildStyle readable defaults for a business that gives few colours', () => {
+  // Only a dark blue primary and a highlight, as the stand-in's sparse business gives.
+  const dark = built({ primary: '#14213D', highlight: '#FCA311' });
+
+  it('draws the default texts white on the dark body, and keeps the sizes and weights', () => {
+    expect(dark.body?.backgroundColor).toBe('#14213D');
+    for (const set of [dark.text, dark.login?.text, dark.profile?.text, dark.faqs?.text, dark.orderHistory?.text]) {
+      expect([set?.title?.color, set?.description?.color, set?.small?.color]).toEqual(['#FFFFFF', '#FFFFFF', '#FFFFFF']);
+    }
+    expect(dark.text?.title).toMatchObject({ fontWeight: 'bold', fontSize: 16 });
+    expect(dark.profile?.input?.color).toBe('#FFFFFF');
+    expect(dark.login?.input?.color).toBe('#FFFFFF');
+    expect((dark.text?.link as { color?: string })?.color).toBe('#66B2FF');
+    expect(dark.pointsAndPin?.text?.small?.color).toBe('#B4B8C2');
+  });
+
+  it('gives the orange button a dark label, and the bars on the dark primary a white one', () => {
+    expect(dark.button).toMatchObject({ backgroundColor: '#FCA311', color: '#191919' });
+    expect([dark.header?.color, dark.footer?.color, dark.tabs?.color]).toEqual(['#FFFFFF', '#FFFFFF', '#FFFFFF']);
+  });
+
+  it('keeps the white review card with dark texts', () => {
+    expect(dark.reviewPage?.container?.backgroundColor).toBe('#FFFFFF');
+    expect(dark.reviewPage?.text?.title?.color).toBe('#191919');
+  });
+
+  it.each([
+    ['a light primary', { primary: '#F4EBD0' }, '#191919'],
+    ['a light body on a dark primary', { primary: '#14213D', body: { backgroundColor: '#FFFFFF' } }, '#191919'],
+    ['a dark body colour', { body: { backgroundColor: '#000000' } }, '#FFFFFF'],
+    ['a body colour that is not hex', { primary: 'navy' }, '#191919'],
+  ])('with %s the default title is %s', (_name, settings, colour) => {
+    expect(built(settings).text?.title?.color).toBe(colour);
+    expect(built(settings).login?.text?.title?.color).toBe(colour);
+  });
+
+  it('uses the colours the settings do name as they are, even where they read badly', () => {
+    const named = built({
+      primary: '#14213D',
+      highlight: '#FCA311',
+      color: '#FFFFFF',
+      link: '#0000AA',
+      h2: { color: '#222222' },
+      text: { title: { color: '#101010' }, small: '#333333' },
+      config: { input: { color: '#000000' } },
+    });
+    expect(named.text?.title?.color).toBe('#101010');
+    expect(named.text?.description?.color).toBe('#222222');
+    expect(named.text?.small?.color).toBe('#333333');
+    expect((named.text?.link as { color?: string })?.color).toBe('#0000AA');
+    expect(named.button?.color).toBe('#FFFFFF');
+    expect(named.profile?.input?.color).toBe('#000000');
+    expect(named.login?.input?.color).toBe('#000000');
+  });
+
+  it("a settings button colour with no label colour gets a readable label; the Larkspur look is unchanged", () => {
+    expect(built({ button: { backgroundColor: '#0B3D2E' } }).button?.color).toBe('#FFFFFF');
+    expect(built({ button: { backgroundColor: '#F5F5F5' } }).button?.color).toBe('#191919');
+    const larkspur = built({
+      primary: '#1F3B2D',
+      body: { backgroundColor: '#F7F5EF' },
+      config: {
+        color: '#FFFFFF',
+        text: { title: { color: '#1F3B2D' } },
+        button: { backgroundColor: '#E4A11B', color: '#1F3B2D' },
+      },
+    });
+    expect(larkspur.text?.title?.color).toBe('#1F3B2D');
+    expect(larkspur.text?.description?.color).toBe('#191919');
+    expect(larkspur.button?.color).toBe('#1F3B2D');
+    expect(larkspur.header?.color).toBe('#FFFFFF');
+  });
+});

@@ -1,7 +1,7 @@
 import { isRecord, type Rec } from '@/core/isRecord';
 import { cloneDeep, mergeAll, mergeInto } from '@/core/merge';
 import type { AppSettings } from '@/core/types';
-import { getColorSet } from '@/ui/theme/colors';
+import { getColorSet, isDark, mutedTextOn, textColorOn } from '@/ui/theme/colors';
 import { styles } from '@/ui/theme/styles';
 import type { ColorSet, TextSet, ThemeConfig, ThemeStyle } from '@/ui/theme/types';
 
@@ -113,12 +113,25 @@ function buildColors(settings: Rec): BuiltColors {
   });
 }
 
-function buildText(settings: Rec, colors: BuiltColors): BuiltText {
+/** The link colour on a dark background when the settings name none: the default blue is too dim there. */
+export const linkOnDark = '#66B2FF';
+
+/** The background the screens draw on: the body colour, else the top-level primary, else white. */
+export function bodyBackground(settings: Rec): string {
+  return firstPresent<string>(recordOr(settings.body).backgroundColor, settings.primary, '#FFFFFF')!;
+}
+
+/**
+ * The text set. `on` is the colour of every text whose colour the settings
+ * do not name: by default #191919, and white on a dark background.
+ */
+function buildText(settings: Rec, colors: BuiltColors, on: string = defaultText.title.color as string): BuiltText {
   const given = recordOr(firstPresent(recordOr(settings.config).text, settings.text));
+  const base = (style: ThemeStyle): ThemeStyle => ({ ...style, color: on });
   return {
-    title: mergeThese(defaultText.title, getColorSet(given.title)),
-    description: mergeThese(mergeThese(defaultText.description, getColorSet(settings.h2)), getColorSet(given.description)),
-    small: mergeThese(defaultText.small, getColorSet(given.small)),
+    title: mergeThese(base(defaultText.title), getColorSet(given.title)),
+    description: mergeThese(mergeThese(base(defaultText.description), getColorSet(settings.h2)), getColorSet(given.description)),
+    small: mergeThese(base(defaultText.small), getColorSet(given.small)),
     link: cloneDeep(colors.link),
   };
 }
@@ -138,7 +151,14 @@ export function walletStyles(
   buttons: { button: Rec; buttonSecondary: Rec; buttonDanger: Rec },
   settings: Rec,
 ): { config: ThemeConfig } {
+  // Where the settings name no label or text colour, the default one is chosen by the
+  // brightness of what it is drawn on; colours the settings do name are used as they are.
+  const colorGiven = present(setting(settings, 'color'));
+  const labelOn = (background: unknown): string => (colorGiven ? colors.color : textColorOn(background));
   const button = mergeThese(defaultButton(colors), buttons.button);
+  // The built-in green button keeps its white label; a business's own button colour gets a readable one.
+  const buttonFillGiven = present(setting(settings, 'highlight')) || present(buttons.button.backgroundColor);
+  if (buttonFillGiven && !present(buttons.button.color)) button.color = labelOn(button.backgroundColor);
   const buttonSecondary = mergeThese(defaultButtonSecondary(colors), buttons.buttonSecondary);
   const buttonDanger = mergeThese(defaultButtonDanger(colors), buttons.buttonDanger);
   const textWith = (changes: Partial<Record<keyof BuiltText, ThemeStyle>>): TextSet => mergeThese(text, changes);
@@ -158,8 +178,16 @@ export function walletStyles(
   const body = recordOr(settings.body);
   const bodyStyle: ThemeStyle = {
     ...mergeThese(recordOr(settings.container), body),
-    backgroundColor: firstPresent<string>(body.backgroundColor, settings.primary, '#FFFFFF'),
+    backgroundColor: bodyBackground(settings),
   };
+  const darkBody = isDark(bodyStyle.backgroundColor);
+  const onBody = textColorOn(bodyStyle.backgroundColor);
+  const mutedOnBody = mutedTextOn(bodyStyle.backgroundColor);
+  // A field drawn straight on a dark body needs a light text colour of its own.
+  const inputGiven = present(recordOr(recordOr(settings.config).input).color);
+  const fieldText: ThemeStyle = darkBody && !inputGiven ? { color: onBody } : {};
+  // The review block is a card in the `color` colour: its texts follow that card.
+  const cardText = buildText(settings, colors, textColorOn(colors.color));
 
   // The boxes that spread this section are drawn without it by default; an
   // empty record keeps their own look (see Input and the account pages).
@@ -181,11 +209,17 @@ export function walletStyles(
         small: { color: firstPresent(text.small.color, '#4A4A4D'), fontSize: 12 },
         link: { color: text.link.color },
       }),
-      input: mergeThese(input, { borderColor: 'rgb(217, 217, 217)' }),
+      input: mergeThese(input, { borderColor: 'rgb(217, 217, 217)', ...fieldText }),
     },
-    header: { ...cloneDeep(colors), type: 'a', addrColor: '#AEAEAE', logoStyle: { width: 42, height: 42 } },
-    footer: cloneDeep(colors),
-    tabs: cloneDeep(colors),
+    header: {
+      ...cloneDeep(colors),
+      color: labelOn(colors.primary),
+      type: 'a',
+      addrColor: '#AEAEAE',
+      logoStyle: { width: 42, height: 42 },
+    },
+    footer: { ...cloneDeep(colors), color: labelOn(colors.primary) },
+    tabs: { ...cloneDeep(colors), color: labelOn(colors.primary) },
     body: bodyStyle,
     containerInternal,
     discountCard: {
@@ -195,7 +229,7 @@ export function walletStyles(
       button: cloneDeep(button),
       progress: { ...cloneDeep(colors), height: 12 },
     },
-    messageCard: { ...cloneDeep(colors), button: cloneDeep(button), text: textWith({ small: { color: '#7B7B80' } }) },
+    messageCard: { ...cloneDeep(colors), button: cloneDeep(button), text: textWith({ small: { color: mutedOnBody } }) },
     dynamicContent: {
       color: colors.primary,
       backgroundColor: '#FFF',
@@ -206,7 +240,7 @@ export function walletStyles(
       button: mergeThese(button, { borderRadius: 0, fontWeight: 600 }),
     },
     reviewPage: {
-      text: textWith({ title: { fontSize: 20 } }),
+      text: mergeThese(cardText, { title: { fontSize: 20 } }),
       container: {
         borderRadius: 10,
         padding: 10,
@@ -244,7 +278,7 @@ export function walletStyles(
       text: textWith({
         title: { color: text.title.color, fontWeight: 700, fontSize: 40 },
         description: { color: text.description.color, fontSize: 12 },
-        small: { color: '#7B7B80', fontSize: 12 },
+        small: { color: mutedOnBody, fontSize: 12 },
       }),
       button: cloneDeep(button),
     },
@@ -255,7 +289,12 @@ export function walletStyles(
         description: { color: text.description.color, fontWeight: 700, fontSize: 14 },
         small: { color: text.small.color, fontSize: 12 },
       },
-      input: mergeThese(input, { borderRadius: 0, borderWidth: 0, backgroundColor: 'transparent', color: '#191919' }),
+      input: mergeThese(input, {
+        borderRadius: 0,
+        borderWidth: 0,
+        backgroundColor: 'transparent',
+        color: inputGiven ? input.color : onBody,
+      }),
     },
     faqs: {
       ...cloneDeep(colors),
@@ -337,7 +376,9 @@ export function buildStyle(settings: AppSettings, favoriteStoreID: string | numb
   }
 
   const colors = buildColors(rec);
-  const text = buildText(rec, colors);
+  const background = bodyBackground(rec);
+  if (isDark(background) && !present(setting(rec, 'link'))) colors.link = { ...colors.link, color: linkOnDark };
+  const text = buildText(rec, colors, textColorOn(background));
   const dividerColor = firstPresent<string>(recordOr(rec.config).dividerColor, rec.dividerColor, defaultDividerColor)!;
   const built = walletStyles(
     colors,

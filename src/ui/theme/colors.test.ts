@@ -1,4 +1,4 @@
-import { colorBrightness, getButtonStyle, getColorSet, hexToRGBA } from '@/ui/theme/colors';
+import { colorBrightness, contrast, getButtonStyle, getColorSet, hexToRGBA, textColorOn, visibleOn } from '@/ui/theme/colors';
 import { paperTheme } from '@/ui/theme/paperTheme';
 
 describe('getColorSet', () => {
@@ -66,5 +66,40 @@ describe('paperTheme', () => {
     const theme = paperTheme({ primary: '#123456' });
     expect(theme.colors).toMatchObject({ primary: '#00000070', surface: '#eee', onSurfaceVariant: '#123456' });
     expect(paperTheme(undefined).colors.primary).toBe('#00000070');
+  });
+});
+
+describe('textColorOn', () => {
+  it.each([
+    ['#14213D', '#FFFFFF'],
+    ['#191919', '#FFFFFF'],
+    // Brightness 119.9 and 120.
+    ['#77787A', '#FFFFFF'],
+    ['#787878', '#191919'],
+    ['#FFFFFF', '#191919'],
+    ['#F7F5EF', '#191919'],
+    // Missing or unreadable: the app's white screen.
+    [undefined, '#191919'],
+    ['navy', '#191919'],
+  ])('on %p: %p', (background, text) => {
+    expect(textColorOn(background)).toBe(text);
+  });
+});
+
+describe('visibleOn', () => {
+  it.each([
+    ['the primary on its own colour is skipped for the highlight', '#14213D', ['#14213D', '#FCA311'], '#FCA311'],
+    ['a dim candidate is skipped', '#FFFFFF', ['#F2F2F2', '#191919'], '#191919'],
+    ['nothing stands out: the text colour', '#14213D', ['#14213D', '#1E2A45'], '#FFFFFF'],
+    ['a missing background counts as white', undefined, ['#FFFFFF', '#13CF80'], '#191919'],
+    ['candidates that are not texts are skipped', '#FFFFFF', [undefined, 3, '#1F3B2D'], '#1F3B2D'],
+  ])('%s', (_name, background, candidates, expected) => {
+    expect(visibleOn(background, candidates)).toBe(expected);
+  });
+
+  it('contrast is 21 for black on white, 1 for a colour that cannot be read', () => {
+    expect(contrast('#000000', '#FFFFFF')).toBeCloseTo(21);
+    expect(contrast('#000000', 'not a colour')).toBe(1);
+    expect(contrast(undefined, '#FFFFFF')).toBe(1);
   });
 });

@@ -1,3 +1,5 @@
+import tinycolor from 'tinycolor2';
+
 import { isRecord } from '@/core/isRecord';
 import type { ColorEntry, ThemeStyle } from '@/ui/theme/types';
 
@@ -62,4 +64,56 @@ export function hexToRGBA(color: string): string {
 export function colorOf(value: unknown): string | undefined {
   const c = getColorSet(value).color;
   return typeof c === 'string' && c !== '' ? c : undefined;
+}
+
+/** The default text colours: on a light background, and on a dark one. */
+export const darkText = '#191919';
+export const lightText = '#FFFFFF';
+
+/** The default muted text (dates, small print): on a light background, and on a dark one. */
+export const mutedDarkText = '#7B7B80';
+export const mutedLightText = '#B4B8C2';
+
+/** Brightness below which a background counts as dark. */
+export const darkBelow = 120;
+
+/** Whether a background is dark; a missing or unreadable colour counts as light (the app's white screen). */
+export function isDark(background: unknown): boolean {
+  return typeof background === 'string' && colorBrightness(background) < darkBelow;
+}
+
+/** The default text colour on a background that the settings give no text colour for. */
+export function textColorOn(background: unknown): string {
+  return isDark(background) ? lightText : darkText;
+}
+
+/** The default muted text colour on a background. */
+export function mutedTextOn(background: unknown): string {
+  return isDark(background) ? mutedLightText : mutedDarkText;
+}
+
+/** The contrast ratio of two colours (1 to 21); 1 when either cannot be read. */
+export function contrast(a: unknown, b: unknown): number {
+  if (typeof a !== 'string' || typeof b !== 'string') return 1;
+  const ca = tinycolor(a);
+  const cb = tinycolor(b);
+  return ca.isValid() && cb.isValid() ? tinycolor.readability(ca, cb) : 1;
+}
+
+/** A mark (a tab underline, a border) must stand out at least this much from its background. */
+export const visibleContrast = 3;
+/** Text must stand out at least this much. */
+export const readableContrast = 4.5;
+
+/**
+ * The first of the candidate colours that stands out from the background (by
+ * `least`, a mark's contrast by default), else the default text colour on it.
+ * A missing background counts as white.
+ */
+export function visibleOn(background: unknown, candidates: readonly unknown[], least: number = visibleContrast): string {
+  const bg = typeof background === 'string' && tinycolor(background).isValid() ? background : '#FFFFFF';
+  for (const c of candidates) {
+    if (typeof c === 'string' && contrast(c, bg) >= least) return c;
+  }
+  return textColorOn(bg);
 }
