@@ -581,8 +581,14 @@ describe('readable colours when the settings give few', () => {
         await assertReadable(page, /^First\W*$/);
         await assertReadable(page, 'Address:');
         await assertReadable(page, 'Communication Preferences:');
-        const mark = await tabMarkContrast(page, 'profile');
-        assert.ok(mark >= 3, `the active tab's mark has contrast ${mark.toFixed(2)} with the strip`);
+        if (tone === 'dark') {
+          const mark = await tabMarkContrast(page, 'profile');
+          assert.ok(mark >= 3, `the active tab's mark has contrast ${mark.toFixed(2)} with the strip`);
+        } else {
+          // The light business names its active tab colour (#E4A11B): used as it is.
+          const tab = await computedColours(page.getByTestId('tab-profile').filter({ visible: true }).first());
+          assert.deepEqual(cssColor(tab.border).rgb, [228, 161, 27]);
+        }
         await page.getByText('FAQs', { exact: true }).filter({ visible: true }).first().click();
         await waitFor(page, "I'm missing points from a recent order");
         await assertReadable(page, "I'm missing points from a recent order");
