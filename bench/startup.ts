@@ -76,10 +76,10 @@ async function oneRun(browser: Browser, url: string): Promise<StartupRun> {
   }
 }
 
-/** Starts the stand-in over the built browser bundle and times `runs` fresh starts. */
-export async function startupBreakdown(runs = 5): Promise<StartupRun[]> {
+/** Starts the stand-in over a built browser bundle (the preview's by default) and times `runs` fresh starts. */
+export async function startupBreakdown(runs = 5, staticDir?: string): Promise<StartupRun[]> {
   const browser = await launchBrowser();
-  const service = await startStandIn();
+  const service = await startStandIn(staticDir ? { staticDir } : {});
   try {
     const out: StartupRun[] = [];
     // A first start warms the stand-in and the disk cache; it is not counted.

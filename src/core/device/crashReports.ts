@@ -1,8 +1,21 @@
-import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
 import { isCrewApp } from '@/core/config';
 import { crashReportDsn } from '@/core/settings';
+
+type Reporter = typeof import('@sentry/react-native');
+
+/*
+ * The reporter's code is loaded the first time a build with a DSN needs it: a
+ * build without crash reports never runs it, which keeps it off the start-up
+ * path (it is most of the bundle's own start-up work in the browser build).
+ */
+let reporter: Reporter | undefined;
+function sentry(): Reporter {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  reporter ??= require('@sentry/react-native') as Reporter;
+  return reporter;
+}
 
 let started = false;
 let toldOff = false;
@@ -20,6 +33,7 @@ export function init(bizUid: string, dsn: string = crashReportDsn): void {
   }
   started = true;
   try {
+    const Sentry = sentry();
     Sentry.init({ dsn, enableCaptureFailedRequests: false, tracesSampleRate: 0.7 });
     Sentry.setTag('uid', bizUid);
     Sentry.setTag('crew', isCrewApp);
@@ -40,14 +54,14 @@ export function withCrashReports<P extends Record<string, unknown>>(
   Component: ComponentType<P>,
   dsn: string = crashReportDsn,
 ): ComponentType<P> {
-  return dsn ? Sentry.wrap(Component) : Component;
+  return dsn ? sentry().wrap(Component) : Component;
 }
 
 /** Sends a caught fault to crash reports when they run; never throws. */
 export function reportFault(error: unknown): void {
   if (!started) return;
   try {
-    Sentry.captureException(error);
+    sentry().captureException(error);
   } catch {
     // Reporting must never add a second fault.
   }
