@@ -53,6 +53,9 @@ describe('the wallet Home tab', () => {
     const pin = await page.getByTestId('checkout-pin').textContent();
     assert.match(pin ?? '', /^\d{1,4}$/);
     await shot(page, 'wallet-home-light');
+    await page.getByText('Giftcard').first().scrollIntoViewIfNeeded();
+    await page.getByText('REQUIRES 1,000 LEAVES').first().waitFor(wait);
+    await shot(page, 'wallet-rewards-light');
     await page.context().close();
   });
 

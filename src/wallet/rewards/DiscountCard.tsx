@@ -13,7 +13,7 @@ import { colorOf, getButtonStyle } from '@/ui/theme/colors';
 import type { DiscountCardSection, ThemeConfig, ThemeStyle } from '@/ui/theme/types';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 import { pointsWord } from '@/wallet/points/balance';
-import { discountView } from '@/wallet/rewards/rewardRules';
+import { discountView, readableOn } from '@/wallet/rewards/rewardRules';
 import { useRedeem } from '@/wallet/rewards/useRedeem';
 import type { DiscountTemplate } from '@/wallet/types';
 
@@ -33,7 +33,9 @@ function DiscountCardImpl({ discount, type = 'default' }: DiscountCardProps) {
     [config?.discountCard, discount.config],
   );
   const full = app?.showFullDiscTitle === true;
-  const colour = colorOf(look.color);
+  const bodyBg = colorOf(config?.body?.backgroundColor);
+  // The "card" layout draws on its own colour, the others on the page.
+  const colour = readableOn(colorOf(look.color), type === 'card' ? colorOf(look.primary) : bodyBg);
   const remainingColour = colorOf(config?.discountCard?.progress?.highlight);
   const buttonStyle = getButtonStyle(look.btnBtn) as ThemeStyle;
 

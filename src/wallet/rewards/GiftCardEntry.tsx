@@ -11,13 +11,14 @@ import { Text } from '@/ui/Text';
 import { colorOf } from '@/ui/theme/colors';
 import type { ThemeConfig } from '@/ui/theme/types';
 import { pointsWord } from '@/wallet/points/balance';
+import { readableOn } from '@/wallet/rewards/rewardRules';
 import type { GiftCardTile } from '@/wallet/types';
 
 function GiftCardEntryImpl({ tile }: { tile: GiftCardTile }) {
   const app = useMainCtx((s) => s.app);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const config = app?.config as ThemeConfig | undefined;
-  const colour = colorOf(config?.discountCard?.color);
+  const colour = readableOn(colorOf(config?.discountCard?.color), colorOf(config?.body?.backgroundColor));
   const perc = Number.isNaN(tile.perc) ? 0 : tile.perc;
   return (
     <View

@@ -1,5 +1,5 @@
 import type { AppSettings, Wallet } from '@/core/types';
-import { allRewards, discountLayout, discountView, giftCardTiles, sortDiscounts } from '@/wallet/rewards/rewardRules';
+import { allRewards, discountLayout, discountView, giftCardTiles, readableOn, sortDiscounts } from '@/wallet/rewards/rewardRules';
 import type { DiscountTemplate, GiftCardTile } from '@/wallet/types';
 
 const demo: Wallet = { contactID: '7012846392', loyaltyPoints: 5 };
@@ -107,5 +107,18 @@ describe('discountLayout', () => {
     [{}, {}, 'default'],
   ])('%p with %p', (discount, app, layout) => {
     expect(discountLayout(app, discount)).toBe(layout);
+  });
+});
+
+describe('readableOn', () => {
+  it.each([
+    ['#1F3B2D', '#F7F5EF', '#1F3B2D'],
+    ['#14213D', '#14213D', '#FFFFFF'],
+    ['#1F3B2D', '#2E5A43', '#FFFFFF'],
+    ['#EEEEEE', '#FFFFFF', '#191919'],
+    ['#1F3B2D', undefined, '#1F3B2D'],
+    ['red', '#000000', 'red'],
+  ])('%p on %p', (fg, bg, out) => {
+    expect(readableOn(fg, bg)).toBe(out);
   });
 });

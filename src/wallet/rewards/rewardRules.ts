@@ -1,5 +1,6 @@
 import { uid as buildUid } from '@/core/config';
 import { formatNumber } from '@/core/format';
+import { colorBrightness } from '@/ui/theme/colors';
 import type { AppSettings, Wallet } from '@/core/types';
 import { pointBalance, pointsWord } from '@/wallet/points/balance';
 import type { Birchmount, DiscountTemplate, GiftCardTile, RewardEntry } from '@/wallet/types';
@@ -127,4 +128,17 @@ export function discountView(
     remainingText,
     requiresText: `REQUIRES ${formatNumber(needed)} ${word}`,
   };
+}
+
+/**
+ * The card's text colour, unless it all but vanishes on the background it is
+ * drawn on (a theme whose card colour is its own background): then white on a
+ * dark background, near-black on a light one.
+ */
+export function readableOn(colour: string | undefined, background: string | undefined): string | undefined {
+  const fg = colorBrightness(colour ?? null);
+  const bg = colorBrightness(background ?? null);
+  if (colour === undefined || background === undefined || Number.isNaN(fg) || Number.isNaN(bg)) return colour;
+  if (Math.abs(fg - bg) >= 60) return colour;
+  return bg < 128 ? '#FFFFFF' : '#191919';
 }

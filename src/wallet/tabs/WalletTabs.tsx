@@ -95,7 +95,7 @@ export function WalletTabs() {
     tabBarLabelStyle: { fontSize: 16, fontWeight: 'bold', lineHeight: 18, marginTop: 0 },
     // Icon and label share the 50 of the bar: no extra item padding.
     tabBarItemStyle: { paddingTop: 0, paddingBottom: 0, paddingVertical: 0 },
-    tabBarIconStyle: { height: 24 },
+    tabBarIconStyle: { height: 20 },
     tabBarLabelPosition: 'below-icon',
     tabBarAllowFontScaling: true,
     tabBarActiveTintColor: highlight,
@@ -121,7 +121,7 @@ export function WalletTabs() {
               headerTransparent: tab.key === 'shopTab' && dispenseShop,
               tabBarButtonTestID: `wallet-tab-${tab.key}`,
               tabBarIcon: ({ focused, size }) => (
-                <Icon icon={icon} solid={focused} size={Math.min(size, 22)} color={focused ? highlight : colour} />
+                <Icon icon={icon} solid={focused} size={Math.min(size, 20)} color={focused ? highlight : colour} />
               ),
             }}
             listeners={{
