@@ -65,7 +65,9 @@ function WheelImpl({ options, getWinner, random = Math.random }: WheelProps) {
       <View style={[looks.frame, { transform: [{ scale }] }]}>
       <Animated.View style={[looks.knobBox, knob]} pointerEvents="none">
         <Svg width={40} height={48} viewBox="0 0 40 48">
-          <Polygon points="0,0 40,0 20,48" fill={options.knobColor} />
+          {/* A soft shadow drawn with the shape, so it follows the pointer's tilt. */}
+          <Polygon points="2,2 40,2 21,48" fill="rgba(0,0,0,0.2)" />
+          <Polygon points="0,0 38,0 19,46" fill={options.knobColor} />
         </Svg>
       </Animated.View>
       <Animated.View style={[looks.body, body]}>
@@ -120,10 +122,6 @@ const looks = StyleSheet.create({
     marginBottom: -62,
     transform: [{ translateY: 18 }],
     zIndex: 10,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
   },
   body: {
     width: 430,

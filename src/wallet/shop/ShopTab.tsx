@@ -35,13 +35,15 @@ export function ShopTab() {
 
   const config = app?.config as ThemeConfig | undefined;
   const band = config?.header?.primary ?? '#fff';
+  // The line sits on the header colour, so it takes the header's text colour when the theme has one.
+  const bandText = config?.header?.color;
   const dispense = isDispenseURL(shopURL);
   const points = `${formatNumber(wallet?.loyaltyPoints)} ${textOr(app?.pointsPillAlias, 'Points Available')}`;
 
   return (
     <Main testID="shop-tab">
       <View style={{ backgroundColor: band, paddingVertical: dispense ? 30 : 0 }} testID="shop-points-band">
-        {showPointsLine(app) ? <Text style={[config?.text?.title, looks.points]}>{points}</Text> : null}
+        {showPointsLine(app) ? <Text style={[config?.text?.title, looks.points, bandText ? { color: bandText } : null]}>{points}</Text> : null}
       </View>
       {offered ? (
         <TopTabs

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openURL } from '@/core/openURL';
 import { Button } from '@/ui/Button';
@@ -32,12 +32,18 @@ const brandIcons: Partial<Record<SiteName, string>> = {
   yelp: 'yelp',
 };
 
-function markOf(name: SiteName, fill: string | undefined, iconColor: string | undefined): ReactElement | undefined {
+function drawnMark(name: SiteName, fill: string | undefined, iconColor: string | undefined): ReactElement | undefined {
   if (name === 'weedmaps') return <WMLogo color={fill} />;
   if (name === 'leafly') return <LeaflyLogo color={fill} />;
   if (name === 'tattle') return <TattleLogo color={fill} />;
   const icon = brandIcons[name];
   return icon ? <Icon icon={icon} brand size={20} color={iconColor} testID={`mark-${name}`} /> : undefined;
+}
+
+/** The site's mark, kept a little apart from the label. */
+function markOf(name: SiteName, fill: string | undefined, iconColor: string | undefined): ReactElement | undefined {
+  const mark = drawnMark(name, fill, iconColor);
+  return mark ? <View style={looks.mark}>{mark}</View> : undefined;
 }
 
 const colorOf = (style: ThemeStyle | undefined) => (typeof style?.color === 'string' ? style.color : undefined);
@@ -64,4 +70,7 @@ export function SocialButton({ link, name, text, rt, crew = false }: SocialButto
   );
 }
 
-const looks = StyleSheet.create({ crewLabel: { color: '#fff', fontSize: 20, paddingVertical: 10 } });
+const looks = StyleSheet.create({
+  crewLabel: { color: '#fff', fontSize: 20, paddingVertical: 10 },
+  mark: { marginRight: 8 },
+});

@@ -39,7 +39,7 @@ export function SocialTab() {
           {!app?.hideRAF && link ? (
             <View style={[config?.containerInternal]} testID="refer-block">
               <WhiteSpace size="md" />
-              <Button plain icon="user-friends" color={descColor} iconColor={descColor} textStyle={[titleStyle, { color: descColor }]}>
+              <Button plain style={looks.heading} icon="user-friends" color={descColor} iconColor={descColor} textStyle={[titleStyle, { color: descColor }]}>
                 {texts.rafTitle}
               </Button>
               <WhiteSpace size="xl" />
@@ -64,7 +64,7 @@ export function SocialTab() {
           {rt ? (
             <View style={[config?.containerInternal]} testID="review-block">
               <WhiteSpace size="md" />
-              <Button plain icon="envelope" color={descColor} iconColor={descColor} textStyle={[titleStyle, { color: descColor }]}>
+              <Button plain style={looks.heading} icon="envelope" color={descColor} iconColor={descColor} textStyle={[titleStyle, { color: descColor }]}>
                 {texts.reviewTitle}
               </Button>
               <WhiteSpace size="md" />
@@ -85,5 +85,6 @@ const looks = StyleSheet.create({
   screen: { flex: 1 },
   box: { marginHorizontal: 15, paddingHorizontal: 10 },
   center: { textAlign: 'center' },
+  heading: { alignSelf: 'center' },
   linkBox: { alignSelf: 'center', alignItems: 'center' },
 });

@@ -1,0 +1,186 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPhonePage, requestLog, type Service, shot, startStandIn } from './harness';
+
+let browser: Browser;
+let service: Service;
+
+const wait = { timeout: 30000 };
+const seen = { newCount: 0, 'SM-seen-before': 1 };
+const ava = { cntKey: 'ck-3147-ava-7f3c9e21b4', hasPush: 2, messageStatus: seen };
+const dana = { cntKey: 'ck-3147-dana-91b2c7e4d3', hasPush: 2, messageStatus: seen };
+
+async function admin<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(service.url + '/__admin' + path, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = (await res.json()) as { data?: T };
+  return json.data as T;
+}
+
+/** The wheel opens first while a spin is due; most cases are about the tabs. */
+const wheel = (enabled: boolean) => admin('PATCH', '/settings', { app: { prizeWheel: { enabled } } });
+
+before(async () => {
+  browser = await launchBrowser();
+  service = await startStandIn();
+});
+after(async () => {
+  await service?.close();
+  await browser?.close();
+});
+
+async function home(storage: Record<string, unknown>): Promise<Page> {
+  const page = await openPhonePage(browser, storage);
+  await page.goto(service.url + '/');
+  await page.getByTestId('home-tab').first().waitFor(wait);
+  return page;
+}
+
+describe('gift cards and scan-to-pay', () => {
+  before(() => wheel(false));
+  after(() => admin('POST', '/reset', {}));
+
+  it('converts points to a gift card and the balance falls', async () => {
+    const page = await home(ava);
+    await page.getByTestId('points-balance').getByText('1,250').waitFor(wait);
+    await page.getByTestId('convert-link').first().click();
+    await page.getByText('Convert Leaves to digital gift card').waitFor(wait);
+    await page.getByTestId('giftcard-amount-10').click();
+    await page.getByTestId('giftcard-agree').click();
+    await shot(page, 'giftcard-form');
+    await page.getByTestId('giftcard-submit').click();
+    await page.getByText('Gift card activated').waitFor(wait);
+    await page.getByText('Sent to: ava.reyes@example.com').waitFor(wait);
+    await shot(page, 'giftcard-result');
+    const log = await requestLog(service);
+    const activation = log.find((r) => r.path.includes('/giftcard/activate/3147/c-3147-0001'));
+    assert.deepEqual(activation?.body, { locID: 1, amount: 1000, name: 'Ava Reyes', email: 'ava.reyes@example.com', delay: false });
+    await page.getByText('Cancel', { exact: true }).last().click();
+    await page.getByTestId('points-balance').getByText('250', { exact: true }).waitFor(wait);
+    await shot(page, 'giftcard-balance-after');
+    await page.context().close();
+  });
+
+  it('opens scan-to-pay with the member card barcode', async () => {
+    const page = await home(ava);
+    await page.getByTestId('scan-to-pay-button').first().click();
+    await page.getByTestId('member-card').waitFor(wait);
+    await page.getByTestId('barcode').waitFor(wait);
+    const bars = await page.getByTestId('barcode').locator('rect').count();
+    assert.ok(bars > 20, `bars drawn: ${bars}`);
+    const box = await page.getByTestId('barcode').boundingBox();
+    assert.ok(box && box.width <= 390, 'the barcode fits the phone width');
+    await shot(page, 'scan-to-pay');
+    await page.context().close();
+  });
+});
+
+describe('orders and ratings', () => {
+  before(() => wheel(false));
+  after(() => admin('POST', '/reset', {}));
+
+  it('rates a product and the stand-in records it', async () => {
+    const page = await home(ava);
+    await page.getByText('Orders', { exact: true }).first().click();
+    await page.getByText('Your Orders').waitFor(wait);
+    await page.getByTestId('order-header').first().click();
+    const item = page.getByTestId('order-item').first();
+    await item.waitFor(wait);
+    await shot(page, 'orders-open');
+    await item.getByTestId('star-4').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="order-item"] [data-testid="star-4"][aria-selected="true"]') !== null,
+      undefined,
+      wait,
+    ).catch(() => undefined);
+    let review: { path: string; body?: unknown } | undefined;
+    for (let i = 0; i < 60 && !review; i++) {
+      review = (await requestLog(service)).find((r) => r.path.includes('/contact/review/3147/c-3147-0001'));
+      if (!review) await page.waitForTimeout(250);
+    }
+    assert.ok(review, 'the rating was sent');
+    assert.equal((review.body as { review?: number }).review, 4);
+    const state = await admin<{ customers: { contactID: string; reviews?: Record<string, number> }[] }>('GET', '/state');
+    const sku = (review.body as { sku: string }).sku;
+    assert.equal(state.customers.find((c) => c.contactID === 'c-3147-0001')?.reviews?.[sku], 4);
+    await shot(page, 'orders-rated');
+    await page.context().close();
+  });
+});
+
+describe('the prize wheel', () => {
+  before(() => wheel(true));
+  after(() => admin('POST', '/reset', {}));
+
+  it('spins, claims the prize and lands on the wallet', async () => {
+    const page = await openPhonePage(browser, ava);
+    await page.goto(service.url + '/');
+    await page.getByText('Free Prize Wheel').waitFor(wait);
+    await page.getByTestId('wheel-spin').waitFor(wait);
+    await shot(page, 'wheel');
+    await page.getByTestId('wheel-spin').click();
+    await page.getByText('You Win! 🥳').waitFor({ timeout: 40000 });
+    await shot(page, 'wheel-winner');
+    await page.getByTestId('wheel-claim').click();
+    await page.getByTestId('home-tab').first().waitFor(wait);
+    const state = await admin<{ claims: { contactID: string; discountID: unknown }[] }>('GET', '/state');
+    assert.equal(state.claims.length, 1);
+    assert.equal(state.claims[0].contactID, 'c-3147-0001');
+    const spun = await page.evaluate(() => localStorage.getItem('lastWheelSpin'));
+    assert.match(spun ?? '', /^"[A-Z][a-z]{2} [A-Z][a-z]{2} \d\d \d{4}"$/);
+    await shot(page, 'wheel-claimed');
+    // Back to the wallet: a reload does not bring the spent wheel back.
+    await page.reload();
+    await page.getByTestId('home-tab').first().waitFor(wait);
+    assert.equal(await page.getByText('Free Prize Wheel').count(), 0);
+    await page.context().close();
+  });
+});
+
+describe('the shop and social tabs', () => {
+  before(async () => {
+    await wheel(false);
+    await admin('PATCH', '/settings', { app: { forceShopTab: true } });
+  });
+  after(() => admin('POST', '/reset', {}));
+
+  it('shows the Popular grid of top products and then the shop page', async () => {
+    const page = await home(dana);
+    await page.getByText('Shop', { exact: true }).first().click();
+    await page.getByTestId('shop-grid').waitFor(wait);
+    assert.equal(await page.getByTestId('shop-grid-row').count(), 5);
+    await page.getByText('Grape Ape 7g').first().waitFor(wait);
+    await page.getByText('4,000 Leaves').first().waitFor(wait);
+    await shot(page, 'shop-popular');
+    await page.getByText('All Products').first().click();
+    await page.getByTestId('shop-browser').waitFor(wait);
+    await shot(page, 'shop-all');
+    await page.context().close();
+  });
+
+  it('shares the referral link; the browser refuses the share sheet and the tab stays', async () => {
+    const page = await home(dana);
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await page.getByText('Social', { exact: true }).first().click();
+    await page.getByText('Share the Leaves').first().waitFor(wait);
+    await page.getByText('Review us on Google').first().waitFor(wait);
+    await shot(page, 'social');
+    await page.getByText('Review us on Leafly').first().scrollIntoViewIfNeeded();
+    await page.getByTestId('mark-weedmaps').first().waitFor(wait);
+    await shot(page, 'social-marks');
+    await page.getByTestId('refer-link').click();
+    for (let i = 0; i < 40 && !lines.some((l) => l.includes('share refused')); i++) await page.waitForTimeout(250);
+    assert.ok(lines.some((l) => l.includes('share refused')), 'the refused share was caught');
+    assert.ok(!lines.some((l) => l.includes('DANA104')), 'the link is not logged');
+    await page.getByText('Tell us how we did').first().waitFor(wait);
+    await shot(page, 'social-after-share');
+    await page.context().close();
+  });
+});
