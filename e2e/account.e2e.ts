@@ -1,14 +1,26 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPhonePage, requestLog, type Service, shot, startStandIn } from './harness';
-
-/** Screen changes wait this long. */
-const screenWait = 20000;
-/** The one code the stand-in accepts. */
-const code = '123456';
+import {
+  admin,
+  button,
+  code,
+  eventually,
+  field,
+  fill,
+  isEnabled,
+  label,
+  press,
+  screenWait,
+  signIn,
+  tap,
+  visibleText,
+  waitForTestId,
+  waitForText,
+} from './page';
 
 type User = { login: string; password: string; key: string };
 const ava: User = { login: 'ava.reyes@example.com', password: 'Larkspur#101', key: 'ck-3147-ava-7f3c9e21b4' };
@@ -30,16 +42,6 @@ type Customer = {
 
 // ---------- stand-in ----------
 
-async function admin<T>(service: Service, method: string, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(service.url + '/__admin' + path, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(res.ok, `${method} /__admin${path} answered ${res.status}`);
-  return ((await res.json()) as { data: T }).data;
-}
-
 const setRequiredFields = (service: Service, fields: string[]) =>
   admin(service, 'PATCH', '/settings', { app: { requiredSignupFields: fields } });
 
@@ -49,17 +51,6 @@ async function customers(service: Service): Promise<Customer[]> {
 
 async function customerByKey(service: Service, key: string): Promise<Customer | undefined> {
   return (await customers(service)).find((c) => c.key === key);
-}
-
-/** Polls until `test` holds, for the service writes that follow a screen change. */
-async function eventually<T>(what: string, read: () => Promise<T>, test: (v: T) => boolean): Promise<T> {
-  let last = await read();
-  for (let i = 0; i < 100 && !test(last); i++) {
-    await new Promise((r) => setTimeout(r, 200));
-    last = await read();
-  }
-  assert.ok(test(last), `${what}: ${JSON.stringify(last)}`);
-  return last;
 }
 
 const signupBodies = async (service: Service) =>
@@ -96,57 +87,12 @@ async function road(
 }
 const noSetup = async () => undefined;
 
-/** A text shown on the current screen (the pages below it in the stack stay in the document, hidden). */
-const visibleText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).filter({ visible: true }).first();
-
-const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** The label of a field: its text, then at most the required star's glyph. */
-const label = (page: Page, name: string) => visibleText(page, new RegExp('^' + escape(name) + '\\W*$'));
-
-/** The text control that follows a visible label. */
-const field = (page: Page, name: string): Locator => label(page, name).locator('xpath=following::input[1]');
-
-async function fill(page: Page, name: string, value: string): Promise<void> {
-  await field(page, name).fill(value);
-}
-
-/** A button by its words (a page title may read the same). */
-const button = (page: Page, text: string) =>
-  page.getByRole('button', { name: text, exact: true }).filter({ visible: true }).first();
-
-async function press(page: Page, text: string): Promise<void> {
-  await button(page, text).click();
-}
-
-/** A pressable text such as "Forgot Password?". */
-async function tap(page: Page, text: string): Promise<void> {
-  await visibleText(page, text).click();
-}
-
-async function waitFor(page: Page, text: string | RegExp): Promise<void> {
-  await visibleText(page, text).waitFor({ timeout: screenWait });
-}
-
-/** Whether a button takes presses. */
-async function isEnabled(page: Page, text: string): Promise<boolean> {
-  return button(page, text).evaluate((el) => el.getAttribute('aria-disabled') !== 'true' && !(el as HTMLButtonElement).disabled);
-}
-
-async function loginAs(page: Page, username: string, password: string): Promise<void> {
-  await waitFor(page, 'Forgot Password?');
-  await fill(page, 'Mobile Phone or Email', username);
-  await fill(page, 'Password', password);
-  await press(page, 'Login');
-}
-
 /** Proves a phone number or e-mail address in a code field: send the pin, type the code, wait for the verified view. */
 async function verifyContact(page: Page, name: string, value: string, screenshot?: string): Promise<void> {
   await fill(page, name, value);
   await press(page, 'Send Pin');
-  await waitFor(page, "Please enter the verification code we've sent to your phone or email");
-  await waitFor(page, /^Pin Code\W*$/);
+  await waitForText(page, "Please enter the verification code we've sent to your phone or email");
+  await waitForText(page, /^Pin Code\W*$/);
   if (screenshot) await shot(page, screenshot);
   // The sixth digit starts the check by itself.
   await field(page, 'Pin Code').fill(code);
@@ -208,7 +154,7 @@ async function pickDate(page: Page, name: string, isoDate: string, screenshot: s
   );
   await picker.fill(isoDate);
   const [y, m, d] = isoDate.split('-');
-  await waitFor(page, `${m}/${d}/${y}`);
+  await waitForText(page, `${m}/${d}/${y}`);
 }
 
 // ---------- roads ----------
@@ -219,11 +165,11 @@ describe('sign-up with a code and a signature', () => {
   /** The sign-up page from the login page's own sign-up link. */
   async function openSignup(page: Page, service: Service, prefix: string): Promise<void> {
     await page.goto(service.url + '/');
-    await waitFor(page, 'Forgot Password?');
+    await waitForText(page, 'Forgot Password?');
     // The business's sign-up text, not the default "Sign up now".
     await tap(page, 'Join the club');
-    await waitFor(page, 'Back to Login');
-    await waitFor(page, /^Signature\W*$/);
+    await waitForText(page, 'Back to Login');
+    await waitForText(page, /^Signature\W*$/);
     await shot(page, `${prefix}-page`);
   }
 
@@ -247,7 +193,7 @@ describe('sign-up with a code and a signature', () => {
         await pickDate(page, 'Date of Birth', '1990-05-17', 'signup-dob-picker');
         assert.ok(await isEnabled(page, 'Create Account'), '"Create Account" is enabled once every field is filled');
         await press(page, 'Create Account');
-        await waitFor(page, 'Skip');
+        await waitForText(page, 'Skip');
         await shot(page, 'signup-dob-consent');
         const created = await eventually('the new customer', () => customers(service), (cs) => cs.some((c) => c.mobilePhone === '7205550199'));
         const customer = created.find((c) => c.mobilePhone === '7205550199');
@@ -272,8 +218,8 @@ describe('sign-up with a code and a signature', () => {
         const request = page.waitForRequest((r) => r.url().includes('/contact/signup/'));
         await press(page, 'Create Account');
         const body = (await request).postDataJSON() as Record<string, unknown>;
-        await waitFor(page, 'Created Account!');
-        await waitFor(page, 'Skip');
+        await waitForText(page, 'Created Account!');
+        await waitForText(page, 'Skip');
         await shot(page, 'signup-consent');
 
         // The drawn stroke travels as a PNG.
@@ -303,22 +249,22 @@ describe('password reset', () => {
     const newPassword = 'Meadow#2026x';
     await road(noSetup, {}, async (page, service) => {
       await page.goto(service.url + '/');
-      await waitFor(page, 'Forgot Password?');
+      await waitForText(page, 'Forgot Password?');
       await tap(page, 'Forgot Password?');
-      await waitFor(page, 'Forgot Password');
+      await waitForText(page, 'Forgot Password');
       assert.equal(await label(page, 'Password').count(), 0, 'the password fields wait for the proof');
       await shot(page, 'reset-page');
       await verifyContact(page, 'Mobile Phone or Email', ava.login, 'reset-code');
       await fill(page, 'Password', newPassword);
       await fill(page, 'Confirm Password', newPassword + 'x');
-      await waitFor(page, 'Passwords do not match. Confirm and re-enter your password.');
+      await waitForText(page, 'Passwords do not match. Confirm and re-enter your password.');
       assert.equal(await isEnabled(page, 'Submit'), false, '"Submit" waits for equal passwords');
       await fill(page, 'Confirm Password', newPassword);
       await shot(page, 'reset-filled');
       assert.ok(await isEnabled(page, 'Submit'));
       await press(page, 'Submit');
-      await waitFor(page, 'Welcome back!');
-      await waitFor(page, 'Skip');
+      await waitForText(page, 'Welcome back!');
+      await waitForText(page, 'Skip');
       await shot(page, 'reset-consent');
       // The reset carries the id that proved the e-mail, so the service can trust it.
       const [reset, ...others] = await signupBodies(service);
@@ -331,10 +277,10 @@ describe('password reset', () => {
       const fresh = await openPhonePage(browser);
       try {
         await fresh.goto(service.url + '/');
-        await loginAs(fresh, ava.login, ava.password);
-        await waitFor(fresh, 'Failed to login. Please check your username and password and try again.');
-        await loginAs(fresh, ava.login, newPassword);
-        await waitFor(fresh, 'Skip');
+        await signIn(fresh, ava.login, ava.password);
+        await waitForText(fresh, 'Failed to login. Please check your username and password and try again.');
+        await signIn(fresh, ava.login, newPassword);
+        await waitForText(fresh, 'Skip');
         await shot(fresh, 'reset-new-password-login');
         assert.equal(await fresh.evaluate(() => localStorage.getItem('cntKey')), JSON.stringify(ava.key));
       } finally {
@@ -348,11 +294,11 @@ describe('required info after a login', () => {
   /** Cara signs in and skips the consent; the required-info page follows. */
   async function reachRequiredInfo(page: Page, service: Service, prefix: string): Promise<void> {
     await page.goto(service.url + '/');
-    await loginAs(page, cara.login, cara.password);
-    await waitFor(page, 'Skip');
+    await signIn(page, cara.login, cara.password);
+    await waitForText(page, 'Skip');
     await press(page, 'Skip');
-    await waitFor(page, 'Profile info required');
-    await waitFor(page, 'Please provide the following information to complete your account');
+    await waitForText(page, 'Profile info required');
+    await waitForText(page, 'Please provide the following information to complete your account');
     await shot(page, `${prefix}-page`);
     assert.equal(await field(page, 'First Name').inputValue(), 'Cara', 'the first name comes from the record');
     // The login password is reused, so the page does not ask for it.
@@ -362,7 +308,7 @@ describe('required info after a login', () => {
 
   async function expectWallet(page: Page, service: Service, prefix: string): Promise<Customer | undefined> {
     await press(page, 'Continue to my account');
-    await page.getByTestId('wallet-app').waitFor({ timeout: screenWait });
+    await waitForTestId(page, 'wallet-app');
     await shot(page, `${prefix}-wallet`);
     const [body] = await signupBodies(service);
     assert.ok(body && typeof body === 'object');
@@ -406,12 +352,12 @@ describe('profile change', () => {
     const signedIn = { cntKey: ava.key, hasPush: 2 };
     await road(noSetup, signedIn, async (page, service) => {
       await page.goto(service.url + '/profile');
-      await waitFor(page, 'Save Profile');
+      await waitForText(page, 'Save Profile');
       await eventually('the form shows the record', () => field(page, 'First').inputValue(), (v) => v === 'Ava');
       await fill(page, 'First', 'Avalon');
       await shot(page, 'profile-edited');
       await press(page, 'Save Profile');
-      await waitFor(page, 'Your profile has been updated.');
+      await waitForText(page, 'Your profile has been updated.');
       await shot(page, 'profile-saved');
 
       await eventually('Ava renamed', () => customerByKey(service, ava.key), (c) => c?.firstName === 'Avalon');
@@ -422,7 +368,7 @@ describe('profile change', () => {
       const next = await openPhonePage(browser, signedIn);
       try {
         await next.goto(service.url + '/profile');
-        await waitFor(next, 'Save Profile');
+        await waitForText(next, 'Save Profile');
         await eventually('the next load shows the new name', () => field(next, 'First').inputValue(), (v) => v === 'Avalon');
         await shot(next, 'profile-reloaded');
       } finally {
@@ -449,7 +395,7 @@ describe('diagnostics from the sign-in page', () => {
       await page.mouse.down();
       await page.waitForTimeout(1000);
       await page.mouse.up();
-      await waitFor(page, 'Logout and reset settings');
+      await waitForText(page, 'Logout and reset settings');
       await shot(page, 'diagnostics-long-press');
       // Nobody is signed in, so no contact key shows.
       assert.equal(await page.getByText('N/A', { exact: true }).filter({ visible: true }).count() >= 2, true);

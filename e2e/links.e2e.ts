@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPhonePage, type Service, shot, startStandIn } from './harness';
+import { screenWait, waitForLogin, waitForTestId, waitForText } from './page';
 
 let browser: Browser;
 before(async () => {
@@ -42,7 +43,7 @@ describe('links from outside the app', () => {
       const page = await openPhonePage(browser);
       const seen = watch(page, service);
       await page.goto(service.url + browserLink('https://evil.example/login?next=1', 'Sign in again'));
-      await page.getByText('Mobile Phone or Email').first().waitFor({ timeout: 20000 });
+      await waitForLogin(page);
       await shot(page, 'outside-link-foreign-refused');
       assert.equal(await page.getByText('Sign in again').count(), 0, 'the link chose no title');
       assert.equal(await page.locator('iframe').count(), 0, 'no web page is shown');
@@ -61,7 +62,7 @@ describe('links from outside the app', () => {
       const page = await openPhonePage(browser, { cntKey: 'ck-3147-ava-7f3c9e21b4', hasPush: 2 });
       const seen = watch(page, service);
       await page.goto(service.url + browserLink('https://evil.example/', 'Rewards'));
-      await page.getByTestId('wallet-app').waitFor({ timeout: 20000 });
+      await waitForTestId(page, 'wallet-app');
       await shot(page, 'outside-link-foreign-signed-in');
       assert.equal(await page.locator('iframe').count(), 0, 'no web page is shown');
       assert.deepEqual(seen.foreign.filter((u) => u.includes('evil.example')), []);
@@ -73,8 +74,8 @@ describe('links from outside the app', () => {
     await withService(async (service) => {
       const page = await openPhonePage(browser);
       await page.goto(service.url + browserLink(service.url + '/nativeShop.html', 'Own page'));
-      await page.getByText('Own page').first().waitFor({ timeout: 20000 });
-      await page.locator('iframe').first().waitFor({ state: 'attached', timeout: 20000 });
+      await waitForText(page, 'Own page');
+      await page.locator('iframe').first().waitFor({ state: 'attached', timeout: screenWait });
       await shot(page, 'outside-link-own-host');
       await page.context().close();
     });

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPhonePage, requestLog, type Service, shot, startStandIn } from './harness';
+import { eventually, signIn, waitForLogin, waitForTestId, waitForText } from './page';
 
 let browser: Browser;
 let service: Service;
@@ -20,21 +21,14 @@ after(async () => {
 async function loginPage(): Promise<Page> {
   const page = await openPhonePage(browser);
   await page.goto(service.url + '/');
-  await page.getByText('Mobile Phone or Email').first().waitFor({ timeout: 20000 });
+  await waitForLogin(page);
   return page;
-}
-
-async function typeLogin(page: Page, username: string, password: string) {
-  const fields = page.locator('input');
-  await fields.nth(0).fill(username);
-  await fields.nth(1).fill(password);
-  await page.getByText('Login', { exact: true }).last().click();
 }
 
 describe('the sign-in road', () => {
   it('a wrong password shows the failure popup and keeps the input', async () => {
     const page = await loginPage();
-    await typeLogin(page, 'ava.reyes@example.com', 'not-her-password1!');
+    await signIn(page, 'ava.reyes@example.com', 'not-her-password1!');
     await page.getByText('Failed to login. Please check your username and password and try again.').waitFor();
     await shot(page, 'login-failed');
     assert.equal(await page.locator('input').nth(0).inputValue(), 'ava.reyes@example.com');
@@ -54,12 +48,12 @@ describe('the sign-in road', () => {
 
   it('a customer signs in, skips the push consent and reaches the wallet', async () => {
     const page = await loginPage();
-    await typeLogin(page, 'ava.reyes@example.com', 'Larkspur#101');
-    await page.getByText('Welcome back!').waitFor({ timeout: 20000 });
-    await page.getByText('Skip', { exact: true }).waitFor({ timeout: 20000 });
+    await signIn(page, 'ava.reyes@example.com', 'Larkspur#101');
+    await waitForText(page, 'Welcome back!');
+    await waitForText(page, 'Skip');
     await shot(page, 'push-consent');
     await page.getByText('Skip', { exact: true }).click();
-    await page.getByTestId('wallet-app').waitFor({ timeout: 20000 });
+    await waitForTestId(page, 'wallet-app');
     await shot(page, 'signed-in-wallet');
     const stored = await page.evaluate(() => ({ hasPush: localStorage.getItem('hasPush'), key: localStorage.getItem('cntKey') }));
     assert.deepEqual(stored, { hasPush: '2', key: '"ck-3147-ava-7f3c9e21b4"' });
@@ -68,10 +62,10 @@ describe('the sign-in road', () => {
 
   it('"Continue" on the consent in the browser is refused a token and still moves on', async () => {
     const page = await loginPage();
-    await typeLogin(page, 'ben.okafor@example.com', 'Larkspur#102');
-    await page.getByText('Continue', { exact: true }).waitFor({ timeout: 20000 });
+    await signIn(page, 'ben.okafor@example.com', 'Larkspur#102');
+    await waitForText(page, 'Continue');
     await page.getByText('Continue', { exact: true }).click();
-    await page.getByTestId('wallet-app').waitFor({ timeout: 20000 });
+    await waitForTestId(page, 'wallet-app');
     const hasPush = await page.evaluate(() => localStorage.getItem('hasPush'));
     assert.ok(hasPush === '1' || hasPush === '2', `hasPush stored as ${hasPush}`);
     await page.context().close();
@@ -80,12 +74,16 @@ describe('the sign-in road', () => {
   it('a signed-in customer opens the profile and logs out: only the business settings stay', async () => {
     const page = await openPhonePage(browser, { cntKey: 'ck-3147-ava-7f3c9e21b4', hasPush: 2 });
     await page.goto(service.url + '/profile');
-    await page.getByText('Log Out', { exact: true }).waitFor({ timeout: 20000 });
+    await waitForText(page, 'Log Out');
     await shot(page, 'profile');
     await page.getByText('Log Out', { exact: true }).click();
-    await page.getByText('Mobile Phone or Email').first().waitFor({ timeout: 20000 });
-    await page.waitForTimeout(500);
-    const keys = await page.evaluate(() => Object.keys(localStorage).sort());
+    await waitForLogin(page);
+    // The sign-out's storage writes finish after the page changes.
+    const keys = await eventually(
+      'the stored keys after the sign-out',
+      () => page.evaluate(() => Object.keys(localStorage).sort()),
+      (k) => k.join() === 'app,stores',
+    );
     assert.deepEqual(keys, ['app', 'stores']);
     await shot(page, 'after-logout');
     await page.context().close();
@@ -94,8 +92,8 @@ describe('the sign-in road', () => {
   it('the demo persona signs in without a login request', async () => {
     const page = await loginPage();
     const before = (await requestLog(service)).filter((r) => r.path.includes('/contact/login/')).length;
-    await typeLogin(page, '701-284-6392', 'anything');
-    await page.getByText('Skip', { exact: true }).waitFor({ timeout: 20000 });
+    await signIn(page, '701-284-6392', 'anything');
+    await waitForText(page, 'Skip');
     const after = (await requestLog(service)).filter((r) => r.path.includes('/contact/login/')).length;
     assert.equal(after, before);
     await page.context().close();

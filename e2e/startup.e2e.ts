@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPhonePage, requestLog, type Service, shot, startStandIn } from './harness';
+import { eventually, sawTestId, waitForLogin, waitForText, watchTestId } from './page';
 
 /** The fixture business's button colour (dev/service/fixtures.ts). */
 const brandButton = 'rgb(228, 161, 27)';
@@ -43,10 +44,13 @@ describe('start-up in the browser build', () => {
   it('a fresh start shows the splash, then the sign-in page on the business colours', async () => {
     await withService({}, async (service) => {
       const page = await openPhonePage(browser);
+      // The splash shows for a 2 s pause only, which a loaded machine may pass before a wait could start:
+      // the page itself records that it showed.
+      await watchTestId(page, 'splash');
       await page.goto(service.url + '/');
-      await page.getByTestId('splash').waitFor({ timeout: 20000 });
-      await shot(page, 'fresh-start-splash');
-      await page.getByText('Mobile Phone or Email').first().waitFor({ timeout: 20000 });
+      await sawTestId(page, 'splash');
+      if (await page.getByTestId('splash').isVisible()) await shot(page, 'fresh-start-splash');
+      await waitForLogin(page);
       await shot(page, 'fresh-start-login');
       assert.equal(await backgroundOf(page, 'Login'), brandButton);
       const paths = (await requestLog(service)).map((r) => `${r.method} ${r.path}`);
@@ -62,9 +66,9 @@ describe('start-up in the browser build', () => {
     await withService({ faults: { '*': 'down' } }, async (service) => {
       const page = await openPhonePage(browser);
       await page.goto(service.url + '/');
-      await page.getByText('Update error').first().waitFor({ timeout: 20000 });
+      await waitForText(page, 'Update error');
       await shot(page, 'service-down-update-error');
-      await page.getByText('Mobile Phone or Email').first().waitFor({ timeout: 20000 });
+      await waitForLogin(page);
       await shot(page, 'service-down-login');
       await page.context().close();
     });
@@ -78,11 +82,11 @@ describe('start-up in the browser build', () => {
         wallet: { contactID: 'stale-id' },
       });
       await page.goto(service.url + '/');
-      let ping: string | undefined;
-      for (let i = 0; i < 100 && !ping; i++) {
-        ping = (await requestLog(service)).map((r) => `${r.method} ${r.path}`).find((p) => p.includes('/nativeAppView/'));
-        if (!ping) await page.waitForTimeout(200);
-      }
+      const ping = await eventually(
+        'the view ping',
+        async () => (await requestLog(service)).map((r) => `${r.method} ${r.path}`).find((p) => p.includes('/nativeAppView/')),
+        (p) => p !== undefined,
+      );
       await shot(page, 'stored-customer');
       const contactID = service.state.customers.find((c) => c.key === 'ck-3147-ava-7f3c9e21b4')?.contactID;
       assert.ok(contactID, 'fixture customer has a contact id');
@@ -95,7 +99,7 @@ describe('start-up in the browser build', () => {
     await withService({}, async (service) => {
       const page = await openPhonePage(browser);
       await page.goto(service.url + '/debug');
-      await page.getByText('Logout and reset settings').waitFor({ timeout: 20000 });
+      await waitForText(page, 'Logout and reset settings');
       await shot(page, 'deep-link-debug');
       await page.context().close();
     });
@@ -116,11 +120,11 @@ describe('request failures reach the "Update error" popup with their text', () =
       await withService({ faults: { settings: fault as never } }, async (service) => {
         const page = await openPhonePage(browser);
         await page.goto(service.url + '/');
-        await page.getByText('Update error').first().waitFor({ timeout: 20000 });
+        await waitForText(page, 'Update error');
         await page.getByText(text).first().waitFor({ timeout: 5000 });
         await shot(page, `settings-fault-${fault}`);
         // Start-up still reaches the gate, on the fallback look.
-        await page.getByText('Mobile Phone or Email').first().waitFor({ timeout: 20000 });
+        await waitForLogin(page);
         await page.context().close();
       });
     });
