@@ -79,24 +79,25 @@ export async function signIn(page: Page, username: string, password: string): Pr
  * missed this way, however slow the machine: call before `goto`, then `sawTestId`.
  */
 export async function watchTestId(page: Page, testId: string): Promise<void> {
-  await page.addInitScript((id: string) => {
-    const w = window as unknown as { __seen?: Record<string, boolean> };
-    const seen = (w.__seen ??= {});
-    const look = () => {
-      if (document.querySelector(`[data-testid="${id}"]`)) seen[id] = true;
-    };
-    new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
-    look();
-  }, testId);
+  // Given as text: the test runner's compiler adds helpers to named functions that the page does not have.
+  const id = JSON.stringify(testId);
+  await page.addInitScript({
+    content: `(() => {
+      const seen = (window.__seen = window.__seen || {});
+      const look = function () {
+        if (document.querySelector('[data-testid=' + JSON.stringify(${id}) + ']')) seen[${id}] = true;
+      };
+      new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+      look();
+    })();`,
+  });
 }
 
 /** Waits until the watched test id has shown at least once (it may be gone again by now). */
 export async function sawTestId(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction(
-    (id: string) => !!(window as unknown as { __seen?: Record<string, boolean> }).__seen?.[id],
-    testId,
-    { timeout: screenWait },
-  );
+  await page.waitForFunction(`!!(window.__seen && window.__seen[${JSON.stringify(testId)}])`, undefined, {
+    timeout: screenWait,
+  });
 }
 
 /** Polls until `test` holds, for what follows a screen change outside the page (the service's records). */
