@@ -19,3 +19,16 @@ jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMoc
 jest.mock('expo-blur', () => ({ BlurView: () => null }));
 // The in-app browser tab is the system's; tests see the call.
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
+
+// Notices that libraries print when they load under jest (no Expo Go, no native module): the same in
+// every file that imports them, and nothing a test can change. Every other line still shows.
+const libraryNotices = [
+  'expo-notifications: Android Push notifications (remote notifications) functionality provided by expo-notifications was removed from Expo Go',
+  'expo-background-fetch: This library is deprecated.',
+  '`Background Fetch` functionality is not available in Expo Go',
+];
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && libraryNotices.some((n) => (args[0] as string).startsWith(n))) return;
+  warn(...args);
+};

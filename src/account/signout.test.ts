@@ -7,7 +7,12 @@ import { useOrdersCtx } from '@/core/orders';
 import { allStorage } from '@/core/storage';
 import { currentSession, getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { setPushID } from '@/core/sync';
+import { quietConsole } from '@/core/testing/quietConsole';
 
+// Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
+quietConsole({ log: ['updateStorage bounded', 'promiseAll err'] });
+
+jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock());
 jest.mock('@/core/device/tasks', () => ({ unregisterServices: jest.fn(async () => undefined) }));
 jest.mock('@/core/sync', () => ({ setPushID: jest.fn(async () => undefined) }));
 
@@ -65,13 +70,16 @@ describe('signout', () => {
   describe('push token', () => {
     it('is removed at the service with the held key before anything is cleared', async () => {
       getMainCtxNoHook().setState({ pushID: 'ExponentPushToken[t1]' }, true);
+      await flushStorageWrites();
+      // Read while the request runs; checked after, since signout catches what the request throws.
+      let during: unknown;
       jest.mocked(setPushID).mockImplementation(async () => {
-        // The customer is still signed in on the device while the request runs.
-        expect(getMainCtxNoHook().cntKey).toBe('ck-secret');
-        expect((await allStorage()).cntKey).toBe('ck-secret');
+        during = { held: getMainCtxNoHook().cntKey, stored: (await allStorage()).cntKey };
         return undefined;
       });
       await signout();
+      // The customer is still signed in on the device while the request runs.
+      expect(during).toEqual({ held: 'ck-secret', stored: 'ck-secret' });
       expect(setPushID).toHaveBeenCalledWith(expect.any(String), 'ck-secret', 'ExponentPushToken[t1]', true);
       expect(getMainCtxNoHook().cntKey).toBeUndefined();
     });

@@ -3,7 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { App, statusBarLook } from '@/app/App';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { quietConsole } from '@/core/testing/quietConsole';
 import { secureVault } from '@/core/testing/secureStoreMock';
+
+// Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
+quietConsole({ log: ['updateMessages', 'NOTIFICATION_TASK', 'UPDATER_TASK', 'promiseAll err', 'Crash reports off'] });
 
 jest.mock('expo-local-authentication', () => ({ authenticateAsync: jest.fn(async () => ({ success: true })) }));
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock());

@@ -2,10 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { quietConsole } from '@/core/testing/quietConsole';
 import { Text } from '@/ui/Text';
 import { flatStyle } from '@/ui/testing/flatStyle';
 import { buildStyle } from '@/ui/theme/buildStyle';
 import { showToast } from '@/ui/toast';
+
+// Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
+quietConsole({ log: ['copy failed'] });
 
  
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));

@@ -4,12 +4,16 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { registerServices } from '@/core/device/tasks';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { quietConsole } from '@/core/testing/quietConsole';
 import type { AppSettings } from '@/core/types';
 import { AlertPopup } from '@/ui/popup/AlertPopup';
 import { shouldShowPrizeWheel } from '@/wallet/prizewheel/shouldShowPrizeWheel';
 import { fakeFetch } from '@/wallet/testing/fakeFetch';
 import { shopRefusal } from '@/wallet/tabs/tabRules';
 import { WalletApp } from '@/wallet/WalletApp';
+
+// Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
+quietConsole({ log: ['updateMessages', 'updateStorage bounded'] });
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 jest.mock('@/core/loadImage', () => ({

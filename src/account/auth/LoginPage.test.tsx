@@ -8,6 +8,10 @@ import { mrVandelPhone, uid } from '@/core/config';
 import { demoRestrictedShopPassword } from '@/core/settings';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { fakeService, refreshRoutes, type Route } from '@/core/testing/fakeService';
+import { quietConsole } from '@/core/testing/quietConsole';
+
+// Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
+quietConsole({ log: ['SmartImage failed', 'promiseAll err', 'fetchCntEp'] });
 
 // The brand pictures are not what these tests look at.
 jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'no pictures in tests' })) }));

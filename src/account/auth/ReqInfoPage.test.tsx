@@ -5,7 +5,11 @@ import { navigationRef, renderAuth, renderPage, textFields, warmUpPage } from '@
 import { uid } from '@/core/config';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { fakeService, refreshRoutes } from '@/core/testing/fakeService';
+import { quietConsole } from '@/core/testing/quietConsole';
 import type { Wallet } from '@/core/types';
+
+// Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
+quietConsole({ log: ['SmartImage failed', 'promiseAll err', 'fetchCntEp', 'missing required fields'] });
 
 // The brand pictures are not what these tests look at.
 jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'no pictures in tests' })) }));

@@ -4,7 +4,11 @@ import { AcceptTerms } from '@/account/consent/AcceptTerms';
 import { uid as buildUid } from '@/core/config';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { fakeService, refreshRoutes } from '@/core/testing/fakeService';
+import { quietConsole } from '@/core/testing/quietConsole';
 import { AlertPopup } from '@/ui/popup/AlertPopup';
+
+// Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
+quietConsole({ log: ['promiseAll err', 'fetchCntEp', 'updateMessages'] });
 
 const unlock1225 = 'PUT /contact/unLockWallet/1225/c1';
 const walletKey = `POST /contact/wallet/${buildUid}`;

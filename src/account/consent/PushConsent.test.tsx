@@ -3,6 +3,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { PushConsent } from '@/account/consent/PushConsent';
 import { reqPushPerms } from '@/core/device/push';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { quietConsole } from '@/core/testing/quietConsole';
+
+// Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
+quietConsole({ warn: ['push consent failed'] });
 
 jest.mock('@/core/device/push', () => ({ reqPushPerms: jest.fn() }));
 

@@ -1,5 +1,9 @@
 import { invalidStateMessage, noContactKeyMessage, updateContact } from '@/account/contact/updateContact';
 import { type Answer, fakeService, refreshRoutes } from '@/core/testing/fakeService';
+import { quietConsole } from '@/core/testing/quietConsole';
+
+// Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
+quietConsole({ log: ['promiseAll err'] });
 
 const uid = '3147';
 const signupKey = `POST /contact/signup/${uid}`;

@@ -12,7 +12,11 @@ import {
   withVerifyID,
 } from '@/account/rules/contact';
 import { mrVandelPhone } from '@/core/config';
+import { quietConsole } from '@/core/testing/quietConsole';
 import { showAlertPopup } from '@/ui/popup/popups';
+
+// Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
+quietConsole({ log: ['missing required fields'] });
 
 jest.mock('@/ui/popup/popups', () => ({ showAlertPopup: jest.fn() }));
 

@@ -6,6 +6,10 @@ import { BrowserScreen } from '@/account/web/BrowserScreen';
 import { WebFrame } from '@/account/web/WebFrame';
 import { webUserAgent } from '@/account/web/webSettings';
 import { openURL } from '@/core/openURL';
+import { quietConsole } from '@/core/testing/quietConsole';
+
+// Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
+quietConsole({ log: ['url'] });
 
 jest.mock('@/core/openURL', () => ({ openURL: jest.fn() }));
 

@@ -1,5 +1,9 @@
 import { accountGateRules } from '@/app/nav/accountGateRules';
 import { pickGateScreen } from '@/app/nav/gateRule';
+import { quietConsole } from '@/core/testing/quietConsole';
+
+// Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
+quietConsole({ log: ['missing required fields'] });
 
 const app = { signupAfterLogin: true, requiredSignupFields: ['firstName', 'lastName', 'email', 'phone'] };
 const complete = {

@@ -4,10 +4,14 @@ import * as Notifications from 'expo-notifications';
 import { tlvBase } from '@/core/config';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import * as sync from '@/core/sync';
+import { quietConsole } from '@/core/testing/quietConsole';
 import type { MessageRecord, Wallet } from '@/core/types';
 import { HomeTab } from '@/wallet/home/HomeTab';
 import { fakeFetch } from '@/wallet/testing/fakeFetch';
 import { renderWalletScreen, seenRoute } from '@/wallet/testing/renderWallet';
+
+// Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
+quietConsole({ log: ['updateMessages', 'updateStorage bounded'] });
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 jest.mock('expo-notifications', () => ({
