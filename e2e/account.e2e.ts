@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openPhonePage, requestLog, type Service, shot, startStandIn } from './harness';
 import {
@@ -407,11 +407,11 @@ describe('required info: always a way back to the login page', () => {
   it('a link to the page without a customer record lands on the login page, also after a reload', async () => {
     await road(noSetup, {}, async (page, service) => {
       await page.goto(service.url + '/a/reqInfo');
-      await waitFor(page, 'Forgot Password?');
+      await waitForText(page, 'Forgot Password?');
       await page.waitForURL(/\/a\/login$/, { timeout: screenWait });
       assert.equal(await visibleText(page, 'Profile info required').count(), 0);
       await page.reload();
-      await waitFor(page, 'Forgot Password?');
+      await waitForText(page, 'Forgot Password?');
       await shot(page, 'reqinfo-link-login');
     });
   });
@@ -419,16 +419,16 @@ describe('required info: always a way back to the login page', () => {
   it('"Cancel" on the required-info page signs out and reaches the login page, also after a reload', async () => {
     await road(noSetup, {}, async (page, service) => {
       await page.goto(service.url + '/');
-      await loginAs(page, cara.login, cara.password);
-      await waitFor(page, 'Skip');
+      await signIn(page, cara.login, cara.password);
+      await waitForText(page, 'Skip');
       await press(page, 'Skip');
-      await waitFor(page, 'Profile info required');
+      await waitForText(page, 'Profile info required');
       await tap(page, 'Cancel');
-      await waitFor(page, 'Forgot Password?');
+      await waitForText(page, 'Forgot Password?');
       await shot(page, 'reqinfo-cancel-login');
       assert.equal(await page.evaluate(() => localStorage.getItem('cntKey') ?? sessionStorage.getItem('cntKey')), null);
       await page.reload();
-      await waitFor(page, 'Forgot Password?');
+      await waitForText(page, 'Forgot Password?');
       assert.equal(await visibleText(page, 'Profile info required').count(), 0);
     });
   });
@@ -506,7 +506,7 @@ describe('readable colours when the settings give few', () => {
     it(`a ${tone} business: the sign-in page texts stand out from its background`, async () => {
       await road(useSet, {}, async (page, service) => {
         await page.goto(service.url + '/');
-        await waitFor(page, 'Forgot Password?');
+        await waitForText(page, 'Forgot Password?');
         await shot(page, `colours-${tone}-signin`);
         await assertReadable(page, 'Login');
         await assertReadable(page, 'Forgot Password?');
@@ -518,7 +518,7 @@ describe('readable colours when the settings give few', () => {
     it(`a ${tone} business: the profile, its tab strip and its form stand out from the background`, async () => {
       await road(useSet, { cntKey: ava.key, hasPush: 2 }, async (page, service) => {
         await page.goto(service.url + '/profile');
-        await waitFor(page, 'Save Profile');
+        await waitForText(page, 'Save Profile');
         await eventually('the form shows the record', () => field(page, 'First').inputValue(), (v) => v === 'Ava');
         await shot(page, `colours-${tone}-profile`);
         if (tone === 'dark') await assertReadable(page, 'FAQs');
@@ -536,7 +536,7 @@ describe('readable colours when the settings give few', () => {
           assert.deepEqual(cssColor(tab.border).rgb, [228, 161, 27]);
         }
         await page.getByText('FAQs', { exact: true }).filter({ visible: true }).first().click();
-        await waitFor(page, "I'm missing points from a recent order");
+        await waitForText(page, "I'm missing points from a recent order");
         await assertReadable(page, "I'm missing points from a recent order");
         await shot(page, `colours-${tone}-faqs`);
       });
@@ -552,7 +552,7 @@ describe('the e-mail and text opt switches ask first', () => {
   it('"Cancel" on "Please Confirm" sends nothing and puts the switch back; "OK" sends the change', async () => {
     await road(noSetup, { cntKey: ava.key, hasPush: 2 }, async (page, service) => {
       await page.goto(service.url + '/profile');
-      await waitFor(page, 'Save Profile');
+      await waitForText(page, 'Save Profile');
       const email = page.getByTestId('switch-email').filter({ visible: true }).first().locator('input');
       await email.waitFor({ timeout: screenWait, state: 'attached' });
       await email.scrollIntoViewIfNeeded();
