@@ -72,7 +72,7 @@ async function startupSection() {
 }
 
 async function homeSection() {
-  console.log('\n# Wallet Home tab: first render and cards drawn, 10 and 10,000 messages, 500 rewards');
+  console.log('\n# Wallet Home tab: first render and cards drawn, 10 and 10,000 messages, 500 rewards; Orders tab, 10 and 10,000 purchases');
   run('npx', ['jest', '--config', 'bench/jest.ui.config.js', '--silent=false', '--verbose=false']);
 }
 
