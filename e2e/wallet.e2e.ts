@@ -34,6 +34,10 @@ after(async () => {
   await browser?.close();
 });
 
+async function badgeNow(page: Page) {
+  return page.evaluate(() => document.querySelector('[data-testid="msg-badge"]')?.textContent ?? '0');
+}
+
 async function home(s: Service, path = '/'): Promise<Page> {
   const page = await openPhonePage(browser, ava);
   await page.goto(s.url + path);
@@ -60,21 +64,30 @@ describe('the wallet Home tab', () => {
   });
 
   it('opens a NEW message and the count falls', async () => {
+    // A slow inbox answer keeps the start-up inbox sync running while the Home tab mounts, so the
+    // tab's own sync is skipped and the count of the start-up sync stays on the switch.
+    await admin(service, 'POST', '/faults', { messages: 'slow:6000' });
     const page = await home(service);
     await page.getByText('Latest Updates').first().click();
+    const badge = page.getByTestId('msg-badge').first();
+    await badge.waitFor(wait);
+    await admin(service, 'DELETE', '/faults');
+    const count = Number(await badge.textContent());
+    assert.ok(count > 0, 'the switch shows the new count');
     const marks = page.getByTestId('message-new');
-    await marks.first().waitFor(wait);
     const before = await marks.count();
-    // The switch's count is what the last inbox sync saw first; it may already be back to 0.
-    const badgeText = () => page.evaluate(() => document.querySelector('[data-testid="msg-badge"]')?.textContent ?? '0');
-    const count = Number(await badgeText());
+    assert.ok(before > 0);
     await shot(page, 'wallet-inbox');
     await marks.first().click({ force: true });
     await page.waitForFunction((n) => document.querySelectorAll('[data-testid="message-new"]').length === n - 1, before, wait);
-    if (count > 0) assert.equal(Number(await badgeText()), count - 1);
+    // A press made while an inbox sync runs is stored when that sync ends.
+    await page.waitForFunction(
+      () => Object.values(JSON.parse(localStorage.getItem('messageStatus') ?? '{}')).some((v) => typeof v === 'number' && v > 1e12),
+      undefined,
+      wait,
+    );
+    assert.ok(Number(await badgeNow(page)) < count, 'the count fell');
     await shot(page, 'wallet-inbox-opened');
-    const status = await page.evaluate(() => JSON.parse(localStorage.getItem('messageStatus') ?? '{}'));
-    assert.ok(Object.values(status).some((v) => typeof v === 'number' && v > 1_000_000_000_000), 'a press time is stored');
     await page.context().close();
   });
 
