@@ -46,6 +46,12 @@ function withoutKitIconFont(config) {
   };
 }
 
+// Release bundles keep only the exports that are used. Set here, so every
+// export (the release build's own included) builds the same way; a build can
+// still turn it off with EXPO_UNSTABLE_TREE_SHAKING=0.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
+
 let config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion}-${publicEnvKey()}`;
 // The crash reporter's browser-only add-ons (session replay, replay canvas,

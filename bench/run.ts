@@ -23,8 +23,8 @@ function filesUnder(dir: string, ext: string): string[] {
     .map((e) => join(e.parentPath, e.name));
 }
 
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+const kb = (bytes: number) => `${Math.round(bytes / 1e3)} kB`;
 
 /** A release export: Hermes bytecode, debug info in the map. Always fresh, so no stale size is reported. */
 function exportAndroid(projectDir: string, outDir: string): BundleFigures {
