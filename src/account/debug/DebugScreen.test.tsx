@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications';
@@ -45,6 +45,14 @@ const signedIn = () =>
     favStore: { id: 7 },
   });
 
+/** Renders the screen and waits until its device reads (location, notifications) have shown. */
+async function renderRead(ui = <DebugScreen />) {
+  const view = render(ui);
+  await screen.findByText('{"status":"undetermined"}');
+  await screen.findByText(/"COLORADO"\]$/);
+  return view;
+}
+
 describe('DebugScreen', () => {
   it('shows "N/A" for what is missing and reads the device once', async () => {
     render(<DebugScreen />);
@@ -56,9 +64,9 @@ describe('DebugScreen', () => {
     expect(screen.queryByText(/undefined/)).toBeNull();
   });
 
-  it('shows only the last four characters of the contact key, and never lets it be copied', () => {
+  it('shows only the last four characters of the contact key, and never lets it be copied', async () => {
     signedIn();
-    render(<DebugScreen />);
+    await renderRead();
     const masked = screen.getByTestId('masked-contact-key');
     expect(masked).toHaveTextContent('••••••••••9f3a');
     expect(masked.props.onLongPress).toBeUndefined();
@@ -118,7 +126,7 @@ describe('DebugScreen', () => {
     getMainCtxNoHook().setState({ hasPush: 1 }, true);
     await flushStorageWrites();
     const navigation = { navigate: jest.fn() };
-    render(<DebugScreen navigation={navigation} />);
+    await renderRead(<DebugScreen navigation={navigation} />);
     fireEvent.press(screen.getByText('Logout and reset settings'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('App', { uid: expect.any(String) }));
     await flushStorageWrites();
@@ -128,7 +136,7 @@ describe('DebugScreen', () => {
 
   it('"Force shop tab" sets the flag without storing it; both test buttons are hidden for the demo persona', async () => {
     signedIn();
-    const view = render(<DebugScreen />);
+    const view = await renderRead();
     fireEvent.press(screen.getByText('Force shop tab'));
     expect(getMainCtxNoHook().forceShop).toBe(true);
     fireEvent.press(screen.getByText('Unregister background services'));
@@ -136,7 +144,7 @@ describe('DebugScreen', () => {
     await flushStorageWrites();
     expect(await AsyncStorage.getItem('forceShop')).toBeNull();
 
-    getMainCtxNoHook().setState({ wallet: { contactID: mrVandelPhone } });
+    act(() => getMainCtxNoHook().setState({ wallet: { contactID: mrVandelPhone } }));
     view.rerender(<DebugScreen />);
     expect(screen.queryByText('Force shop tab')).toBeNull();
     expect(screen.queryByText('Unregister background services')).toBeNull();

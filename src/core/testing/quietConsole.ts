@@ -10,21 +10,17 @@ export type ExpectedLines = Partial<Record<Level, (string | RegExp)[]>>;
 const matches = (first: unknown, pattern: string | RegExp) =>
   typeof first === 'string' && (typeof pattern === 'string' ? first.startsWith(pattern) : pattern.test(first));
 
-/** Installs the filters before each test of the file (a test may still spy on the console itself). */
+/**
+ * Filters the console for the rest of the file (each test file has its own
+ * console), from the moment it is called, so that a warm-up render at the
+ * file's top level is covered too. A test may still spy on the console itself.
+ */
 export function quietConsole(expected: ExpectedLines): void {
-  beforeEach(() => {
-    for (const [level, patterns] of Object.entries(expected) as [Level, (string | RegExp)[]][]) {
-      const original = console[level];
-      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-        if (patterns.some((p) => matches(args[0], p))) return;
-        original.apply(console, args);
-      });
-    }
-  });
-  afterEach(() => {
-    for (const level of Object.keys(expected) as Level[]) {
-      const spy = console[level] as unknown as jest.MockInstance<void, unknown[]>;
-      if (jest.isMockFunction(spy)) spy.mockRestore();
-    }
-  });
+  for (const [level, patterns] of Object.entries(expected) as [Level, (string | RegExp)[]][]) {
+    const original = console[level].bind(console);
+    console[level] = (...args: unknown[]) => {
+      if (patterns.some((p) => matches(args[0], p))) return;
+      original(...args);
+    };
+  }
 }
