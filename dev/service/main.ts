@@ -5,6 +5,7 @@
  */
 import { resolve } from 'node:path';
 
+import { errorText } from '../../src/core/errorText';
 import { type FaultMap, parseFaultList } from './faults';
 import { isSettingsSetName, type SettingsSetName, settingsSets } from './fixtures';
 import { startService } from './server';
@@ -97,6 +98,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((err: unknown) => {
-  console.error(err instanceof Error ? err.message : String(err));
+  console.error(errorText(err));
   process.exit(1);
 });

@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
+import { errorText } from '../../src/core/errorText';
 import { adminBase, handleAdmin } from './admin';
 import { type Fault, type FaultMap, faultFor, slowDelay } from './faults';
 import type { SettingsSetName } from './fixtures';
@@ -235,7 +236,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
         if (!res.headersSent) sendJson(res, 413, { error: 'Request body too large' });
         return;
       }
-      options.log?.(`internal error: ${err instanceof Error ? err.message : String(err)}`);
+      options.log?.(`internal error: ${errorText(err)}`);
       if (!res.headersSent) sendJson(res, 500, { error: 'Internal error' });
       else res.destroy();
     });

@@ -1,5 +1,6 @@
 import { uid } from '@/core/config';
 import { unregisterServices } from '@/core/device/tasks';
+import { errorText } from '@/core/errorText';
 import { resetOrders } from '@/core/orders';
 import { clearStorage } from '@/core/storage';
 import { endSession, getMainCtxNoHook } from '@/core/store';
@@ -29,7 +30,7 @@ async function removePushToken(cntKey: string | undefined, pushID: string | unde
     const outcome = await Promise.race([setPushID(uid, cntKey, pushID, true), timeout]);
     if (outcome === 'timeout') console.warn('push removal', 'no answer in time');
   } catch (e) {
-    console.warn('push removal', e instanceof Error ? e.message : String(e));
+    console.warn('push removal', errorText(e));
   } finally {
     clearTimeout(timer);
   }

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
 import { type BuildSettings, compiledBuildSettings } from '@/core/buildSettings';
+import { isRecord } from '@/core/isRecord';
 import { demoEmail, demoPhone, dispenseMenuHost, makerSite, serviceHostRoot } from '@/core/settings';
 
 function text(value: unknown): string {
@@ -13,7 +14,7 @@ function text(value: unknown): string {
  * stays empty rather than being filled from the compiled copy.
  */
 export function pickBuildSettings(extra: unknown, compiled: BuildSettings = compiledBuildSettings): BuildSettings {
-  if (extra && typeof extra === 'object' && !Array.isArray(extra)) return extra as BuildSettings;
+  if (isRecord(extra)) return extra as BuildSettings;
   return compiled;
 }
 

@@ -2,6 +2,7 @@ import { Alert } from 'react-native';
 
 import { apiURL, appVersion } from '@/core/config';
 import { errorText } from '@/core/errorText';
+import { isRecord } from '@/core/isRecord';
 import { contactEndpointPath, reviewPath } from '@/core/paths';
 import { sleep } from '@/core/utils';
 
@@ -53,8 +54,8 @@ async function answerWithin(url: string, init: RequestInit, ms: number): Promise
 
 /** The first entry of an `errors` list as a message (a record's `message`, else its `code`). */
 function firstErrorText(entry: unknown): string {
-  if (entry && typeof entry === 'object' && !Array.isArray(entry)) {
-    const { message, code } = entry as { message?: unknown; code?: unknown };
+  if (isRecord(entry)) {
+    const { message, code } = entry;
     return errorText(message || code || '');
   }
   return errorText(entry);
@@ -93,8 +94,8 @@ export async function httpFetch<T = unknown>(url: string, method = 'GET', body?:
   } catch {
     throw new Error(text);
   }
-  if (envelope && typeof envelope === 'object' && !Array.isArray(envelope)) {
-    const { data, error, errors } = envelope as { data?: unknown; error?: unknown; errors?: unknown };
+  if (isRecord(envelope)) {
+    const { data, error, errors } = envelope;
     // A record in place of the text says it in its `message` (or its JSON), never "[object Object]".
     if (error) throw new Error(errorText(error));
     if (Array.isArray(errors) && errors.length > 0) throw new Error(firstErrorText(errors[0]));

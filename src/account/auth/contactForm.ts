@@ -1,4 +1,5 @@
 import { type Contact, walletAsContact } from '@/account/rules/contact';
+import { isRecord } from '@/core/isRecord';
 import type { Tmp, Wallet } from '@/core/types';
 import { emailRe, phoneRe } from '@/core/utils';
 
@@ -6,7 +7,7 @@ export const invalidUsernameMessage = 'Invalid email or phone number';
 export const createdMessage = 'Created Account!';
 export const updatedMessage = 'Account updated!';
 
-const isEmptyRecord = (v: unknown) => !!v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length === 0;
+const isEmptyRecord = (v: unknown) => isRecord(v) && Object.keys(v).length === 0;
 
 /** A form member that does not count as filled. An address with any member counts as filled. */
 export const isEmptyMember = (v: unknown) => v === undefined || v === null || v === '' || v === 0 || isEmptyRecord(v);

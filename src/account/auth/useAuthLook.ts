@@ -1,5 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { isRecord } from '@/core/isRecord';
 import { useMainCtx } from '@/core/store';
 import { getColorSet } from '@/ui/theme/colors';
 import type { ThemeConfig, ThemeStyle } from '@/ui/theme/types';
@@ -18,7 +19,7 @@ export type AuthLook = {
   bodyBackground?: string;
 };
 
-const asStyle = (v: unknown): ThemeStyle | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as ThemeStyle) : undefined);
+const asStyle = (v: unknown): ThemeStyle | undefined => (isRecord(v) ? (v as ThemeStyle) : undefined);
 
 export function useAuthLook(): AuthLook {
   const { app } = useMainCtx();

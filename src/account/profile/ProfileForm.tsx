@@ -14,6 +14,7 @@ import { InputWithVerify } from '@/account/verify/InputWithVerify';
 import { useLatest } from '@/core/hooks/useLatest';
 import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { useUpdatableState } from '@/core/hooks/useUpdatableState';
+import { isRecord } from '@/core/isRecord';
 import { locale } from '@/core/locale';
 import type { Address } from '@/core/states';
 import { useMainCtx } from '@/core/store';
@@ -35,7 +36,7 @@ const local = StyleSheet.create({
   center: { textAlign: 'center' },
 });
 
-const asStyle = (v: unknown) => (v && typeof v === 'object' && !Array.isArray(v) ? (v as ThemeStyle) : undefined);
+const asStyle = (v: unknown) => (isRecord(v) ? (v as ThemeStyle) : undefined);
 
 /** The customer's contact details, login lock and message channels, on the profile tab. */
 export function ProfileForm() {

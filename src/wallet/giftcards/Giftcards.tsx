@@ -2,6 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from
 import { useRef } from 'react';
 import { Alert, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { errorText } from '@/core/errorText';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import { useUpdatableState } from '@/core/hooks/useUpdatableState';
 import { Button } from '@/ui/Button';
@@ -108,7 +109,7 @@ export function Giftcards() {
       });
     } catch (e) {
       update({ loading: false });
-      Alert.alert('Error converting points', e instanceof Error ? e.message : String(e));
+      Alert.alert('Error converting points', errorText(e));
     } finally {
       busy.current = false;
     }

@@ -1,5 +1,6 @@
 import { uid as buildUid } from '@/core/config';
 import { formatNumber } from '@/core/format';
+import { isRecord } from '@/core/isRecord';
 import { colorBrightness } from '@/ui/theme/colors';
 import type { AppSettings, Wallet } from '@/core/types';
 import { pointBalance, pointsWord } from '@/wallet/points/balance';
@@ -7,8 +8,6 @@ import type { Birchmount, DiscountTemplate, GiftCardTile, RewardEntry } from '@/
 
 /** Packaged pictures of the gift-card amounts that have one. */
 export type DealImages = Partial<Record<number, number>>;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 
