@@ -120,12 +120,23 @@ describe('the wallet Home tab', () => {
     await page.context().close();
   });
 
+  it('the deep link "/w/social" opens the Social tab and "/w/orders" the Orders tab', async () => {
+    const page = await openPhonePage(browser, ava);
+    await page.goto(service.url + '/w/social');
+    await page.locator('[data-testid="wallet-tab-socialTab"][aria-selected="true"]').waitFor(wait);
+    await page.goto(service.url + '/w/orders');
+    await page.locator('[data-testid="wallet-tab-ordersTab"][aria-selected="true"]').waitFor(wait);
+    await page.context().close();
+  });
+
   it('a dark business shows the same Home tab in its own colours', async () => {
     const page = await home(dark);
     await page.getByTestId('points-balance').waitFor(wait);
     await page.getByTestId('checkout-pin').waitFor(wait);
     await page.getByText('Welcome Reward').first().waitFor(wait);
     await shot(page, 'wallet-home-dark');
+    await page.getByText('Giftcard').first().scrollIntoViewIfNeeded();
+    await shot(page, 'wallet-rewards-dark');
     await page.getByText('Latest Updates').first().click();
     await page.getByTestId('message-card').first().waitFor(wait);
     await shot(page, 'wallet-inbox-dark');
