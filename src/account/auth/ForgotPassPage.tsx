@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { AuthFrame } from '@/account/auth/AuthFrame';
 import { BackToLogin } from '@/account/auth/BackToLogin';
 import { NewPasswordFields } from '@/account/auth/NewPasswordFields';
-import { loginFailedMessage, requestReset, storeSignIn, welcomeBackMessage } from '@/account/auth/signIn';
+import { loginFailedMessage, passwordRequiredMessage, requestReset, storeSignIn, welcomeBackMessage } from '@/account/auth/signIn';
 import { useAuthLook } from '@/account/auth/useAuthLook';
 import { contactChannel, type VerifyID, withVerifyID } from '@/account/rules/contact';
 import { InputWithVerify } from '@/account/verify/InputWithVerify';
@@ -31,7 +31,7 @@ const local = StyleSheet.create({ description: { paddingHorizontal: 40, textAlig
 export function resetMessages(form: Pick<ResetForm, 'username' | 'password' | 'confirmPassword'>): string[] {
   const messages: string[] = [];
   if (!contactChannel(form.username)) messages.push('A valid phone or email is required');
-  if (!form.password) messages.push('Password is required');
+  if (!form.password) messages.push(passwordRequiredMessage);
   if (form.password !== form.confirmPassword) messages.push('Passwords do not match');
   return messages;
 }

@@ -10,6 +10,7 @@ import type { Tmp } from '@/core/types';
 
 export const loginFailedMessage = 'Failed to login. Please check your username and password and try again.';
 export const welcomeBackMessage = 'Welcome back!';
+export const passwordRequiredMessage = 'Password is required';
 
 /** What a sign-in answer without a usable key is reported as (in the debug console only). */
 const noKey = { message: 'no contact key in the answer' };
@@ -18,7 +19,7 @@ const noKey = { message: 'no contact key in the answer' };
 export function loginMessages(username: string, password: string): string[] {
   const messages: string[] = [];
   if (!username) messages.push('Username is required');
-  if (!password) messages.push('Password is required');
+  if (!password) messages.push(passwordRequiredMessage);
   return messages;
 }
 
