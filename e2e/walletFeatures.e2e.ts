@@ -126,6 +126,15 @@ describe('the prize wheel', () => {
     await shot(page, 'wheel');
     await page.getByTestId('wheel-spin').click();
     await page.getByText('You Win! 🥳').waitFor({ timeout: 40000 });
+    // The panel fades in; the picture is taken once it is fully shown.
+    await page.waitForFunction(
+      () => {
+        const panel = document.querySelector('[data-testid="wheel-winner"]');
+        return !!panel && getComputedStyle(panel).opacity === '1';
+      },
+      undefined,
+      wait,
+    );
     await shot(page, 'wheel-winner');
     await page.getByTestId('wheel-claim').click();
     await page.getByTestId('home-tab').first().waitFor(wait);
