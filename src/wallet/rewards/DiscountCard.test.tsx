@@ -1,0 +1,88 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import type { AppSettings, Wallet } from '@/core/types';
+import { DiscountCard } from '@/wallet/rewards/DiscountCard';
+import { renderDiscount } from '@/wallet/rewards/renderDiscount';
+import { renderWalletScreen } from '@/wallet/testing/renderWallet';
+import type { DiscountTemplate, GiftCardTile } from '@/wallet/types';
+
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
+jest.mock('@/core/loadImage', () => ({
+  loadImage: async (source: unknown) => ({ uri: String(source), width: 10, height: 10 }),
+}));
+
+function show(discount: DiscountTemplate, type: string, app: AppSettings = {}, wallet: Wallet = { loyaltyPoints: 300 }) {
+  getMainCtxNoHook().setState({ app, wallet });
+  renderWalletScreen(() => <DiscountCard discount={discount} type={type} />);
+}
+
+beforeEach(() => resetMainCtxForTests());
+
+describe('DiscountCard', () => {
+  it('a locked default card shows its progress text and no redeem button', async () => {
+    show({ id: 1, name: 'Loyal', pageTitle: '$10 OFF', pointsDeduction: 500 }, 'default');
+    expect(await screen.findByText('200 POINTS NEEDED')).toBeTruthy();
+    expect(screen.getByText('REQUIRES 500 POINTS')).toBeTruthy();
+    expect(screen.queryByTestId('redeem-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('discount-card'));
+    expect(screen.queryByTestId('route-Browser')).toBeNull();
+  });
+
+  it('a free discount is unlocked with no points, its bar full', async () => {
+    show({ id: 1, name: 'Welcome', pageTitle: '$5 OFF' }, 'default', {}, {});
+    expect(await screen.findByText('REDEEM')).toBeTruthy();
+    const fills = screen.getAllByTestId('progress-fill');
+    expect(fills[0].props.style).toEqual(expect.objectContaining({ width: '100%' }));
+  });
+
+  it('hideDiscountOpen: no button, and a press on the card does nothing', async () => {
+    show({ id: 1, pageTitle: '$5 OFF' }, 'default', { hideDiscountOpen: true }, {});
+    await screen.findByText('$5 OFF');
+    expect(screen.queryByTestId('redeem-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('discount-card'));
+    expect(screen.queryByTestId('route-Browser')).toBeNull();
+  });
+
+  it('the card layout redeems on a press anywhere', async () => {
+    show({ id: 7, pageTitle: 'FREE', userID: 'u', contactKey: 'k' }, 'card');
+    fireEvent.press(await screen.findByTestId('discount-card'));
+    expect(await screen.findByTestId('route-Browser')).toBeTruthy();
+  });
+
+  it.each([
+    ['with a picture shows it alone', 'https://cdn/p.png', false],
+    ['without a picture falls to the next layout', undefined, true],
+  ])('image-only %s', async (_n, body, titled) => {
+    show({ id: 1, name: 'Pic', pageTitle: 'PIC', body, imgOnly: true }, 'default');
+    await waitFor(() => expect(screen.getByTestId('discount-card')).toBeTruthy());
+    expect(!!screen.queryByText('PIC')).toBe(titled);
+  });
+
+  it('a used discount that is not reusable reads REDEEMED and still opens the page', async () => {
+    show({ id: 1, pageTitle: 'ROLL', hasUsed: true, redeemText: 'CLAIM' }, 'default', {}, {});
+    fireEvent.press(await screen.findByText('REDEEMED'));
+    expect(await screen.findByTestId('route-Browser')).toBeTruthy();
+  });
+});
+
+describe('renderDiscount', () => {
+  const tile: GiftCardTile = { giftcard: true, pricePoint: 10, cost: 1000, perc: 100, hideOpen: false };
+
+  it('draws nothing for a gift-card entry in the build 2271', () => {
+    expect(renderDiscount({}, tile, '2271')).toBeNull();
+    expect(renderDiscount({}, tile, '3147')).not.toBeNull();
+  });
+
+  it('a full gift-card entry opens the conversion with its cost', async () => {
+    getMainCtxNoHook().setState({ wallet: { contactID: '7012846392' } });
+    renderWalletScreen(() => renderDiscount({}, tile, '3147'));
+    expect(await screen.findByText('REQUIRES 1,000 POINTS')).toBeTruthy();
+    expect(screen.getByTestId('giftcard-open').props.accessibilityState).toEqual(expect.objectContaining({ disabled: false }));
+  });
+
+  it('a gift-card entry under 100% has its Open button disabled', async () => {
+    renderWalletScreen(() => renderDiscount({}, { ...tile, perc: 40 }, '3147'));
+    expect((await screen.findByTestId('giftcard-open')).props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
+  });
+});
