@@ -8,7 +8,7 @@ import type { NavigationProp } from '@react-navigation/native';
 export type RootStackParamList = {
   App: { uid?: string; screen?: string; params?: object } | undefined;
   Debug: { uid?: string } | undefined;
-  Profile: { tab?: string } | undefined;
+  Profile: { uid?: string; tab?: string } | undefined;
   Goal: { goal?: unknown } | undefined;
   Browser: { url?: string; title?: string; noCache?: boolean } | undefined;
 };

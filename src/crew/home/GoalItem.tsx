@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,7 +13,7 @@ import { Text } from '@/ui/Text';
 import { crewColors, crewStyle } from '@/ui/theme/styles';
 
 function GoalItemImpl({ goal }: { goal: GoalRecord }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const active = goal.status === 'active';
   return (
     <Pressable style={local.row} onPress={() => navigation.navigate('Goal', { goal })} testID={`goal-${goal.id}`}>

@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,7 +22,7 @@ const refresh = () => updateDataAndState();
 /** The crew tab "Home": insights, top products, goals and rewards, and the alert queue in the sheet. */
 export function HomeTab() {
   const [state, setState] = useUpdatableState<HomeState>(initialHomeState());
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const focused = useIsFocused();
 
   useEffect(() => {

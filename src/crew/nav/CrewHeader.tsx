@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useMainCtx } from '@/core/store';
@@ -15,7 +15,7 @@ const defaultStore = 'Sagebrook West Denver';
 
 /** The store and the staff member's name beside the maker icon, with the way to the profile. */
 export function CrewHeader() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const storeName = useMainCtx((s) => (s.app?.config as ThemeConfig | undefined)?.header?.storeName);
   const firstName = useMainCtx((s) => s.wallet?.firstName);
   const lastName = useMainCtx((s) => s.wallet?.lastName);

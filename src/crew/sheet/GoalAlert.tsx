@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { closeMerge } from '@/crew/rules/alertQueue';
@@ -13,7 +13,7 @@ import { WhiteSpace } from '@/ui/WhiteSpace';
 
 /** The sheet body of a goal alert. */
 export function GoalAlert({ state, setState }: SheetBodyProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const goal = state.slideupData as GoalRecord;
   const active = goal.status === 'active';
   const finished = active || goal.status === 'complete';

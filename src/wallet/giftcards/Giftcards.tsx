@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Alert, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -39,7 +39,7 @@ const agreement =
 
 /** Converts loyalty points into a digital gift card sent by e-mail. */
 export function Giftcards() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route = useRoute();
   const { app, wallet } = useMainCtx((s) => ({ app: s.app, wallet: s.wallet }));
   const bm = wallet?.birchmount as Birchmount | undefined;

@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, type ViewStyle } from 'react-native';
 
 import { uid } from '@/core/config';
@@ -20,7 +20,7 @@ const button: ViewStyle = { width: 30, alignItems: 'center', justifyContent: 'ce
 
 /** The map, call and profile buttons of the header layouts. */
 export function HeaderButtons({ iconColor, store, map, call, gap, profileStyle }: ButtonsProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return (
     <>
       {map ? (

@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
@@ -27,7 +27,7 @@ function dropEmpty(style: Record<string, unknown>): ViewStyle {
 
 function DynamicProductImpl({ product, type = 'popular', style }: DynamicProductProps) {
   const app = useMainCtx((s) => s.app);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const section = ((app?.config as ThemeConfig | undefined)?.dynamicContent ?? {}) as ThemeStyle & Record<string, unknown>;
   const { aButtonText, bButtonText, maxSliderItems: _max, button, ...boxStyle } = section;
   const radius = typeof section.borderRadius === 'number' ? section.borderRadius : undefined;

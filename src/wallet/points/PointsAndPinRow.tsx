@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { formatNumber } from '@/core/format';
@@ -18,7 +18,7 @@ import { PinView } from '@/wallet/points/PinView';
 export function PointsAndPinRow() {
   const { app, wallet, favStore } = useMainCtx((s) => ({ app: s.app, wallet: s.wallet, favStore: s.favStore }));
   const focused = useIsFocused();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   if (!wallet || !focused) return null;
 
   const config = app?.config as ThemeConfig | undefined;

@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Alert, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
@@ -25,7 +25,7 @@ type Winner = { label: string; id: ServiceId | undefined };
 
 /** The free prize wheel: shown first while a spin is due; spin once, claim, go to the wallet. */
 export function PrizeWheel() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const config = useMainCtx((s) => s.app?.config) as ThemeConfig | undefined;
   const [options, setOptions] = useState<WheelOptions>();

@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, View } from 'react-native';
 
@@ -16,7 +16,7 @@ import type { GiftCardTile } from '@/wallet/types';
 
 function GiftCardEntryImpl({ tile }: { tile: GiftCardTile }) {
   const app = useMainCtx((s) => s.app);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const config = app?.config as ThemeConfig | undefined;
   const colour = readableOn(colorOf(config?.discountCard?.color), colorOf(config?.body?.backgroundColor));
   const perc = Number.isNaN(tile.perc) ? 0 : tile.perc;

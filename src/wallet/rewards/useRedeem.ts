@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { openURL } from '@/core/openURL';
@@ -10,7 +10,7 @@ export const redeemTitle = 'Redeem Discount';
 
 /** Opens a discount's redemption page in the "Browser" route; the page does the redeeming. */
 export function useRedeem(discount: DiscountTemplate, hidden: boolean): () => void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return useCallback(() => {
     if (hidden) return;
     // The favourite store of the record, also when the header has a picked store.

@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useMainCtx } from '@/core/store';
@@ -15,7 +15,7 @@ import type { MemberCard } from '@/wallet/types';
  * the held state only; its number and PIN are never written to the console.
  */
 export function ScanToPay() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const { app, cntKey, wallet, bmData } = useMainCtx((s) => ({
     app: s.app,

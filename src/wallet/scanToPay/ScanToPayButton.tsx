@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -11,7 +11,7 @@ import { reloadPageURL } from '@/wallet/paths';
 
 /** The floating "SCAN TO PAY" button: fetches the member card and shows it, or opens card creation. */
 export function ScanToPayButton() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const shown = useMainCtx((s) => !!s.app?.enableScanToPay && !!s.app?.birchmountAppID);
   const [loading, setLoading] = useState(false);
   if (!shown) return null;
