@@ -1,4 +1,3 @@
-import merge from 'lodash/merge';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
@@ -10,6 +9,7 @@ import { Button } from '@/ui/Button';
 import { Markdown } from '@/ui/Markdown';
 import { SmartImage } from '@/ui/SmartImage';
 import { Text } from '@/ui/Text';
+import { mergeThese } from '@/ui/theme/buildStyle';
 import { getButtonStyle, getColorSet } from '@/ui/theme/colors';
 import { styles } from '@/ui/theme/styles';
 import type { ThemeConfig, ThemeSection } from '@/ui/theme/types';
@@ -19,7 +19,7 @@ export type MessageProps = { app?: AppSettings; message: MessageRecord; status: 
 
 /** A card's look: the theme's message card with the message's own look laid over a copy. */
 function lookOf(config: ThemeConfig | undefined, own: unknown): ThemeSection {
-  return merge({}, config?.messageCard ?? {}, own && typeof own === 'object' ? own : {}) as ThemeSection;
+  return mergeThese(config?.messageCard ?? {}, own && typeof own === 'object' ? own : {}) as ThemeSection;
 }
 
 /**

@@ -1,6 +1,4 @@
 import dayjs from 'dayjs';
-import cloneDeep from 'lodash/cloneDeep';
-import merge from 'lodash/merge';
 import { memo, useMemo, useRef, useState } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
@@ -11,6 +9,7 @@ import { Button } from '@/ui/Button';
 import { Markdown } from '@/ui/Markdown';
 import { SmartImage } from '@/ui/SmartImage';
 import { Text } from '@/ui/Text';
+import { mergeThese } from '@/ui/theme/buildStyle';
 import { colorOf, getButtonStyle } from '@/ui/theme/colors';
 import type { ThemeConfig, ThemeSection } from '@/ui/theme/types';
 import { mediaWithBreaker } from '@/wallet/home/homeRules';
@@ -34,7 +33,7 @@ function MessageImpl({ app, message, status = 0, msgBG = 'transparent' }: Messag
   const config = app?.config as ThemeConfig | undefined;
   // The message's own look over a copy of the theme section; the theme itself stays as it is.
   const look = useMemo<ThemeSection>(
-    () => merge(cloneDeep(config?.messageCard ?? {}), message.config ?? {}),
+    () => mergeThese(config?.messageCard ?? {}, message.config ?? {}),
     [config?.messageCard, message.config],
   );
   // New when first drawn unread; the mark is the card's own from then on.

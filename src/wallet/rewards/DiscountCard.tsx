@@ -1,5 +1,3 @@
-import cloneDeep from 'lodash/cloneDeep';
-import merge from 'lodash/merge';
 import { memo, useMemo } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
@@ -9,6 +7,7 @@ import { Button } from '@/ui/Button';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { SmartImage } from '@/ui/SmartImage';
 import { Text } from '@/ui/Text';
+import { mergeThese } from '@/ui/theme/buildStyle';
 import { colorOf, getButtonStyle } from '@/ui/theme/colors';
 import type { DiscountCardSection, ThemeConfig, ThemeStyle } from '@/ui/theme/types';
 import { WhiteSpace } from '@/ui/WhiteSpace';
@@ -29,7 +28,7 @@ function DiscountCardImpl({ discount, type = 'default' }: DiscountCardProps) {
 
   // The discount's own look over a copy of the theme section; the theme itself stays as it is.
   const look = useMemo<DiscountCardSection>(
-    () => merge(cloneDeep(config?.discountCard ?? {}), discount.config ?? {}),
+    () => mergeThese(config?.discountCard ?? {}, discount.config ?? {}),
     [config?.discountCard, discount.config],
   );
   const full = app?.showFullDiscTitle === true;
