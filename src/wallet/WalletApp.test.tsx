@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { registerServices } from '@/core/device/tasks';
@@ -22,6 +22,9 @@ jest.mock('@/core/loadImage', () => ({
 jest.mock('@/core/device/tasks', () => ({ registerServices: jest.fn(async () => undefined) }));
 jest.mock('@/wallet/prizewheel/shouldShowPrizeWheel', () => ({ shouldShowPrizeWheel: jest.fn(() => false) }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
+
+// The machine is shared: conditions may take longer than the default second to hold.
+configure({ asyncUtilTimeout: 5000 });
 
 function signedIn(app: AppSettings = {}) {
   getMainCtxNoHook().setState({

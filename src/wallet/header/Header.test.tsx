@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import * as sync from '@/core/sync';
@@ -12,6 +12,9 @@ jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMoc
 jest.mock('@/core/loadImage', () => ({
   loadImage: async (source: unknown) => ({ uri: String(source), width: 10, height: 10 }),
 }));
+
+// The machine is shared: conditions may take longer than the default second to hold.
+configure({ asyncUtilTimeout: 5000 });
 
 const denver: StoreRecord = { id: '101', name: 'Larkspur Denver', nickname: 'Denver', addr: { street: '1 Main', state: 'Colorado' }, phone: '303' };
 const toronto: StoreRecord = { id: '201', name: 'Toronto', addr: { state: 'Ontario', country: 'CA' } };

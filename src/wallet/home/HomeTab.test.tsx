@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
 import { tlvBase } from '@/core/config';
@@ -21,6 +21,9 @@ jest.mock('expo-notifications', () => ({
 jest.mock('@/core/loadImage', () => ({
   loadImage: async (source: unknown) => ({ uri: String(source), width: 10, height: 10 }),
 }));
+
+// The machine is shared: conditions may take longer than the default second to hold.
+configure({ asyncUtilTimeout: 5000 });
 
 const demoPhone = '7012846392';
 

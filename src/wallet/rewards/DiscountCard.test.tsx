@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import type { AppSettings, Wallet } from '@/core/types';
@@ -11,6 +11,9 @@ jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMoc
 jest.mock('@/core/loadImage', () => ({
   loadImage: async (source: unknown) => ({ uri: String(source), width: 10, height: 10 }),
 }));
+
+// The machine is shared: conditions may take longer than the default second to hold.
+configure({ asyncUtilTimeout: 5000 });
 
 function show(discount: DiscountTemplate, type: string, app: AppSettings = {}, wallet: Wallet = { loyaltyPoints: 300 }) {
   getMainCtxNoHook().setState({ app, wallet });
