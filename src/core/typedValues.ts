@@ -69,7 +69,14 @@ export function checkValue(value: unknown, kind: Kind): unknown {
 export function checkShape(value: unknown, shape: Shape, rest?: Kind): Rec | undefined {
   if (!isRecord(value)) return undefined;
   const out: Rec = {};
-  for (const [member, item] of Object.entries(value)) {
+  // An index loop: a destructuring loop compiles to a helper call per member,
+  // and this runs over every member of the settings at each sync.
+  const members = Object.keys(value);
+  for (let i = 0; i < members.length; i++) {
+    const member = members[i];
+    // Copied, it would become the copy's prototype rather than a member.
+    if (member === '__proto__') continue;
+    const item = value[member];
     const kind = Object.prototype.hasOwnProperty.call(shape, member) ? shape[member] : rest;
     if (kind === undefined) {
       out[member] = item;
