@@ -15,7 +15,12 @@ export type Answer =
 
 export type Route = Answer | ((body: unknown) => Answer | Promise<Answer>);
 
-export type SentRequest = { key: string; method: string; path: string; body: unknown };
+export type SentRequest = { key: string; method: string; path: string; url: string; body: unknown };
+
+export type FakeServiceOptions = {
+  /** The route for a request no key names (by default it answers an empty 404). */
+  otherwise?: (request: { key: string; path: string; url: string }) => Route | undefined;
+};
 
 const ok = (text: string, status = 200): Response =>
   ({ status, statusText: status < 300 ? 'OK' : 'Error', text: async () => text }) as unknown as Response;
@@ -39,7 +44,7 @@ export const refreshRoutes = (uid: string): Record<string, Route> => ({
   [`GET /stores/public/${uid}`]: { data: [{ id: 7, name: 'Main', addr: { state: 'CO', country: 'US' } }] },
 });
 
-export function fakeService(routes: Record<string, Route>) {
+export function fakeService(routes: Record<string, Route>, { otherwise }: FakeServiceOptions = {}) {
   const sent: SentRequest[] = [];
   const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
     const method = init.method ?? 'GET';
@@ -53,8 +58,8 @@ export function fakeService(routes: Record<string, Route>) {
         body = init.body;
       }
     }
-    sent.push({ key, method, path, body });
-    const route = routes[key];
+    sent.push({ key, method, path, url, body });
+    const route = routes[key] ?? otherwise?.({ key, path, url });
     if (!route) return ok('', 404);
     return respond(typeof route === 'function' ? await route(body) : route);
   });
