@@ -66,6 +66,18 @@ describe('allStorage', () => {
     log.mockRestore();
   });
 
+  it.each([['[oops ck-secret-1]'], ['{"email": ann@example.com}'], ['"ck-secret-2']])(
+    'never logs a broken stored text, which the parser may quote: %p',
+    async (broken) => {
+      await AsyncStorage.setItem('wallet', broken);
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      expect(await allStorage()).not.toHaveProperty('wallet');
+      expect(log).toHaveBeenCalledWith('maybeObject err', 'SyntaxError', 'wallet');
+      expect(JSON.stringify(log.mock.calls)).not.toContain(broken.slice(1, 8));
+      log.mockRestore();
+    },
+  );
+
   it.each([
     ['cntKey', '"old-plain"', 'old-plain'],
     ['bmData', '{"cardNumber":"6006","pin":"1234"}', { cardNumber: '6006', pin: '1234' }],

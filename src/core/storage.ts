@@ -127,8 +127,8 @@ function readBack(key: string, text: string | null | undefined, into: Record<str
   try {
     into[key] = maybeObject(text);
   } catch (e) {
-    // Never log the stored value itself.
-    console.log('maybeObject err', errorText(e), key);
+    // Never log the stored value itself: the parser's message may quote it, so only the kind of failure.
+    console.log('maybeObject err', e instanceof Error ? e.name : typeof e, key);
   }
 }
 
