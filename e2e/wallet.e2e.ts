@@ -95,6 +95,10 @@ describe('the wallet Home tab', () => {
     const page = await home(service);
     await page.getByTestId('redeem-button').first().click();
     await page.getByText('Redeem Discount').first().waitFor(wait);
+    await page.locator('iframe').first().waitFor({ state: 'attached', ...wait });
+    const src = await page.locator('iframe').first().getAttribute('src');
+    // The frame asks for the page over TLS (the platform refuses clear-text pages), so the plain-HTTP stand-in's page stays blank here.
+    assert.match(src ?? '', /\/redeemDiscount\/3147\/101\/5101\/ck-3147-ava-7f3c9e21b4\?app=native&__nocache=\d+$/);
     await shot(page, 'wallet-redeem');
     await page.context().close();
   });
