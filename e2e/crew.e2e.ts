@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { crewWebDir } from '../dev/webBuild';
 import { reviewPath } from '../src/crew/paths';
 import { launchBrowser, requestLog, type Service, shot, startStandIn } from './harness';
+import { signIn, waitForText } from './page';
 
 let browser: Browser;
 let service: Service;
@@ -32,12 +33,8 @@ async function crewPage(): Promise<Page> {
 
 async function signInAsStaff(page: Page) {
   await page.goto(service.url + '/');
-  await page.getByText('Mobile Phone or Email').first().waitFor({ timeout: 30000 });
-  const fields = page.locator('input');
-  await fields.nth(0).fill('riley.moss@example.com');
-  await fields.nth(1).fill('Larkspur#201');
-  await page.getByText('Login', { exact: true }).last().click();
-  await page.getByText('Skip', { exact: true }).waitFor({ timeout: 20000 });
+  await signIn(page, 'riley.moss@example.com', 'Larkspur#201');
+  await waitForText(page, 'Skip');
   await page.getByText('Skip', { exact: true }).click();
 }
 
@@ -51,8 +48,8 @@ describe('the crew build', () => {
     await signInAsStaff(page);
 
     // The header and the first alert of the queue.
-    await page.getByText('Riley Moss', { exact: true }).waitFor({ timeout: 20000 });
-    await page.getByText('You are currently in 1st place!').waitFor({ timeout: 20000 });
+    await waitForText(page, 'Riley Moss');
+    await waitForText(page, /You are currently in 1st place!/);
     await page.getByText('Earn $$$ with this goal!').last().waitFor();
     await page.waitForTimeout(600); // the 200 ms delay and fade of the backdrop, for the picture
     await shot(page, 'crew-first-alert');
