@@ -7,6 +7,7 @@ import { inflateSync } from 'node:zlib';
 
 import { customers, demoPhone } from './fixtures';
 import { encodePng, pngSize } from './png';
+import { matchRoute, routes } from './routes';
 import { type RunningService, startService } from './server';
 
 const uid = '3147';
@@ -604,3 +605,24 @@ if (process.env.JEST_WORKER_ID !== undefined) {
 } else {
   defineSuites();
 }
+
+describe('the route table', () => {
+  it('gives every method and path to one route only, so a family added later cannot shadow another', () => {
+    const seen = new Map<string, string>();
+    for (const r of routes) {
+      const key = `${r.method} ${r.path}`;
+      assert.equal(seen.get(key), undefined, `${key} is taken by ${seen.get(key)} and ${r.name}`);
+      seen.set(key, r.name);
+    }
+  });
+
+  it('finds a route of each family by its path, and tells a wrong method from an unknown path', () => {
+    assert.equal((matchRoute('POST', `/api/v1/contact/wallet/${uid}`) as { route: { name: string } }).route.name, 'wallet');
+    assert.equal((matchRoute('POST', `/api/v1/contact/login/${uid}`) as { route: { name: string } }).route.name, 'login');
+    assert.equal((matchRoute('PUT', `/api/v1/contact/pushID/${uid}`) as { route: { name: string } }).route.name, 'pushID');
+    assert.equal((matchRoute('GET', '/api/v1/walletSeed') as { route: { name: string } }).route.name, 'walletSeed');
+    assert.equal((matchRoute('HEAD', `/cover/${uid}`) as { route: { name: string } }).route.name, 'cover');
+    assert.deepEqual(matchRoute('GET', `/api/v1/contact/login/${uid}`), { methodNotAllowed: true });
+    assert.equal(matchRoute('GET', '/api/v1/nowhere'), null);
+  });
+});
