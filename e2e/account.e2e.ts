@@ -578,3 +578,31 @@ describe('the e-mail and text opt switches ask first', () => {
     });
   });
 });
+
+describe('account deletion in the browser', () => {
+  it('"Delete" in the page confirmation sends the request, signs out, and the notice stays on the login page', async () => {
+    await road(noSetup, { cntKey: ava.key, hasPush: 2 }, async (page, service) => {
+      await page.goto(service.url + '/profile');
+      await waitForText(page, 'Save Profile');
+      const asked: string[] = [];
+      page.once('dialog', (d) => {
+        asked.push(d.message());
+        void d.accept();
+      });
+      const remove = button(page, 'Delete Account');
+      await remove.scrollIntoViewIfNeeded();
+      await remove.click();
+      await waitForText(page, 'Forgot Password?');
+      await waitForText(page, 'Check your phone or email for the verification link');
+      await shot(page, 'deletion-notice-on-login');
+      // The profile is gone, not kept under the login page.
+      assert.equal(await page.getByText('Save Profile', { exact: true }).count(), 0);
+      assert.deepEqual(asked, [
+        'Delete Account\n\nAre you sure you want to delete your account? This will permanently erase your account.',
+      ]);
+      const deletions = (await requestLog(service)).filter((r) => r.path.startsWith('/api/v1/optout/request/'));
+      assert.equal(deletions.length, 1);
+      assert.deepEqual(deletions[0].body, { mobilePhone: '3035550101', email: 'ava.reyes@example.com', platforms: [-1] });
+    });
+  });
+});

@@ -63,7 +63,7 @@ describe('signout', () => {
     jest.mocked(unregisterServices).mockRejectedValueOnce(new Error('no tasks'));
     const nav = { navigate: jest.fn() };
     await signout(nav);
-    expect(nav.navigate).toHaveBeenCalledWith('App', { uid: expect.any(String) });
+    expect(nav.navigate).toHaveBeenCalledWith('App', { uid: expect.any(String) }, { pop: true });
     expect(getMainCtxNoHook().cntKey).toBeUndefined();
   });
 

@@ -9,7 +9,7 @@ import { promiseAll } from '@/core/utils';
 import { clearImageCache } from '@/ui/imageCache';
 
 /** The little of a navigator that leaving for the gate needs. */
-export type SignoutNav = { navigate(name: 'App', params: { uid: string }): void };
+export type SignoutNav = { navigate(name: 'App', params: { uid: string }, options?: { pop?: boolean }): void };
 
 /** How long sign-out waits for the service to forget the device's push token. */
 export const pushRemovalWaitMs = 3000;
@@ -53,5 +53,7 @@ export async function signout(nav?: SignoutNav | null): Promise<void> {
   await promiseAll([clearImageCache(), clearStorage(), unregisterServices()]);
   resetOrders();
   setState({ app, stores, tmp: {} }, true, true);
-  nav?.navigate('App', { uid });
+  // Back to the root route, closing what lies over it (the profile, the diagnostics screen):
+  // a plain navigate would put a new root route on top and keep the old customer's screens below.
+  nav?.navigate('App', { uid }, { pop: true });
 }

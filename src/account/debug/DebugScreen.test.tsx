@@ -128,7 +128,7 @@ describe('DebugScreen', () => {
     const navigation = { navigate: jest.fn() };
     await renderRead(<DebugScreen navigation={navigation} />);
     fireEvent.press(screen.getByText('Logout and reset settings'));
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('App', { uid: expect.any(String) }));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('App', { uid: expect.any(String) }, { pop: true }));
     await flushStorageWrites();
     expect(await allStorage()).toEqual({ app: { name: 'Biz' }, stores: [{ id: 7 }] });
     expect(getMainCtxNoHook().cntKey).toBeUndefined();

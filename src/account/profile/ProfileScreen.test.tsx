@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Alert, Linking, Text } from 'react-native';
 
 import { missingPointsQuestion, pointsTicketQuestion, waitingNotice } from '@/account/profile/helpTexts';
 import { ProfileScreen } from '@/account/profile/ProfileScreen';
@@ -52,7 +54,7 @@ describe('ProfileScreen account actions', () => {
     await flushStorageWrites();
     expect(await allStorage()).toEqual({ app, stores });
     expect(useOrdersCtx.getState().orders).toEqual({ loaded: false, orders: [], allItems: {} });
-    expect(navigation.navigate).toHaveBeenCalledWith('App', { uid });
+    expect(navigation.navigate).toHaveBeenCalledWith('App', { uid }, { pop: true });
   });
 
   it('"Delete Account" asks first; "Delete" sends the request, then signs out', async () => {
@@ -96,9 +98,28 @@ describe('ProfileScreen account actions', () => {
     });
     fireEvent.press(screen.getByText('Delete Account'));
     await act(async () => alert.mock.calls[0][2]?.[1].onPress?.());
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('App', { uid }));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('App', { uid }, { pop: true }));
     expect(screen.queryByText('Save Profile')).toBeNull();
     expect(await screen.findByText('Check your phone or email for the verification link')).toBeTruthy();
+  });
+
+  it('"Log Out" closes the profile: the root route is the only one left, with no old screen under it', async () => {
+    await signedIn();
+    fakeService({});
+    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+    const Stack = createNativeStackNavigator();
+    const Gate = () => <Text>Gate screen</Text>;
+    render(
+      <NavigationContainer ref={ref} initialState={{ index: 1, routes: [{ name: 'App' }, { name: 'Profile' }] } as never}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="App" component={Gate} />
+          <Stack.Screen name="Profile" component={ProfileScreen as never} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(await screen.findByText('Log Out'));
+    await waitFor(() => expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['App']));
+    expect(screen.queryByText('Save Profile')).toBeNull();
   });
 
   it('a failed deletion shows why and keeps the customer signed in', async () => {
@@ -140,7 +161,7 @@ describe('ProfileScreen account actions', () => {
       const navigation = show();
       expect(navigation.navigate).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(10));
-      expect(navigation.navigate).toHaveBeenCalledWith('App', { uid });
+      expect(navigation.navigate).toHaveBeenCalledWith('App', { uid }, { pop: true });
     } finally {
       jest.useRealTimers();
     }

@@ -47,7 +47,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
   // Leaves for the gate once nobody is signed in (sign-out, deletion, a sync that lost the record).
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (!getMainCtxNoHook().wallet?.contactID) navigation.navigate('App', { uid });
+      if (!getMainCtxNoHook().wallet?.contactID) navigation.navigate('App', { uid }, { pop: true });
     }, leaveCheckMs);
     return () => clearTimeout(timer);
   });

@@ -62,7 +62,9 @@ export function useLinking(): { linking: LinkingOptions<RootStackParamList>; rea
   }, []);
 
   const linking = useMemo<LinkingOptions<RootStackParamList>>(() => {
-    const config = { screens: linkingScreens(names) } as LinkingOptions<RootStackParamList>['config'];
+    // A link to a screen over the root route (the profile, the diagnostics) keeps the root route
+    // under it, so going back, or signing out from it, returns to the gate.
+    const config = { initialRouteName: 'App', screens: linkingScreens(names) } as LinkingOptions<RootStackParamList>['config'];
     return {
       prefixes: [prefix],
       config,
