@@ -74,6 +74,18 @@ describe('HomeTab', () => {
     expect(String(seen.params?.url)).toMatch(new RegExp(`^${tlvBase}/redeemDiscount/3147/101/5101/ck-a\\?app=native&__nocache=\\d+$`));
   });
 
+  it('shows the popular products with forceShopTab and opens one in the "Browser" route', async () => {
+    const topProducts = [1, 2, 3, 4].map((n) => ({ productId: `p${n}`, name: `Product ${n}`, imageUrl: `https://m/p${n}.png`, shopUrl: `https://shop/p${n}` }));
+    setState({ app: { forceShopTab: true, showTopProducts: true }, wallet: { ...ava, topProducts }, messages: [] });
+    renderWalletScreen(HomeTab);
+    expect(await screen.findByTestId('dynamic-block')).toBeTruthy();
+    expect(screen.getByText('Popular at this store:')).toBeTruthy();
+    expect(screen.getAllByText('Buy Now')).toHaveLength(4);
+    fireEvent.press(screen.getAllByTestId('dynamic-product')[1]);
+    const seen = seenRoute(String((await screen.findByTestId('route-Browser')).props.children));
+    expect(seen.params).toEqual({ url: 'https://shop/p2', title: 'Popular at this store', noCache: true });
+  });
+
   it('derives the rewards again when the balance changes', async () => {
     setState({ wallet: ava, messages: [] });
     renderWalletScreen(HomeTab);
