@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { App, statusBarLook } from '@/app/App';
+import { uid } from '@/core/config';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { fakeService } from '@/core/testing/fakeService';
 import { quietConsole } from '@/core/testing/quietConsole';
 import { secureVault } from '@/core/testing/secureStoreMock';
 
@@ -18,27 +20,26 @@ jest.mock('@/core/loadImage', () => ({
 }));
 
 type Call = { url: string; method: string };
-const calls: Call[] = [];
+let svc = fakeService({});
+const calls = (): Call[] => svc.sent.map(({ url, method }) => ({ url, method }));
 
 type Answers = { settings?: unknown; wallet?: unknown; stores?: unknown };
 
 function serve(failSettings = false, answers: Answers = {}) {
-  global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
-    calls.push({ url, method: init?.method ?? 'GET' });
-    const reply = (data: unknown) => ({ status: 200, statusText: 'OK', text: async () => JSON.stringify({ data }) });
-    if (url.includes('/settings/')) {
-      if (failSettings) return { status: 500, statusText: 'x', text: async () => '{"error":"Service unavailable"}' };
-      return reply(answers.settings ?? { name: 'Larkspur', app: { homeTab: 'Home', brand: { name: 'Larkspur' } } });
-    }
-    if (url.includes('/stores/public/')) return reply(answers.stores ?? [{ id: 1, name: 'Denver', addr: { state: 'Colorado' } }]);
-    if (url.includes('/users/packages/')) return reply({ industry: 'cannabis' });
-    if (url.includes('/contact/wallet/')) return reply(answers.wallet ?? { contactID: 'c-7', key: 'k-7', favoriteStoreID: 1 });
-    return reply(null);
-  }) as unknown as typeof fetch;
+  svc = fakeService(
+    {
+      [`GET /settings/${uid}/-1`]: failSettings
+        ? { status: 500, text: '{"error":"Service unavailable"}' }
+        : { data: answers.settings ?? { name: 'Larkspur', app: { homeTab: 'Home', brand: { name: 'Larkspur' } } } },
+      [`GET /stores/public/${uid}`]: { data: answers.stores ?? [{ id: 1, name: 'Denver', addr: { state: 'Colorado' } }] },
+      [`GET /users/packages/${uid}`]: { data: { industry: 'cannabis' } },
+      [`POST /contact/wallet/${uid}`]: { data: answers.wallet ?? { contactID: 'c-7', key: 'k-7', favoriteStoreID: 1 } },
+    },
+    { otherwise: () => ({ data: null }) },
+  );
 }
 
 beforeEach(async () => {
-  calls.length = 0;
   vault.clear();
   resetMainCtxForTests();
   await AsyncStorage.clear();
@@ -63,8 +64,8 @@ describe('App start-up', () => {
     await startUp();
     expect(await screen.findByText(/Mobile Phone or Email/)).toBeTruthy();
     expect(getMainCtxNoHook().app.brand).toEqual({ name: 'Larkspur' });
-    expect(calls.some((c) => c.url.includes('/contact/wallet/'))).toBe(false);
-    expect(calls.at(-1)).toEqual({ url: expect.stringMatching(/\/nativeAppView\/3147\/$/), method: 'POST' });
+    expect(calls().some((c) => c.url.includes('/contact/wallet/'))).toBe(false);
+    expect(calls().at(-1)).toEqual({ url: expect.stringMatching(/\/nativeAppView\/3147\/$/), method: 'POST' });
   });
 
   it('a failed settings request shows "Update error" and still reaches the gate', async () => {
@@ -86,7 +87,7 @@ describe('App start-up', () => {
     expect(await screen.findByTestId('wallet-app')).toBeTruthy();
     expect(getMainCtxNoHook().favStore?.name).toBe('Denver');
     // The wallet's Home tab asks for the inbox too, so the ping need not be the last request.
-    expect(calls.map((c) => c.url)).toContainEqual(expect.stringMatching(/\/nativeAppView\/3147\/c-7$/));
+    expect(calls().map((c) => c.url)).toContainEqual(expect.stringMatching(/\/nativeAppView\/3147\/c-7$/));
   });
 });
 
