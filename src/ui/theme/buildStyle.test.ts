@@ -270,6 +270,13 @@ describe('buildStyle readable defaults for a business that gives few colours', (
     expect([dark.header?.color, dark.footer?.color, dark.tabs?.color]).toEqual(['#FFFFFF', '#FFFFFF', '#FFFFFF']);
   });
 
+  it('in a crew build the profile is drawn on white: its default texts and fields stay dark', () => {
+    const crew = buildStyle({ primary: '#14213D', highlight: '#FCA311' }, '-1', true).config!;
+    expect([crew.profile?.text?.title?.color, crew.profile?.text?.description?.color]).toEqual(['#191919', '#191919']);
+    expect(crew.profile?.input?.color).toBe('#191919');
+    expect(crew.text?.title?.color).toBe('#FFFFFF');
+  });
+
   it('keeps the white review card with dark texts', () => {
     expect(dark.reviewPage?.container?.backgroundColor).toBe('#FFFFFF');
     expect(dark.reviewPage?.text?.title?.color).toBe('#191919');

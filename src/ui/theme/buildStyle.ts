@@ -1,3 +1,4 @@
+import { isCrewApp } from '@/core/config';
 import { isRecord, type Rec } from '@/core/isRecord';
 import { cloneDeep, mergeAll, mergeInto } from '@/core/merge';
 import type { AppSettings } from '@/core/types';
@@ -150,6 +151,8 @@ export function walletStyles(
   dividerColor: string,
   buttons: { button: Rec; buttonSecondary: Rec; buttonDanger: Rec },
   settings: Rec,
+  /** Where a section is drawn on its own fixed background: the crew build's profile is white. */
+  grounds: { profile?: string } = {},
 ): { config: ThemeConfig } {
   // Where the settings name no label or text colour, the default one is chosen by the
   // brightness of what it is drawn on; colours the settings do name are used as they are.
@@ -188,6 +191,8 @@ export function walletStyles(
   const fieldText: ThemeStyle = darkBody && !inputGiven ? { color: onBody } : {};
   // The review block is a card in the `color` colour: its texts follow that card.
   const cardText = buildText(settings, colors, textColorOn(colors.color));
+  const profileGround = grounds.profile ?? bodyStyle.backgroundColor;
+  const profileText = buildText(settings, colors, textColorOn(profileGround));
 
   // The boxes that spread this section are drawn without it by default; an
   // empty record keeps their own look (see Input and the account pages).
@@ -285,15 +290,15 @@ export function walletStyles(
     profile: {
       ...cloneDeep(colors),
       text: {
-        title: { color: text.title.color, fontWeight: 700, fontSize: 16 },
-        description: { color: text.description.color, fontWeight: 700, fontSize: 14 },
-        small: { color: text.small.color, fontSize: 12 },
+        title: { color: profileText.title.color, fontWeight: 700, fontSize: 16 },
+        description: { color: profileText.description.color, fontWeight: 700, fontSize: 14 },
+        small: { color: profileText.small.color, fontSize: 12 },
       },
       input: mergeThese(input, {
         borderRadius: 0,
         borderWidth: 0,
         backgroundColor: 'transparent',
-        color: inputGiven ? input.color : onBody,
+        color: inputGiven ? input.color : textColorOn(profileGround),
       }),
     },
     faqs: {
@@ -364,9 +369,14 @@ function fmtDeep(value: unknown, depth: number): void {
  * Builds the theme from the merged business settings and the customer's
  * favourite store ("-1" for none). Works on the record it is given: the
  * settings are normalised in place and come back with `config` set, the
- * settings' own `config` laid over the built sections.
+ * settings' own `config` laid over the built sections. `crewBuild` (the
+ * build's face by default) says whether the profile is drawn on white.
  */
-export function buildStyle(settings: AppSettings, favoriteStoreID: string | number = '-1'): AppSettings {
+export function buildStyle(
+  settings: AppSettings,
+  favoriteStoreID: string | number = '-1',
+  crewBuild: boolean = isCrewApp,
+): AppSettings {
   const rec: Rec = isRecord(settings) ? settings : {};
   const storeId = favoriteStoreID === undefined || favoriteStoreID === null ? '-1' : String(favoriteStoreID);
   const override = storeId !== '-1' ? recordOr(settings.storeStyles)[storeId] : undefined;
@@ -390,6 +400,8 @@ export function buildStyle(settings: AppSettings, favoriteStoreID: string | numb
       buttonDanger: buttonSetting(rec, 'buttonDanger'),
     },
     rec,
+    // The crew build draws the profile on white, whatever the business's body colour.
+    { profile: crewBuild ? '#FFFFFF' : undefined },
   );
 
   recurFmt(built);
