@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AlertPopup } from '@/ui/popup/AlertPopup';
+import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { showAlertPopup, showErr, showInfo, showSuccess } from '@/ui/popup/popups';
+import { flatStyle } from '@/ui/testing/flatStyle';
+import { buildStyle } from '@/ui/theme/buildStyle';
 
  
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
+  resetMainCtxForTests();
 });
 
 const raise = (fn: () => void) => act(fn);
@@ -74,6 +78,13 @@ describe('popup stack', () => {
     const style = Object.assign({}, ...[card.props.style].flat());
     expect(style.borderLeftColor).toBe(colour);
     expect(style.borderLeftWidth).toBe(type === 'default' ? undefined : 5);
+  });
+
+  it('writes the message dark on the white card, also for a business whose texts are white', () => {
+    act(() => getMainCtxNoHook().setState({ app: buildStyle({ primary: '#14213D', highlight: '#FCA311' }) }));
+    render(<AlertPopup />);
+    raise(() => showErr('readable'));
+    expect(flatStyle(screen.getByText('readable')).color).toBe('#191919');
   });
 
   it('sends popups to the stack that rendered last, and back to the one beneath once it is gone', () => {

@@ -6,6 +6,8 @@ import { bindPopupStack, popupBorder, unbindPopupStack, type PopupEntry, type Po
 import { Text } from '@/ui/Text';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
+const cardText = '#191919';
+
 const local = StyleSheet.create({
   stack: { position: 'absolute', top: 50, left: 0, right: 0, width: '100%', paddingHorizontal: 20, zIndex: 9999, elevation: 50 },
   card: {
@@ -80,7 +82,10 @@ export function AlertPopup() {
             {entry.title}
           </Button>
           <WhiteSpace size={24} />
-          <Text size={12}>{entry.description}</Text>
+          {/* The card is always white: its text keeps a dark colour whatever the business's texts are. */}
+          <Text size={12} color={cardText}>
+            {entry.description}
+          </Text>
         </View>
       ))}
     </View>
