@@ -37,6 +37,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Test doubles and helpers (they use jest's globals) never ship in the app.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/**/testing/*', '**/testing/*'], message: 'test helpers are for tests only' }] },
+      ],
+    },
+  },
+  {
     // jest.mock factories load their stand-ins with require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
