@@ -277,9 +277,9 @@ describe('buildStyle readable defaults for a business that gives few colours', (
     expect(crew.text?.title?.color).toBe('#FFFFFF');
   });
 
-  it('keeps the white review card with dark texts', () => {
+  it('draws the social tab headings, which stand on the body, white; the link card stays white', () => {
     expect(dark.reviewPage?.container?.backgroundColor).toBe('#FFFFFF');
-    expect(dark.reviewPage?.text?.title?.color).toBe('#191919');
+    expect([dark.reviewPage?.text?.title?.color, dark.reviewPage?.text?.description?.color]).toEqual(['#FFFFFF', '#FFFFFF']);
   });
 
   it.each([

@@ -189,8 +189,6 @@ export function walletStyles(
   // A field drawn straight on a dark body needs a light text colour of its own.
   const inputGiven = present(recordOr(recordOr(settings.config).input).color);
   const fieldText: ThemeStyle = darkBody && !inputGiven ? { color: onBody } : {};
-  // The review block is a card in the `color` colour: its texts follow that card.
-  const cardText = buildText(settings, colors, textColorOn(colors.color));
   const profileGround = grounds.profile ?? bodyStyle.backgroundColor;
   const profileText = buildText(settings, colors, textColorOn(profileGround));
 
@@ -245,7 +243,8 @@ export function walletStyles(
       button: mergeThese(button, { borderRadius: 0, fontWeight: 600 }),
     },
     reviewPage: {
-      text: mergeThese(cardText, { title: { fontSize: 20 } }),
+      // The social tab draws these headings and paragraphs on the body; only the link sits in the card.
+      text: mergeThese(text, { title: { fontSize: 20 } }),
       container: {
         borderRadius: 10,
         padding: 10,

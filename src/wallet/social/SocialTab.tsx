@@ -50,7 +50,8 @@ export function SocialTab() {
                   plain
                   rightIcon
                   icon="copy"
-                  iconColor={colorOf(titleStyle)}
+                  // Beside the link, in the card: the headings' colour is chosen for the body, not the card.
+                  iconColor={colorOf(page?.text?.link as { color?: unknown } | undefined) ?? colorOf(titleStyle)}
                   iconSize={copySize}
                   textStyle={page?.text?.link as object | undefined}
                   onPress={() => void onShare(link)}
