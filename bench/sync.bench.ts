@@ -51,8 +51,8 @@ it('sync shaping against JSON.parse of the same payload', () => {
   const rows: Row[] = [];
   for (const scale of [1, 10, 100]) {
     const text = JSON.stringify(payload(scale));
-    const rounds = 7;
-    const inner = Math.max(1, 100 / scale);
+    const rounds = 15;
+    const inner = Math.max(3, 300 / scale);
     // Warm both paths before measuring (JSON.parse is native and always warm;
     // the shaping gets as many calls as one measuring round has).
     for (let i = 0; i < Math.max(3, inner); i++) process(JSON.parse(text));
