@@ -1,5 +1,6 @@
 import { vandelMessages } from '@/core/demo';
 import { buildInbox, inboxCutoff, isFirstSync, withMessageStatus } from '@/core/inbox';
+import { checkValue, messageShape } from '@/core/typedValues';
 import type { MessageRecord, MessageStatus } from '@/core/types';
 
 const msg = (SID: string | undefined, timestamp?: number, extra: Partial<MessageRecord> = {}): MessageRecord => ({
@@ -48,6 +49,21 @@ describe('buildInbox: new messages and the count', () => {
   it('stores a message already opened elsewhere as read, without counting it', () => {
     const { messageStatus } = buildInbox([msg('x', 1, { msgOpen: true })], { a: 1 });
     expect(messageStatus).toEqual({ a: 1, x: 1, newCount: 0 });
+  });
+
+  it.each<[string, MessageRecord['status']]>([
+    ['the number -1', -1],
+    ['the text "-1"', '-1'],
+  ])('never shows nor counts a message the business withdrew (status %s on the record)', (_n, status) => {
+    const list = checkValue([msg('w', 5, { status }), msg('a', 1)], { listOf: { shape: messageShape } }) as MessageRecord[];
+    const { messages, messageStatus } = buildInbox(list, { seen: 1 });
+    expect(sids(messages)).toEqual(['a']);
+    expect(messageStatus).toEqual({ seen: 1, a: 0, newCount: 1 });
+  });
+
+  it('keeps the crew channel of a message', () => {
+    const list = checkValue([msg('c', 1, { status: 'crew' })], { listOf: { shape: messageShape } }) as MessageRecord[];
+    expect(buildInbox(list, { seen: 1 }).messages[0].status).toBe('crew');
   });
 
   it('keeps the statuses of SIDs that no longer come and leaves the held record alone', () => {

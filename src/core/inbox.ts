@@ -71,6 +71,8 @@ export function buildInbox(
     if (hideEmails && message.isEmail) continue;
     if (cutoff !== undefined && typeof message.timestamp === 'number' && message.timestamp < cutoff) continue;
     if (hideReplies && message.direction === 'outbound') continue;
+    // Withdrawn by the business: the record itself carries the hidden status.
+    if (message.status === statusHidden || message.status === String(statusHidden)) continue;
     if (hasOwn(messageStatus, sid)) {
       if (messageStatus[sid] === statusHidden) continue;
     } else {

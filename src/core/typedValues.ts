@@ -170,7 +170,9 @@ export const walletShape: Shape = {
 /** One inbox entry. */
 export const messageShape: Shape = {
   SID: 'id',
-  ...texts('body', 'title', 'mediaURL', 'unshorty', 'direction', 'status'),
+  ...texts('body', 'title', 'mediaURL', 'unshorty', 'direction'),
+  // A channel name, or -1 for a message the business withdrew.
+  status: 'id',
   ...flags('isEmail', 'isBrowser', 'sent', 'msgOpen'),
   timestamp: 'number',
   config: 'record',

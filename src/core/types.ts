@@ -126,7 +126,8 @@ export type MessageRecord = {
   timestamp?: number;
   msgOpen?: boolean;
   config?: Record<string, unknown>;
-  status?: string;
+  /** The crew inbox channel ("crew" or "store"); -1 marks a message the business withdrew. */
+  status?: string | number;
   [key: string]: unknown;
 };
 
