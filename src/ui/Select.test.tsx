@@ -47,6 +47,24 @@ describe('Select closed', () => {
 });
 
 describe('Select sheet', () => {
+  it('draws "Cancel" in the options\' colour, readable on the header-coloured panel', () => {
+    // A business whose secondary button is dark green, on a dark green header.
+    act(() =>
+      getMainCtxNoHook().setState({
+        app: {
+          config: {
+            header: { primary: '#1F3B2D', color: '#FFFFFF' },
+            buttonSecondary: { color: '#1F3B2D', borderColor: '#1F3B2D', borderWidth: 1 },
+          },
+        },
+      }),
+    );
+    render(<Select options={options} placeholder="Pick" />);
+    fireEvent.press(screen.getByText('Pick'));
+    expect(flatStyle(screen.getByText('Cancel')).color).toBe('#FFFFFF');
+    expect(flatStyle(screen.getByText('Seven')).color).toBe('#FFFFFF');
+  });
+
   it('fades the backdrop in 200 ms after opening, over 200 ms, and out over 200 ms', () => {
     // The fade runs on the native driver, so its settings are what the script side can see.
     const timing = jest.spyOn(Animated, 'timing');

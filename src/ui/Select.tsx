@@ -169,7 +169,8 @@ export function Select({
             />
             <WhiteSpace size="sm" />
             <WhiteSpace separator />
-            <Button type="secondary" onPress={close}>
+            {/* On the header-coloured panel, in the options' colour: the theme's secondary button is drawn for the body. */}
+            <Button type="secondary" style={{ borderColor: optionColor }} textStyle={{ color: optionColor }} onPress={close}>
               Cancel
             </Button>
           </View>
