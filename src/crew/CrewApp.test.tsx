@@ -2,8 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { setMessageStatus, updateMessages } from '@/core/sync';
+import { quietConsole } from '@/core/testing/quietConsole';
 import type { MessageRecord } from '@/core/types';
 import { crewNav, renderCrew } from '@/crew/testing/renderCrew';
+
+// Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
+quietConsole({ log: ['Fetching state from API', 'Marking alert as seen'] });
 
 jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'no pictures in tests' })) }));
 jest.mock('@/core/sync', () => ({
@@ -17,7 +21,6 @@ const now = Date.UTC(2023, 7, 15, 12);
 
 beforeEach(() => {
   jest.useFakeTimers({ now });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   resetMainCtxForTests();
   getMainCtxNoHook().setState({ wallet: { contactID: 'c-1', firstName: 'Riley', lastName: 'Moss' } });
 });

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
 
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { quietConsole } from '@/core/testing/quietConsole';
 import type { StoreRecord } from '@/core/types';
 import { Button } from '@/ui/Button';
 import { Collapse } from '@/ui/Collapse';
@@ -16,8 +17,10 @@ import { buildStyle } from '@/ui/theme/buildStyle';
 import { TopTabs } from '@/ui/TopTabs';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
+// Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
+quietConsole({ log: ['SmartImage failed'] });
+
 jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'offline' })) }));
-jest.spyOn(console, 'log').mockImplementation(() => {});
 
 const stores: StoreRecord[] = [{ id: 1, name: 'Main St', addr: { state: 'CO' } }];
 

@@ -9,7 +9,7 @@ import { fakeService, refreshRoutes, type Route } from '@/core/testing/fakeServi
 import { quietConsole } from '@/core/testing/quietConsole';
 
 // Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
-quietConsole({ log: ['SmartImage failed', 'promiseAll err', 'fetchCntEp'] });
+quietConsole({ log: ['SmartImage failed', 'promiseAll err', 'fetchCntEp'], warn: ['password reset failed'] });
 
 // The brand pictures are not what these tests look at.
 jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'no pictures in tests' })) }));
@@ -40,7 +40,6 @@ async function verify(view: View, contact: string) {
 
 beforeEach(() => {
   resetMainCtxForTests();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('ForgotPassPage', () => {

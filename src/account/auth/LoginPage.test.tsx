@@ -11,7 +11,7 @@ import { fakeService, refreshRoutes, type Route } from '@/core/testing/fakeServi
 import { quietConsole } from '@/core/testing/quietConsole';
 
 // Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
-quietConsole({ log: ['SmartImage failed', 'promiseAll err', 'fetchCntEp'] });
+quietConsole({ log: ['SmartImage failed', 'promiseAll err', 'fetchCntEp'], warn: ['login failed'] });
 
 // The brand pictures are not what these tests look at.
 jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'no pictures in tests' })) }));
@@ -34,7 +34,6 @@ const service = (login: Route, extra: Record<string, Route> = {}) =>
 
 beforeEach(() => {
   resetMainCtxForTests();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('LoginPage', () => {
