@@ -67,6 +67,33 @@ describe('gift cards and scan-to-pay', () => {
     await page.context().close();
   });
 
+  it('a conversion the service refuses is told in the page dialog, and the form stays', async () => {
+    await admin('PUT', '/faults', { giftcard: '500' });
+    try {
+      const page = await home(ava);
+      const dialogs: string[] = [];
+      page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.accept();
+      });
+      await page.getByTestId('points-balance').getByText('1,250').waitFor(wait);
+      await page.getByTestId('convert-link').first().click();
+      await page.getByTestId('giftcard-amount-10').click();
+      // Submit before agreeing: the form says why it sends nothing.
+      await page.getByTestId('giftcard-submit').click();
+      await page.getByTestId('giftcard-agree').click();
+      await page.getByTestId('giftcard-submit').click();
+      for (let i = 0; i < 120 && dialogs.length < 2; i++) await page.waitForTimeout(250);
+      assert.equal(dialogs[0], 'You must check the box!');
+      assert.match(dialogs[1] ?? '', /^Could not redeem points!\n\nService unavailable$/);
+      await page.getByText('Convert Leaves to digital gift card').waitFor(wait);
+      await shot(page, 'giftcard-refused');
+      await page.context().close();
+    } finally {
+      await admin('DELETE', '/faults');
+    }
+  });
+
   it('opens scan-to-pay with the member card barcode', async () => {
     const page = await home(ava);
     await page.getByTestId('scan-to-pay-button').first().click();

@@ -1,5 +1,6 @@
-import { Alert, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { alertDialog } from '@/ui/alertDialog';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 import { pointsPerDollar, readTypedAmount, requiredPoints } from '@/wallet/giftcards/giftcardRules';
@@ -30,7 +31,7 @@ export function AmountPicker({ bm, amount, balance, pointsWord, loading, onAmoun
           value={amount ? String(amount) : ''}
           onChangeText={(typed) => {
             const read = readTypedAmount(typed, balance);
-            if ('alert' in read) Alert.alert(read.alert);
+            if ('alert' in read) alertDialog(read.alert);
             else onAmount(read.amount);
           }}
           testID="giftcard-amount"

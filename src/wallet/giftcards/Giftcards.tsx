@@ -1,10 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Alert, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { errorText } from '@/core/errorText';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import { useUpdatableState } from '@/core/hooks/useUpdatableState';
+import { alertDialog } from '@/ui/alertDialog';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { Text } from '@/ui/Text';
@@ -70,7 +71,7 @@ export function Giftcards() {
     const current = held.wallet;
     const problem = submitProblem(bm, { ...state, balance: current?.loyaltyPoints });
     if (problem) {
-      Alert.alert(problem);
+      alertDialog(problem);
       return;
     }
     const points = pointsToConvert(bm, state.amount);
@@ -80,12 +81,12 @@ export function Giftcards() {
       const [data, err] = await activateGiftcard(current?.contactID ?? '', giftcardBody(current, state.email, points, bm));
       if (err) {
         update({ loading: false });
-        Alert.alert('Could not redeem points!', err.message);
+        alertDialog('Could not redeem points!', err.message);
         return;
       }
       if (!data || typeof data !== 'object') throw new Error('The service sent no gift card.');
       if (bm?.isCanada) {
-        Alert.alert(
+        alertDialog(
           'Look out! 🥳',
           'You will receive your gift card via the email provided in roughly 1-2 hours. Your points will not be ' +
             'depleted until your gift card is activated and we send you your email.',
@@ -109,7 +110,7 @@ export function Giftcards() {
       });
     } catch (e) {
       update({ loading: false });
-      Alert.alert('Error converting points', errorText(e));
+      alertDialog('Error converting points', errorText(e));
     } finally {
       busy.current = false;
     }

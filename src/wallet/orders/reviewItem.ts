@@ -1,8 +1,7 @@
-import { Alert } from 'react-native';
-
 import { useOrdersCtx } from '@/core/orders';
 import { getMainCtxNoHook } from '@/core/store';
 import type { LineItem, TimelineEvent } from '@/core/types';
+import { alertDialog } from '@/ui/alertDialog';
 import { rateLine, reviewBody } from '@/wallet/orders/orderRules';
 import { sendProductReview } from '@/wallet/requests';
 
@@ -22,8 +21,8 @@ export async function reviewItem(event: TimelineEvent, item: LineItem, k: number
   const [, err] = await sendProductReview(contactID, body);
   if (err) {
     console.log('fetchCntRv: ', err.message);
-    Alert.alert('fetchCntRv', err.message);
+    alertDialog('fetchCntRv', err.message);
     return;
   }
-  Alert.alert('Success 🥳', 'Product review has been saved!');
+  alertDialog('Success 🥳', 'Product review has been saved!');
 }

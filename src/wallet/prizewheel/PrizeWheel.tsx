@@ -1,12 +1,13 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Alert, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import { updateDataAndState } from '@/core/sync';
 import type { ServiceId } from '@/core/types';
+import { alertDialog } from '@/ui/alertDialog';
 import { Button } from '@/ui/Button';
 import { CoverWithLogo } from '@/ui/CoverWithLogo';
 import { Icon } from '@/ui/Icon';
@@ -71,9 +72,9 @@ export function PrizeWheel() {
     toWallet();
     if (err) {
       console.log('claimPrize failed', err.message);
-      Alert.alert('Prize not claimed', `Your prize could not be added to your wallet: ${err.message}`);
+      alertDialog('Prize not claimed', `Your prize could not be added to your wallet: ${err.message}`);
     } else {
-      Alert.alert('Prize Claimed', 'Check your discounts in your wallet for your prize!');
+      alertDialog('Prize Claimed', 'Check your discounts in your wallet for your prize!');
     }
   };
 
