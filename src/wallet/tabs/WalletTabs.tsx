@@ -26,6 +26,7 @@ import {
   shopAllowedAtMount,
   shopPress,
   shopRefusal,
+  tabLabelSize,
   type TabKey,
   walletTabs,
 } from '@/wallet/tabs/tabRules';
@@ -89,10 +90,12 @@ export function WalletTabs() {
   const colour = colorOf(footer?.color);
   const barColour = colorOf(footer?.primary);
 
+  const labelSize = tabLabelSize(tabs.map((t) => t.name), width);
   const options: BottomTabNavigationOptions = {
     header: () => <TabHeader />,
     tabBarStyle: { backgroundColor: barColour, paddingTop: 3, height: 50 },
-    tabBarLabelStyle: { fontSize: 16, fontWeight: 'bold', lineHeight: 18, marginTop: 0 },
+    // Five tabs on a phone leave about 78 wide each: a long name shrinks instead of being cut off.
+    tabBarLabelStyle: { fontSize: labelSize, fontWeight: 'bold', lineHeight: labelSize + 2, marginTop: 0 },
     // Icon and label share the 50 of the bar: no extra item padding.
     tabBarItemStyle: { paddingTop: 0, paddingBottom: 0, paddingVertical: 0 },
     tabBarIconStyle: { height: 20 },

@@ -1,5 +1,5 @@
 import type { AppSettings } from '@/core/types';
-import { customURLOf, discoverPress, shopAllowedAtMount, shopPress, walletTabs } from '@/wallet/tabs/tabRules';
+import { customURLOf, discoverPress, shopAllowedAtMount, shopPress, tabLabelSize, walletTabs } from '@/wallet/tabs/tabRules';
 
 const names = (app: AppSettings, over: Partial<Parameters<typeof walletTabs>[0]> = {}) =>
   walletTabs({ app, shopURL: 'https://shop', customURL: 'https://discover', isDemo: false, ...over }).map((t) => t.name);
@@ -77,5 +77,18 @@ describe('discoverPress', () => {
   it('opens the page unchanged when redirected, else the tab', () => {
     expect(discoverPress({ forceCustomTabRedirect: true }, 'x.com')).toEqual({ action: 'open', url: 'x.com' });
     expect(discoverPress({}, 'x.com')).toEqual({ action: 'tab' });
+  });
+});
+
+describe('tabLabelSize', () => {
+  it.each<[string, string[], number, number]>([
+    ['three tabs on a phone keep the bar size', ['Home', 'Orders', 'Social'], 390, 16],
+    ['four tabs on a phone keep it', ['Home', 'Shop', 'Orders', 'Social'], 390, 16],
+    ['five tabs shrink so "Discover" is not cut off', ['Home', 'Shop', 'Orders', 'Social', 'Discover'], 390, 13],
+    ['a wide tablet keeps it with five', ['Home', 'Shop', 'Orders', 'Social', 'Discover'], 800, 16],
+    ['a very long name stops at 10', ['Home', 'A very long business tab name'], 320, 10],
+    ['no width yet keeps it', ['Home'], 0, 16],
+  ])('%s', (_n, names, width, size) => {
+    expect(tabLabelSize(names, width)).toBe(size);
   });
 });

@@ -89,3 +89,12 @@ export function discoverPress(app: AppSettings | null | undefined, customURL: st
   if (app?.forceCustomTabRedirect === true) return { action: 'open', url: customURL ?? '' };
   return { action: 'tab' };
 }
+
+/** The tab label's font size: the bar's 16, smaller when the longest name would not fit its share of the width. */
+export function tabLabelSize(names: readonly string[], width: number, base = 16): number {
+  const longest = Math.max(1, ...names.map((n) => n.length));
+  if (!(width > 0) || names.length === 0) return base;
+  // A bold letter is about 0.65 of the size wide; a few units stay free at the edges.
+  const fits = Math.floor((width / names.length - 6) / (longest * 0.65));
+  return Math.max(10, Math.min(base, fits));
+}
