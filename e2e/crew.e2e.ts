@@ -70,6 +70,12 @@ describe('the crew build', () => {
     await page.getByRole('tab', { name: /Leaderboard/ }).click();
     await page.getByText('Data updates hourly').last().waitFor();
     await page.getByText('Riley M.').first().waitFor();
+    // The own row's picture stays within its row instead of covering the names below it.
+    const own = page.getByTestId(/^leader-own-/).first();
+    const ownBox = await own.boundingBox();
+    const pictureBox = await own.locator('xpath=..').locator('img').first().boundingBox();
+    assert.ok(ownBox && pictureBox, 'the own row and its picture are drawn');
+    assert.ok(pictureBox.height <= ownBox.height + 1, `picture ${pictureBox.height} high in a row ${ownBox.height} high`);
     await shot(page, 'crew-leaderboard');
 
     await page.getByRole('tab', { name: /Messages/ }).click();

@@ -55,7 +55,8 @@ export const LeaderboardItem = memo(LeaderboardItemImpl);
 
 const local = StyleSheet.create({
   bg: { width: '100%' },
-  bgImage: { borderRadius: 8 },
+  // The picture's own size (720 by 160) would spill over the rows below: it fills this row only.
+  bgImage: { borderRadius: 8, width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 15, width: '100%' },
   badge: { padding: 10, alignItems: 'center' },
   badgeText: { color: '#FFFFFF', textAlign: 'center' },
