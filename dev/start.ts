@@ -3,6 +3,7 @@
  * serves both on one origin on 127.0.0.1.
  *   npm start [-- --rebuild] [-- --settings full|sparse]
  */
+import { errorText } from '../src/core/errorText';
 import { isSettingsSetName, type SettingsSetName, settingsSets } from './service/fixtures';
 import { startService } from './service/server';
 import { buildWeb, webDir } from './webBuild';
@@ -31,6 +32,6 @@ async function main() {
 }
 
 main().catch((e: unknown) => {
-  console.error(e instanceof Error ? e.message : e);
+  console.error(errorText(e));
   process.exit(1);
 });

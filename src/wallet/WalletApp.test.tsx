@@ -15,7 +15,6 @@ import { WalletApp } from '@/wallet/WalletApp';
 // Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
 quietConsole({ log: ['updateMessages', 'updateStorage bounded'] });
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 jest.mock('@/core/loadImage', () => ({
   loadImage: async (source: unknown) => ({ uri: String(source), width: 10, height: 10 }),
 }));

@@ -8,7 +8,6 @@ import { StorePicker } from '@/wallet/header/StorePicker';
 import { fakeFetch } from '@/wallet/testing/fakeFetch';
 import { renderWalletScreen } from '@/wallet/testing/renderWallet';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 jest.mock('@/core/loadImage', () => ({
   loadImage: async (source: unknown) => ({ uri: String(source), width: 10, height: 10 }),
 }));

@@ -13,7 +13,6 @@ import { renderWalletScreen, seenRoute } from '@/wallet/testing/renderWallet';
 // Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
 quietConsole({ log: ['updateMessages', 'updateStorage bounded'] });
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 jest.mock('expo-notifications', () => ({
   setBadgeCountAsync: jest.fn(async () => true),
   getLastNotificationResponse: jest.fn(() => null),

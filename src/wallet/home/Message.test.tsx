@@ -4,7 +4,6 @@ import dayjs from 'dayjs';
 import type { MessageRecord } from '@/core/types';
 import { emailNote, Message } from '@/wallet/home/Message';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 jest.mock('@/core/loadImage', () => ({
   loadImage: async (source: unknown) => ({ uri: String(source), width: 10, height: 10 }),
 }));

@@ -6,8 +6,6 @@ import { computePin } from '@/wallet/points/pin';
 import { PinView } from '@/wallet/points/PinView';
 import { fakeFetch } from '@/wallet/testing/fakeFetch';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
-
 const phone = '3035550101';
 
 async function tick(ms = 1000) {

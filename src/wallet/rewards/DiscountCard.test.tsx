@@ -7,7 +7,6 @@ import { renderDiscount } from '@/wallet/rewards/renderDiscount';
 import { renderWalletScreen } from '@/wallet/testing/renderWallet';
 import type { DiscountTemplate, GiftCardTile } from '@/wallet/types';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 jest.mock('@/core/loadImage', () => ({
   loadImage: async (source: unknown) => ({ uri: String(source), width: 10, height: 10 }),
 }));

@@ -4,7 +4,6 @@ import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import type { AppSettings } from '@/core/types';
 import { ShopTab } from '@/wallet/shop/ShopTab';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/iconMock'));
 jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async (uri: string) => ({ uri, width: 320, height: 240 })) }));
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: jest.fn() }) }));
 
