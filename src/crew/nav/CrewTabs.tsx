@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useMainCtx } from '@/core/store';
 import { HomeTab } from '@/crew/home/HomeTab';
@@ -9,6 +9,7 @@ import { Header } from '@/crew/nav/Header';
 import { pictures } from '@/crew/pictures';
 import { ResourceTab } from '@/crew/resources/ResourceTab';
 import { ReviewTab } from '@/crew/reviews/ReviewTab';
+import { crewTabLabelSize } from '@/crew/rules/text';
 import { Icon } from '@/ui/Icon';
 import { colorOf } from '@/ui/theme/colors';
 import { styles } from '@/ui/theme/styles';
@@ -46,12 +47,15 @@ export function CrewTabs() {
   const focusedColor = colorOf(config?.footer?.highlight) ?? fallback;
   const idleColor = colorOf(config?.footer?.color) ?? fallback;
 
+  const { width } = useWindowDimensions();
+  const labelSize = crewTabLabelSize(Object.keys(icons), width);
+
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => ({
         header,
         headerStyle: { paddingHorizontal: 0, marginHorizontal: 0 },
-        tabBarLabelStyle: styles.nav,
+        tabBarLabelStyle: [styles.nav, { fontSize: labelSize }],
         tabBarActiveTintColor: '#13CF80',
         tabBarInactiveTintColor: '#fff',
         tabBarBackground: TabBarBackground,

@@ -1,4 +1,4 @@
-import { dateRange, fullName, isOwnEntry, monthLine, saleAmountText, shortName, unixText } from '@/crew/rules/text';
+import { crewTabLabelSize, dateRange, fullName, isOwnEntry, monthLine, saleAmountText, shortName, unixText } from '@/crew/rules/text';
 
 describe('crew text rules', () => {
   it.each([
@@ -44,4 +44,16 @@ describe('crew text rules', () => {
     [1234567.5, '$1234567.50'],
     [undefined, '$0.00'],
   ])('saleAmountText(%p) is %p', (amount, text) => expect(saleAmountText(amount)).toBe(text));
+});
+
+describe('crewTabLabelSize', () => {
+  const five = ['Home', 'Leaderboard', 'Messages', 'Reviews', 'Resources'];
+  it.each<[string, string[], number, number]>([
+    ['five tabs on a phone shrink so LEADERBOARD is not cut off', five, 390, 8.5],
+    ['five tabs on a tablet keep the 12 of the nav style', five, 1024, 12],
+    ['short names keep it on a phone', ['Home', 'Shop'], 390, 12],
+    ['no width yet keeps it', five, 0, 12],
+  ])('%s', (_n, names, width, size) => {
+    expect(crewTabLabelSize(names, width)).toBe(size);
+  });
 });

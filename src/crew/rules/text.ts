@@ -42,3 +42,16 @@ export function isOwnEntry(entry: { firstName?: unknown; lastName?: unknown }, m
 export function saleAmountText(amount: unknown): string {
   return '$' + (typeof amount === 'number' && Number.isFinite(amount) ? amount.toFixed(2) : '0.00');
 }
+
+/**
+ * The tab label size: the `nav` style's 12, smaller when the longest upper-case
+ * name would not fit its share of the bar (LEADERBOARD among five tabs on a phone).
+ */
+export function crewTabLabelSize(names: readonly string[], width: number, base = 12): number {
+  if (!(width > 0) || names.length === 0) return base;
+  const longest = Math.max(1, ...names.map((n) => n.length));
+  // An upper-case letter is about 0.7 of the size wide; each item keeps 5 free on both sides.
+  // Half steps: 8.5 still fits where 9 would not.
+  const fits = Math.floor(((width / names.length - 10) / (longest * 0.7)) * 2) / 2;
+  return Math.max(8, Math.min(base, fits));
+}
