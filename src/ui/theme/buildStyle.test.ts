@@ -260,6 +260,7 @@ describe('buildStyle readable defaults for a business that gives few colours', (
     }
     expect(dark.text?.title).toMatchObject({ fontWeight: 'bold', fontSize: 16 });
     expect(dark.profile?.input?.color).toBe('#FFFFFF');
+    expect(dark.input?.color).toBe('#FFFFFF');
     expect(dark.login?.input?.color).toBe('#FFFFFF');
     expect((dark.text?.link as { color?: string })?.color).toBe('#66B2FF');
     expect(dark.pointsAndPin?.text?.small?.color).toBe('#B4B8C2');

@@ -203,7 +203,8 @@ export function walletStyles(
     button,
     buttonSecondary,
     buttonDanger,
-    input,
+    // Fields on the body (the gift-card e-mail, the retailer search) read on a dark one too.
+    input: mergeThese(input, fieldText),
     login: {
       ...cloneDeep(colors),
       text: textWith({
