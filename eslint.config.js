@@ -43,6 +43,25 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
+        {
+          patterns: [{ group: ['@/**/testing/*', '**/testing/*'], message: 'test helpers are for tests only' }],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: "use alertDialog from '@/core/alertDialog': the browser build's Alert does nothing",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The one place that calls the platform dialog.
+    files: ['src/core/alertDialog.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
         { patterns: [{ group: ['@/**/testing/*', '**/testing/*'], message: 'test helpers are for tests only' }] },
       ],
     },

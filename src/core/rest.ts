@@ -1,5 +1,4 @@
-import { Alert } from 'react-native';
-
+import { alertDialog } from '@/core/alertDialog';
 import { apiURL, appVersion } from '@/core/config';
 import { errorText } from '@/core/errorText';
 import { isRecord } from '@/core/isRecord';
@@ -167,7 +166,7 @@ export async function fetchCntEpRetry<T = unknown>(
     if (err) console.log('fetchCntEp', path, err.message);
     await sleep(retryWaitMs);
   }
-  if (lastErr && !quiet) Alert.alert('fetchCntEp', `${endpoint}: ${lastErr.message}`);
+  if (lastErr && !quiet) alertDialog('fetchCntEp', `${endpoint}: ${lastErr.message}`);
   return undefined;
 }
 
@@ -199,7 +198,7 @@ export async function fetchCntRv<T = unknown>(
   const [data, err] = await goFetch<T>(path, method || 'POST', body);
   if (err) {
     console.log('fetchCntRv: ', path, err.message);
-    Alert.alert('fetchCntRv', err.message);
+    alertDialog('fetchCntRv', err.message);
     return undefined;
   }
   return data;

@@ -1,4 +1,4 @@
-import { alertDialog } from '@/ui/alertDialog';
+import { alertDialog } from '@/core/alertDialog';
 
 export type ConfirmWords = { cancel?: string; ok?: string; destructive?: boolean };
 

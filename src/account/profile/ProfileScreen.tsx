@@ -10,7 +10,7 @@ import { appVersion, isCrewApp, uid } from '@/core/config';
 import type { RootNavigation } from '@/core/nav/routes';
 import { openSafeLink } from '@/core/openURL';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
-import { alertDialog } from '@/ui/alertDialog';
+import { alertDialog } from '@/core/alertDialog';
 import { Button } from '@/ui/Button';
 import { Main } from '@/ui/Main';
 import { AlertPopup } from '@/ui/popup/AlertPopup';

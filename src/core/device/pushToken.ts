@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
+import { alertDialog } from '@/core/alertDialog';
 import { pushProjectId } from '@/core/config';
 import { pushChannelId, rejectedPushID } from '@/core/device/pushIds';
 import { errorText } from '@/core/errorText';
@@ -26,6 +27,12 @@ async function isGranted(): Promise<boolean> {
   return (await Notifications.requestPermissionsAsync()).granted;
 }
 
+/** The system settings page of the app; the browser build has none. */
+function openSystemSettings(): void {
+  if (typeof Linking.openSettings !== 'function') return;
+  Linking.openSettings().catch((e: unknown) => console.log('openSettings', errorText(e)));
+}
+
 /**
  * Obtains the device's push token, asking for the permission when needed.
  * Gives "rejected" when it stays refused; a failure to get the token itself
@@ -37,8 +44,8 @@ export async function getDevicePushToken(interactive = false): Promise<string> {
 
   let granted = await isGranted();
   if (!granted && interactive) {
-    Alert.alert(notificationsAlertTitle, notificationsAlertText, [
-      { text: 'Open Settings', onPress: () => void Linking.openSettings() },
+    alertDialog(notificationsAlertTitle, notificationsAlertText, [
+      { text: 'Open Settings', onPress: openSystemSettings },
     ]);
     // Not waiting for the alert: the customer may come back from the settings without touching it.
     await sleep(permissionRetryMs);

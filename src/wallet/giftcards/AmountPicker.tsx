@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { alertDialog } from '@/ui/alertDialog';
+import { alertDialog } from '@/core/alertDialog';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 import { pointsPerDollar, readTypedAmount, requiredPoints } from '@/wallet/giftcards/giftcardRules';

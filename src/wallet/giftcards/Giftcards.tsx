@@ -2,10 +2,10 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { alertDialog } from '@/core/alertDialog';
 import { errorText } from '@/core/errorText';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import { useUpdatableState } from '@/core/hooks/useUpdatableState';
-import { alertDialog } from '@/ui/alertDialog';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { Text } from '@/ui/Text';

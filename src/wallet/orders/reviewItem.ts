@@ -1,7 +1,7 @@
+import { alertDialog } from '@/core/alertDialog';
 import { useOrdersCtx } from '@/core/orders';
 import { getMainCtxNoHook } from '@/core/store';
 import type { LineItem, TimelineEvent } from '@/core/types';
-import { alertDialog } from '@/ui/alertDialog';
 import { rateLine, reviewBody } from '@/wallet/orders/orderRules';
 import { sendProductReview } from '@/wallet/requests';
 

@@ -4,10 +4,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { alertDialog } from '@/core/alertDialog';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import { updateDataAndState } from '@/core/sync';
 import type { ServiceId } from '@/core/types';
-import { alertDialog } from '@/ui/alertDialog';
 import { Button } from '@/ui/Button';
 import { CoverWithLogo } from '@/ui/CoverWithLogo';
 import { Icon } from '@/ui/Icon';

@@ -1,4 +1,4 @@
-import { alertDialog } from '@/ui/alertDialog.web';
+import { alertDialog } from '@/core/alertDialog.web';
 
 type Page = { alert?: jest.Mock; confirm?: jest.Mock };
 const page = globalThis as unknown as Page;
