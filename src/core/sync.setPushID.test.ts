@@ -2,22 +2,10 @@ import { mrVandelPhone, uid } from '@/core/config';
 import { acceptTermsFromModal, setPushID } from '@/core/sync';
 import { P, serveSyncForEachTest } from '@/core/testing/syncService';
 
-jest.mock('@/ui/popup/popups', () => ({ showErr: jest.fn() }));
-jest.mock('@/ui/theme/buildStyle', () => ({
-  buildStyle: jest.fn((settings: Record<string, unknown>) => ({ ...settings, config: { header: { primary: '#123' } } })),
-}));
-jest.mock('expo-notifications', () => ({
-  setBadgeCountAsync: jest.fn(async () => true),
-  getBadgeCountAsync: jest.fn(async () => 0),
-}));
-jest.mock('expo-secure-store', () => {
-  const held = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (k: string) => held.get(k) ?? null),
-    setItemAsync: jest.fn(async (k: string, v: string) => void held.set(k, v)),
-    deleteItemAsync: jest.fn(async (k: string) => void held.delete(k)),
-  };
-});
+jest.mock('@/ui/popup/popups', () => require('@/core/testing/syncMocks').popupsMock());
+jest.mock('@/ui/theme/buildStyle', () => require('@/core/testing/syncMocks').buildStyleMock());
+jest.mock('expo-notifications', () => require('@/core/testing/syncMocks').badgeMock());
+jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock());
 
 const svc = serveSyncForEachTest();
 
