@@ -1,13 +1,17 @@
 import { Auth } from '@/account/auth/Auth';
-import { AcceptTerms } from '@/account/consent/AcceptTerms';
-import { PushConsent } from '@/account/consent/PushConsent';
 import { isCrewApp, uid } from '@/core/config';
 import { withCrashReports } from '@/core/device/crashReports';
 import { accountGateRules } from '@/app/nav/accountGateRules';
 import { pickGateScreen } from '@/app/nav/gateRule';
+import { lazyScreen } from '@/app/nav/lazyScreen';
 import { useMainCtx } from '@/core/store';
-import { CrewApp } from '@/crew/CrewApp';
-import { WalletApp } from '@/wallet/WalletApp';
+
+// Only the sign-in page is in the start-up bundle; the pages after it and
+// the two faces load when the gate first picks them.
+const AcceptTerms = lazyScreen(() => import('@/account/consent/AcceptTerms').then((m) => m.AcceptTerms));
+const PushConsent = lazyScreen(() => import('@/account/consent/PushConsent').then((m) => m.PushConsent));
+const CrewApp = lazyScreen(() => import('@/crew/CrewApp').then((m) => m.CrewApp));
+const WalletApp = lazyScreen(() => import('@/wallet/WalletApp').then((m) => m.WalletApp));
 
 /** The screen of the root route "App": decided again on every change of the main store. */
 function GateScreen() {

@@ -1,14 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BrowserScreen } from '@/account/web/BrowserScreen';
-import { DebugScreen } from '@/account/debug/DebugScreen';
-import { ProfileScreen } from '@/account/profile/ProfileScreen';
 import { uid } from '@/core/config';
 import { defaultNavCfg } from '@/ui/defaultNavCfg';
 import { Gate } from '@/app/nav/Gate';
+import { lazyScreen } from '@/app/nav/lazyScreen';
 import type { RootStackParamList } from '@/core/nav/routes';
 import { useMainCtx } from '@/core/store';
-import { GoalScreen } from '@/crew/GoalScreen';
+
+// The modal screens load when first opened, out of the start-up bundle.
+const DebugScreen = lazyScreen(() => import('@/account/debug/DebugScreen').then((m) => m.DebugScreen));
+const ProfileScreen = lazyScreen(() => import('@/account/profile/ProfileScreen').then((m) => m.ProfileScreen));
+const GoalScreen = lazyScreen(() => import('@/crew/GoalScreen').then((m) => m.GoalScreen));
+const BrowserScreen = lazyScreen(() => import('@/account/web/BrowserScreen').then((m) => m.BrowserScreen));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
