@@ -1,5 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import { StyleSheet } from 'react-native';
 
 import { tlvBase } from '@/core/config';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
@@ -91,6 +92,13 @@ describe('HomeTab', () => {
     await screen.findByText('1,400 POINTS NEEDED');
     act(() => setState({ wallet: { ...ava, loyaltyPoints: 1000 } }));
     expect(await screen.findByText('1,000 POINTS NEEDED')).toBeTruthy();
+  });
+
+  it('ends the list with room for the floating scan-to-pay button over the last card', async () => {
+    setState({ wallet: ava, messages: [] });
+    renderWalletScreen(HomeTab);
+    const room = await screen.findByTestId('home-fab-clearance');
+    expect(StyleSheet.flatten(room.props.style).height).toBeGreaterThanOrEqual(50);
   });
 
   it('shows the empty states', async () => {

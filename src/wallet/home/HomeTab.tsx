@@ -1,6 +1,6 @@
 import { type RouteProp, type ParamListBase, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import type { ListRenderItem } from 'react-native';
+import { type ListRenderItem, View } from 'react-native';
 
 import { showCover } from '@/account/rules/showCover';
 import { isVandel } from '@/core/config';
@@ -23,6 +23,9 @@ import { renderDiscount } from '@/wallet/rewards/renderDiscount';
 import { allRewards } from '@/wallet/rewards/rewardRules';
 import { ScanToPayButton } from '@/wallet/scanToPay/ScanToPayButton';
 import type { RewardEntry } from '@/wallet/types';
+
+/** The floating button's 40 and its 10 from the bottom, and a little air. */
+const fabClearance = 60;
 
 type Row = { key: string; message?: MessageRecord; reward?: RewardEntry };
 
@@ -102,6 +105,8 @@ export function HomeTab() {
       estimatedItemSize={list === 'messages' ? 200 : 450}
       ItemSeparatorComponent={Divider}
       ListEmptyComponent={list === 'messages' ? <NoMessages app={app ?? {}} /> : <NoRewards app={app ?? {}} />}
+      // Room under the last card, so the floating scan-to-pay button does not cover its button.
+      ListFooterComponent={<View style={{ height: fabClearance }} testID="home-fab-clearance" />}
       after={<ScanToPayButton />}
       onRefresh={() => updateDataAndState()}
       testID="home-tab"

@@ -76,6 +76,8 @@ export function SocialTab() {
           ) : null}
           <WhiteSpace size="xl" />
         </View>
+        {/* Room under the last review button for the floating scan-to-pay button. */}
+        <View style={looks.fabClearance} />
       </Main>
       <ScanToPayButton />
     </View>
@@ -88,4 +90,5 @@ const looks = StyleSheet.create({
   center: { textAlign: 'center' },
   heading: { alignSelf: 'center' },
   linkBox: { alignSelf: 'center', alignItems: 'center' },
+  fabClearance: { height: 60 },
 });
