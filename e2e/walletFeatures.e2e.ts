@@ -68,6 +68,9 @@ describe('gift cards and scan-to-pay', () => {
   });
 
   it('a conversion the service refuses is told in the page dialog, and the form stays', async () => {
+    // The conversion case before this one spent Ava's points.
+    await admin('POST', '/reset', {});
+    await wheel(false);
     await admin('PUT', '/faults', { giftcard: '500' });
     try {
       const page = await home(ava);
