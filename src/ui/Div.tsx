@@ -8,7 +8,6 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { divStyle, type DivLayout } from '@/ui/divStyle';
 import { Text } from '@/ui/Text';
@@ -17,7 +16,6 @@ import { styles } from '@/ui/theme/styles';
 export type DivProps = Omit<ViewProps, 'style'> &
   DivLayout & {
     shadow?: boolean;
-    animated?: boolean;
     before?: ReactNode;
     after?: ReactNode;
     onPress?: (e: GestureResponderEvent) => void;
@@ -26,14 +24,13 @@ export type DivProps = Omit<ViewProps, 'style'> &
   };
 
 function renderBox(props: DivProps, item: boolean) {
-  const { f, g, shrink, row, w, h, gap, center, start, end, shadow, animated, before, after, onPress, style, children, ...rest } =
+  const { f, g, shrink, row, w, h, gap, center, start, end, shadow, before, after, onPress, style, children, ...rest } =
     props;
   return (
     <Box
       layout={{ f, g, shrink, row, w, h, gap, center, start, end }}
       item={item}
       shadow={shadow}
-      animated={animated}
       before={before}
       after={after}
       onPress={onPress}
@@ -58,7 +55,7 @@ type BoxProps = {
   children?: ReactNode;
 };
 
-function Box({ layout, item, shadow, animated, before, after, onPress, style, rest, children }: BoxProps) {
+function Box({ layout, item, shadow, before, after, onPress, style, rest, children }: BoxProps) {
   const { f, g, shrink, row, w, h, gap, center, start, end } = layout;
   const computed = useMemo(
     () => divStyle({ f, g, shrink, row, w, h, gap, center, start, end }, item),
@@ -82,13 +79,6 @@ function Box({ layout, item, shadow, animated, before, after, onPress, style, re
   );
   const boxStyle = [computed, style, shadow ? styles.shadow : null];
   const inner = onPress ? <Pressable onPress={onPress}>{content}</Pressable> : content;
-  if (animated) {
-    return (
-      <Animated.View {...rest} style={boxStyle}>
-        {inner}
-      </Animated.View>
-    );
-  }
   return (
     <View {...rest} style={boxStyle}>
       {inner}
