@@ -39,6 +39,12 @@ function serve(failSettings = false, answers: Answers = {}) {
   );
 }
 
+// The gate loads the wallet on first use; loading its modules (a few seconds on a busy machine) is
+// done once here, as importing the app did before, so the start-up tests time only the start-up.
+beforeAll(async () => {
+  await import('@/wallet/WalletApp');
+}, 60000);
+
 beforeEach(async () => {
   vault.clear();
   resetMainCtxForTests();
