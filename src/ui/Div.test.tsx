@@ -63,4 +63,14 @@ describe('Div', () => {
     fireEvent.press(screen.getByText('tap me'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('draws an animated box with the same style and content', () => {
+    render(
+      <Div animated row testID="moving" style={{ opacity: 0.5 }}>
+        sliding
+      </Div>,
+    );
+    expect(screen.getByText('sliding')).toBeTruthy();
+    expect(flatStyle(screen.getByTestId('moving'))).toMatchObject({ flexDirection: 'row', opacity: 0.5 });
+  });
 });

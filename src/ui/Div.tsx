@@ -1,4 +1,4 @@
-import { Children, useMemo, type ReactNode } from 'react';
+import { Children, type ComponentType, createElement, useMemo, type ReactNode } from 'react';
 import {
   Pressable,
   View,
@@ -16,6 +16,7 @@ import { styles } from '@/ui/theme/styles';
 export type DivProps = Omit<ViewProps, 'style'> &
   DivLayout & {
     shadow?: boolean;
+    animated?: boolean;
     before?: ReactNode;
     after?: ReactNode;
     onPress?: (e: GestureResponderEvent) => void;
@@ -23,14 +24,30 @@ export type DivProps = Omit<ViewProps, 'style'> &
     children?: ReactNode;
   };
 
+/*
+ * The animation library is large and only the faces animate: a box asks for it
+ * when it is first drawn animated, so start-up does not load it.
+ */
+let animatedViewType: ComponentType<ViewProps> | undefined;
+
+function AnimatedBox(props: ViewProps) {
+  if (!animatedViewType) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const reanimated = require('react-native-reanimated') as typeof import('react-native-reanimated');
+    animatedViewType = reanimated.default.View as unknown as ComponentType<ViewProps>;
+  }
+  return createElement(animatedViewType, props);
+}
+
 function renderBox(props: DivProps, item: boolean) {
-  const { f, g, shrink, row, w, h, gap, center, start, end, shadow, before, after, onPress, style, children, ...rest } =
+  const { f, g, shrink, row, w, h, gap, center, start, end, shadow, animated, before, after, onPress, style, children, ...rest } =
     props;
   return (
     <Box
       layout={{ f, g, shrink, row, w, h, gap, center, start, end }}
       item={item}
       shadow={shadow}
+      animated={animated}
       before={before}
       after={after}
       onPress={onPress}
@@ -55,7 +72,7 @@ type BoxProps = {
   children?: ReactNode;
 };
 
-function Box({ layout, item, shadow, before, after, onPress, style, rest, children }: BoxProps) {
+function Box({ layout, item, shadow, animated, before, after, onPress, style, rest, children }: BoxProps) {
   const { f, g, shrink, row, w, h, gap, center, start, end } = layout;
   const computed = useMemo(
     () => divStyle({ f, g, shrink, row, w, h, gap, center, start, end }, item),
@@ -79,6 +96,13 @@ function Box({ layout, item, shadow, before, after, onPress, style, rest, childr
   );
   const boxStyle = [computed, style, shadow ? styles.shadow : null];
   const inner = onPress ? <Pressable onPress={onPress}>{content}</Pressable> : content;
+  if (animated) {
+    return (
+      <AnimatedBox {...rest} style={boxStyle}>
+        {inner}
+      </AnimatedBox>
+    );
+  }
   return (
     <View {...rest} style={boxStyle}>
       {inner}
