@@ -3,6 +3,7 @@ import { getStateFromPath, type LinkingOptions } from '@react-navigation/native'
 import { guardOutsideState } from '@/core/nav/outsideLinks';
 
 import type { AppSettings } from '@/core/types';
+import { crewLinkScreens } from '@/crew/nav/crewLinks';
 
 export type TabNames = { homeTab: string; socialTab: string; shopTab: string; discoverTab: string; ordersTab: string };
 
@@ -32,13 +33,7 @@ export function linkingScreens(names: TabNames): Screens {
         Wallet: { path: 'w', screens: walletTabs },
         Crew: {
           path: 'c',
-          screens: {
-            Home: 'home/:tab?',
-            Leaderboard: 'leaderboard/:tab?',
-            Messages: 'messages/:tab?',
-            Reviews: 'reviews/:tab?',
-            Resources: 'resources/:tab?',
-          },
+          screens: crewLinkScreens,
         },
         login: 'a/login',
         signup: 'a/signup',

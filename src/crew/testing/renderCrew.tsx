@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CrewApp } from '@/crew/CrewApp';
+import { crewLinkScreens } from '@/crew/nav/crewLinks';
 import { GoalScreen } from '@/crew/GoalScreen';
 
 const Stack = createNativeStackNavigator();
@@ -25,13 +26,7 @@ export function renderCrew(initialPath?: string) {
           screens: {
             Crew: {
               path: 'c',
-              screens: {
-                Home: 'home/:tab?',
-                Leaderboard: 'leaderboard/:tab?',
-                Messages: 'messages/:tab?',
-                Reviews: 'reviews/:tab?',
-                Resources: 'resources/:tab?',
-              },
+              screens: crewLinkScreens,
             },
           },
         },
