@@ -4,18 +4,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useUpdatableState } from '@/core/hooks/useUpdatableState';
 import { useMainCtx } from '@/core/store';
-import { updateDataAndState } from '@/core/sync';
 import { Counters } from '@/crew/leaderboard/Counters';
-import { LeaderboardItem } from '@/crew/leaderboard/LeaderboardItem';
+import { LeaderboardList } from '@/crew/leaderboard/LeaderboardList';
 import { byPlacement } from '@/crew/leaderboard/leaderboardRows';
 import { pictures } from '@/crew/pictures';
 import { daysLeft } from '@/crew/rules/daysLeft';
-import { dateRange, isOwnEntry } from '@/crew/rules/text';
+import { dateRange } from '@/crew/rules/text';
 import { crewStores, sampleLeaderboard } from '@/crew/sample/sampleLeaderboard';
 import { Slideup } from '@/crew/sheet/Slideup';
-import type { GoalRecord, LeaderboardEntry, SheetState } from '@/crew/types';
+import type { GoalRecord, SheetState } from '@/crew/types';
 import { Icon } from '@/ui/Icon';
-import { Main } from '@/ui/Main';
 import { SmartImage } from '@/ui/SmartImage';
 import { Text } from '@/ui/Text';
 import { crewColors, crewStyle } from '@/ui/theme/styles';
@@ -27,7 +25,6 @@ function goalOf(value: unknown): GoalRecord {
   return value && typeof value === 'object' ? (value as GoalRecord) : { id: '', status: '' };
 }
 
-const refresh = () => updateDataAndState();
 
 /** One sales goal over the leaderboard (the root route "Goal"). */
 export function GoalScreen({ route }: { route: GoalRoute }) {
@@ -69,15 +66,9 @@ export function GoalScreen({ route }: { route: GoalRoute }) {
 
   return (
     <>
-      <Main<LeaderboardEntry>
-        data={rows}
-        keyExtractor={(item) => String(item.id)}
-        estimatedItemSize={80}
-        renderItem={({ item }) => <LeaderboardItem item={item} useBG={isOwnEntry(item, me)} />}
-        onRefresh={refresh}
-      >
+      <LeaderboardList rows={rows} me={me}>
         {header}
-      </Main>
+      </LeaderboardList>
       <Slideup state={sheet} setState={setSheet} />
     </>
   );

@@ -4,15 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useUpdatableState } from '@/core/hooks/useUpdatableState';
 import { useMainCtx } from '@/core/store';
-import { updateDataAndState } from '@/core/sync';
 import { Counters } from '@/crew/leaderboard/Counters';
-import { LeaderboardItem } from '@/crew/leaderboard/LeaderboardItem';
+import { LeaderboardList } from '@/crew/leaderboard/LeaderboardList';
 import { byPlacement } from '@/crew/leaderboard/leaderboardRows';
-import { isOwnEntry } from '@/crew/rules/text';
 import { crewStoreOptions, sampleLeaderboard } from '@/crew/sample/sampleLeaderboard';
 import { Slideup } from '@/crew/sheet/Slideup';
-import type { CrewOption, LeaderboardEntry, SheetState } from '@/crew/types';
-import { Main } from '@/ui/Main';
+import type { CrewOption, SheetState } from '@/crew/types';
 import { Select } from '@/ui/Select';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
@@ -25,7 +22,6 @@ const sortOptions: CrewOption[] = [
   { label: 'Volume', value: 'totalUnits' },
 ];
 
-const refresh = () => updateDataAndState();
 const selectText = { fontSize: 15, fontWeight: '400' as const, color: crewColors.dGrey };
 
 /** The crew tab "Leaderboard": every staff member's standing, the staff member's own rows highlighted. */
@@ -39,13 +35,7 @@ export function LeaderboardTab() {
 
   return (
     <>
-      <Main<LeaderboardEntry>
-        data={rows}
-        keyExtractor={(item) => String(item.id)}
-        estimatedItemSize={80}
-        renderItem={({ item }) => <LeaderboardItem item={item} useBG={isOwnEntry(item, me)} />}
-        onRefresh={refresh}
-      >
+      <LeaderboardList rows={rows} me={me}>
         <View style={local.top}>
           <Text style={local.title}>Leaderboard</Text>
           <WhiteSpace size="sm" />
@@ -77,7 +67,7 @@ export function LeaderboardTab() {
             <Counters stores={crewStoreOptions.length} people={rows.length} />
           </View>
         </LinearGradient>
-      </Main>
+      </LeaderboardList>
       <Slideup state={sheet} setState={setSheet} />
     </>
   );
