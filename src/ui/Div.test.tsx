@@ -1,9 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { Div } from '@/ui/Div';
 import { divStyle, type DivLayout } from '@/ui/divStyle';
 import { flatStyle } from '@/ui/testing/flatStyle';
+
+// Loaded at file load, outside the tests' time limits (it is large on a cold cache).
+const reanimated = jest.requireMock<{ default: { View: unknown } }>('react-native-reanimated');
 
 describe('divStyle flex rule', () => {
   it.each([
@@ -64,13 +67,26 @@ describe('Div', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('draws an animated box with the same style and content', () => {
-    render(
-      <Div animated row testID="moving" style={{ opacity: 0.5 }}>
-        sliding
-      </Div>,
-    );
-    expect(screen.getByText('sliding')).toBeTruthy();
-    expect(flatStyle(screen.getByTestId('moving'))).toMatchObject({ flexDirection: 'row', opacity: 0.5 });
+  it('draws an animated box with the same style and content, plain until the animation library is there', async () => {
+    const AnimatedView = reanimated.default.View;
+    const seen = jest.fn();
+    reanimated.default.View = function SeenView(props: object) {
+      seen();
+      return <View {...props} />;
+    };
+    try {
+      render(
+        <Div animated row testID="moving" style={{ opacity: 0.5 }}>
+          sliding
+        </Div>,
+      );
+      expect(screen.getByText('sliding')).toBeTruthy();
+      expect(flatStyle(screen.getByTestId('moving'))).toMatchObject({ flexDirection: 'row', opacity: 0.5 });
+      await waitFor(() => expect(seen).toHaveBeenCalled(), { timeout: 10000 });
+      expect(screen.getByText('sliding')).toBeTruthy();
+      expect(flatStyle(screen.getByTestId('moving'))).toMatchObject({ flexDirection: 'row', opacity: 0.5 });
+    } finally {
+      reanimated.default.View = AnimatedView;
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { Children, type ComponentType, createElement, useMemo, type ReactNode } from 'react';
+import { Children, type ComponentType, lazy, Suspense, useMemo, type ReactNode } from 'react';
 import {
   Pressable,
   View,
@@ -25,18 +25,23 @@ export type DivProps = Omit<ViewProps, 'style'> &
   };
 
 /*
- * The animation library is large and only the faces animate: a box asks for it
- * when it is first drawn animated, so start-up does not load it.
+ * The animation library is large and only the faces animate: an animated box
+ * loads it when it is first drawn, so the start-up code does not carry it. Until
+ * it is there (a face that animates has it loaded already) the box is drawn as
+ * a plain one.
  */
-let animatedViewType: ComponentType<ViewProps> | undefined;
+const LazyAnimatedView = lazy(() =>
+  import('react-native-reanimated').then((reanimated) => ({
+    default: reanimated.default.View as unknown as ComponentType<ViewProps>,
+  })),
+);
 
 function AnimatedBox(props: ViewProps) {
-  if (!animatedViewType) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const reanimated = require('react-native-reanimated') as typeof import('react-native-reanimated');
-    animatedViewType = reanimated.default.View as unknown as ComponentType<ViewProps>;
-  }
-  return createElement(animatedViewType, props);
+  return (
+    <Suspense fallback={<View {...props} />}>
+      <LazyAnimatedView {...props} />
+    </Suspense>
+  );
 }
 
 function renderBox(props: DivProps, item: boolean) {

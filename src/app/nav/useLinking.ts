@@ -55,10 +55,14 @@ export function useLinking(): { linking: LinkingOptions<RootStackParamList>; rea
   const names = tabNames(app);
 
   useEffect(() => {
-    initCrashReports(uid);
-    // Ready once, right after the crash reporter has started.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setReady(true);
+    let live = true;
+    // Ready once the crash reporter has started (at once in a build without one).
+    void initCrashReports(uid).then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
   }, []);
 
   const linking = useMemo<LinkingOptions<RootStackParamList>>(() => {

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { createElement } from 'react';
 
 import { isCrewApp } from '@/core/config';
 import { crashReportDsn } from '@/core/settings';
@@ -6,62 +7,98 @@ import { crashReportDsn } from '@/core/settings';
 type Reporter = typeof import('@sentry/react-native');
 
 /*
- * The reporter's code is loaded the first time a build with a DSN needs it: a
- * build without crash reports never runs it, which keeps it off the start-up
- * path (it is most of the bundle's own start-up work in the browser build).
+ * The reporter's code is loaded by `init`, and only in a build with a DSN: a
+ * build without crash reports never loads it, and the browser build fetches
+ * it as a chunk of its own beside the start-up sync instead of parsing it
+ * before the first request (it is about as large as the rest of the start-up
+ * code together).
  */
 let reporter: Reporter | undefined;
-function sentry(): Reporter {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  reporter ??= require('@sentry/react-native') as Reporter;
-  return reporter;
+let loading: Promise<Reporter | undefined> | undefined;
+
+function loadReporter(): Promise<Reporter | undefined> {
+  loading ??= import('@sentry/react-native').then(
+    (module) => (reporter = module),
+    () => undefined,
+  );
+  return loading;
 }
 
 let started = false;
 let toldOff = false;
+let starting: Promise<void> | undefined;
+let settled = false;
+
+/** Faults caught before the client has started; sent once it has. */
+const early: unknown[] = [];
+const earlyLimit = 20;
 
 /**
  * Starts the crash-report client once per run, tagged with the business and
- * the face. A build without a DSN runs without it and says so once.
+ * the face. A build without a DSN runs without it and says so once. Settles
+ * when the client has started, or has failed to; it never rejects.
  */
-export function init(bizUid: string, dsn: string = crashReportDsn): void {
-  if (started) return;
+export function init(bizUid: string, dsn: string = crashReportDsn): Promise<void> {
   if (!dsn) {
     if (!toldOff) console.log('Crash reports off: this build has no DSN.');
     toldOff = true;
-    return;
+    early.length = 0;
+    return Promise.resolve();
   }
-  started = true;
-  try {
-    const Sentry = sentry();
-    Sentry.init({ dsn, enableCaptureFailedRequests: false, tracesSampleRate: 0.7 });
-    Sentry.setTag('uid', bizUid);
-    Sentry.setTag('crew', isCrewApp);
-  } catch {
-    // The reporter must never stop the app from starting; its error may quote the DSN, so it is not logged.
-    console.log('Crash reports failed to start.');
-  }
+  starting ??= loadReporter().then((Sentry) => {
+    try {
+      if (!Sentry) throw new Error('not loaded');
+      Sentry.init({ dsn, enableCaptureFailedRequests: false, tracesSampleRate: 0.7 });
+      Sentry.setTag('uid', bizUid);
+      Sentry.setTag('crew', isCrewApp);
+      started = true;
+    } catch {
+      // The reporter must never stop the app from starting; its error may quote the DSN, so it is not logged.
+      console.log('Crash reports failed to start.');
+    }
+    settled = true;
+    for (const fault of early.splice(0)) reportFault(fault);
+  });
+  return starting;
 }
 
 /** Whether `init` has started the client in this run. */
 export const crashReportsStarted = () => started;
 
 /**
- * Wraps a screen for error capture. Decided by the build's DSN, since screens
- * are wrapped when their module loads, before `init` runs.
+ * Wraps a screen for crash reports (touch trail and render timing). Decided
+ * by the build's DSN, since screens are wrapped when their module loads; the
+ * wrapper itself is made on the first draw, which comes after `init` has
+ * settled, and is kept from then on so the screen is never mounted afresh.
+ * Drawn before the reporter is loaded, or where it failed to load, the
+ * screen is drawn as it is.
  */
 export function withCrashReports<P extends Record<string, unknown>>(
   Component: ComponentType<P>,
   dsn: string = crashReportDsn,
 ): ComponentType<P> {
-  return dsn ? sentry().wrap(Component) : Component;
+  if (!dsn) return Component;
+  let chosen: ComponentType<P> | undefined;
+  function CrashReported(props: P) {
+    chosen ??= reporter ? reporter.wrap(Component) : Component;
+    return createElement(chosen, props);
+  }
+  CrashReported.displayName = `CrashReported(${Component.displayName ?? Component.name ?? 'Screen'})`;
+  return CrashReported;
 }
 
-/** Sends a caught fault to crash reports when they run; never throws. */
+/**
+ * Sends a caught fault to crash reports when they run; never throws. A fault
+ * caught while the client is still starting is kept (the first few) and sent
+ * when it has started.
+ */
 export function reportFault(error: unknown): void {
-  if (!started) return;
+  if (!started) {
+    if (starting && !settled && early.length < earlyLimit) early.push(error);
+    return;
+  }
   try {
-    sentry().captureException(error);
+    reporter?.captureException(error);
   } catch {
     // Reporting must never add a second fault.
   }
