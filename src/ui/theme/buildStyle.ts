@@ -53,6 +53,14 @@ export function mergeThese<A, B>(first: A, second: B): A & B {
   return mergeAll<A & B>(first, second);
 }
 
+/*
+ * `second` merged into a record built for the call alone, so no copy of it is
+ * needed; `second` is not changed and nothing of it is shared.
+ */
+function mergeOver<A extends object, B>(fresh: A, second: B): A & B {
+  return mergeInto(fresh, second) as A & B;
+}
+
 function errorColor(colors: BuiltColors): string | undefined {
   return getColorSet(colors.error).color as string | undefined;
 }
@@ -104,7 +112,7 @@ function setting(settings: Rec, name: string): unknown {
 
 function buildColors(settings: Rec): BuiltColors {
   const pick = (name: keyof ColorSet) => firstPresent<string>(setting(settings, name), defaultColors[name]);
-  return mergeThese(defaultColors, {
+  return mergeOver(cloneDeep(defaultColors), {
     color: pick('color'),
     primary: pick('primary'),
     secondary: pick('secondary'),
@@ -130,9 +138,9 @@ function buildText(settings: Rec, colors: BuiltColors, on: string = defaultText.
   const given = recordOr(firstPresent(recordOr(settings.config).text, settings.text));
   const base = (style: ThemeStyle): ThemeStyle => ({ ...style, color: on });
   return {
-    title: mergeThese(base(defaultText.title), getColorSet(given.title)),
-    description: mergeThese(mergeThese(base(defaultText.description), getColorSet(settings.h2)), getColorSet(given.description)),
-    small: mergeThese(base(defaultText.small), getColorSet(given.small)),
+    title: mergeOver(base(defaultText.title), getColorSet(given.title)),
+    description: mergeOver(mergeOver(base(defaultText.description), getColorSet(settings.h2)), getColorSet(given.description)),
+    small: mergeOver(base(defaultText.small), getColorSet(given.small)),
     link: cloneDeep(colors.link),
   };
 }
@@ -158,15 +166,15 @@ export function walletStyles(
   // brightness of what it is drawn on; colours the settings do name are used as they are.
   const colorGiven = present(setting(settings, 'color'));
   const labelOn = (background: unknown): string => (colorGiven ? colors.color : textColorOn(background));
-  const button = mergeThese(defaultButton(colors), buttons.button);
+  const button = mergeOver(defaultButton(colors), buttons.button);
   // The built-in green button keeps its white label; a business's own button colour gets a readable one.
   const buttonFillGiven = present(setting(settings, 'highlight')) || present(buttons.button.backgroundColor);
   if (buttonFillGiven && !present(buttons.button.color)) button.color = labelOn(button.backgroundColor);
-  const buttonSecondary = mergeThese(defaultButtonSecondary(colors), buttons.buttonSecondary);
-  const buttonDanger = mergeThese(defaultButtonDanger(colors), buttons.buttonDanger);
+  const buttonSecondary = mergeOver(defaultButtonSecondary(colors), buttons.buttonSecondary);
+  const buttonDanger = mergeOver(defaultButtonDanger(colors), buttons.buttonDanger);
   const textWith = (changes: Partial<Record<keyof BuiltText, ThemeStyle>>): TextSet => mergeThese(text, changes);
 
-  const input: ThemeStyle = mergeThese(
+  const input: ThemeStyle = mergeOver(
     {
       paddingLeft: 12,
       minHeight: 40,
