@@ -4,12 +4,14 @@
  *   npm run bench [-- section ...]   (names: sync, bundle, startup, home; all by default)
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildWeb, root } from '../dev/webBuild';
 import { type BundleFigures, bundleFigures } from './bundleSize';
+import { runInMainRealm } from './mainRealm';
 import { startupBreakdown, startupRows } from './startup';
+import { type SyncRow, syncTableRows } from './syncFormat';
 
 function run(cmd: string, args: string[], cwd = root) {
   const res = spawnSync(cmd, args, { cwd, stdio: 'inherit' });
@@ -34,8 +36,15 @@ function exportAndroid(projectDir: string, outDir: string): BundleFigures {
 }
 
 async function syncSection() {
-  console.log('\n# Sync shaping (the app\'s own shapeSync, inbox and timeline) against JSON.parse of the same text');
+  console.log("\n# Sync shaping (the app's own shapeSync, inbox and timeline) against JSON.parse of the same text");
+  console.log('In plain node (the main realm, as an engine runs the app):');
+  const main = JSON.parse(await runInMainRealm(join(__dirname, 'syncMain.ts'))) as { rows: SyncRow[]; digest: string };
+  console.table(syncTableRows(main.rows));
+  console.log("Inside jest's vm context (built-ins such as Array.isArray run far slower there):");
   run('npx', ['jest', '--config', 'bench/jest.config.js', '--silent=false', '--verbose=false']);
+  const inJest = JSON.parse(readFileSync(join(root, 'dist', 'bench-sync.json'), 'utf8')) as { digest: string };
+  if (inJest.digest !== main.digest) throw new Error('the two runs shaped the payload differently');
+  console.log(`Both runs shape the 1x payload alike (digest ${main.digest}).`);
 }
 
 async function bundleSection() {
