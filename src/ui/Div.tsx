@@ -31,7 +31,7 @@ export type DivProps = Omit<ViewProps, 'style'> &
  * a plain one.
  */
 const LazyAnimatedView = lazy(() =>
-  import('react-native-reanimated').then((reanimated) => ({
+  import('@/ui/animatedView').then((reanimated) => ({
     default: reanimated.default.View as unknown as ComponentType<ViewProps>,
   })),
 );

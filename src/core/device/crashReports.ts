@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { isCrewApp } from '@/core/config';
 import { crashReportDsn } from '@/core/settings';
 
-type Reporter = typeof import('@sentry/react-native');
+type Reporter = typeof import('@/core/device/crashReporter');
 
 /*
  * The reporter's code is loaded by `init`, and only in a build with a DSN: a
@@ -17,7 +17,7 @@ let reporter: Reporter | undefined;
 let loading: Promise<Reporter | undefined> | undefined;
 
 function loadReporter(): Promise<Reporter | undefined> {
-  loading ??= import('@sentry/react-native').then(
+  loading ??= import('@/core/device/crashReporter').then(
     (module) => (reporter = module),
     () => undefined,
   );
