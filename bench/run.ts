@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { buildWeb, root } from '../dev/webBuild';
 import { type BundleFigures, bundleFigures } from './bundleSize';
 import { runInMainRealm } from './mainRealm';
-import { startupBreakdown, startupRows } from './startup';
+import { bareStartup, startupBeyondNetwork, startupBreakdown, startupRows } from './startup';
 import { type SyncRow, syncTableRows } from './syncFormat';
 
 function run(cmd: string, args: string[], cwd = root) {
@@ -77,7 +77,18 @@ async function bundleSection() {
 async function startupSection() {
   console.log('\n# Browser build: page load to the sign-in page (fresh storage, stand-in service, median of 5)');
   buildWeb();
-  console.table(startupRows(await startupBreakdown(5)));
+  const runs = await startupBreakdown(5);
+  console.table(startupRows(runs));
+  // The same measure for the bare reference app: what the libraries alone cost before a first screen.
+  const bareDir = join(root, 'dist', 'bare-web');
+  rmSync(bareDir, { recursive: true, force: true });
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', bareDir], join(root, 'bench', 'bare-app'));
+  const bare = await bareStartup(bareDir);
+  const app = startupBeyondNetwork(runs);
+  console.table([
+    { build: 'app (load to sign-in, less the pause, the download and the sync requests)', 'ms': Math.round(app) },
+    { build: 'bare reference (load to its one text, less the download)', 'ms': Math.round(bare.total - bare.download) },
+  ]);
 }
 
 async function homeSection() {

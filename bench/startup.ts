@@ -92,7 +92,58 @@ export async function startupBreakdown(runs = 5, staticDir?: string): Promise<St
   }
 }
 
+/**
+ * The floor under the app's figure: the bare reference app's browser build
+ * (one native-stack screen, same SDK and libraries), from page load to its
+ * one text, less its download. Gives the median of `runs` fresh starts.
+ */
+export async function bareStartup(staticDir: string, runs = 5): Promise<{ total: number; download: number }> {
+  const browser = await launchBrowser();
+  const service = await startStandIn({ staticDir });
+  try {
+    const times: { total: number; download: number }[] = [];
+    for (let i = 0; i <= runs; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      try {
+        const page = await context.newPage();
+        await page.goto(service.url + '/');
+        const total = await page
+          .waitForFunction(() => (document.body.innerText.includes('Hello') ? performance.now() : 0), undefined, {
+            timeout: 30000,
+            polling: 'raf',
+          })
+          .then((handle) => handle.jsonValue());
+        const download = await page.evaluate(() =>
+          Math.max(
+            0,
+            ...performance
+              .getEntriesByType('resource')
+              .filter((e) => /\.js(\?|$)/.test(e.name))
+              .map((e) => (e as PerformanceResourceTiming).responseEnd),
+          ),
+        );
+        // The first start warms the server and the disk cache; it is not counted.
+        if (i > 0) times.push({ total, download });
+      } finally {
+        await context.close();
+      }
+    }
+    const median = (pick: (t: { total: number; download: number }) => number) =>
+      times.map(pick).sort((a, b) => a - b)[Math.floor(times.length / 2)];
+    return { total: median((t) => t.total), download: median((t) => t.download) };
+  } finally {
+    await service.close();
+    await browser.close();
+  }
+}
+
 const ms = (value: number) => Math.round(value);
+
+/** The median time of a start beyond the pause and the network (the page's download and the sync's requests). */
+export function startupBeyondNetwork(runs: StartupRun[]): number {
+  const beyond = runs.map((r) => r.total - startupPause - r.download - r.sync).sort((a, b) => a - b);
+  return beyond[Math.floor(beyond.length / 2)];
+}
 
 /** The runs as table rows, with the median last. */
 export function startupRows(runs: StartupRun[]): Record<string, string | number>[] {

@@ -1,10 +1,9 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isCrewApp, viewURL } from '@/core/config';
-import { RootStack } from '@/app/nav/RootStack';
 import { RecoveryBoundary } from '@/app/RecoveryBoundary';
 import { resetApp } from '@/app/resetApp';
 import { goFetch } from '@/core/rest';
@@ -24,6 +23,23 @@ async function biometricPrompt(): Promise<boolean> {
 }
 
 const hideSplash = () => SplashScreen.hideAsync().catch(() => undefined);
+
+/*
+ * The root stack (the navigator, the gate and the sign-in pages) is needed
+ * only once the splash pause is over, so its code runs during the pause
+ * instead of before the start-up requests go out. Drawn before that (in a
+ * test, say), it is loaded on the spot.
+ */
+let rootStack: ComponentType | undefined;
+function loadRootStack(): ComponentType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  rootStack ??= (require('@/app/nav/RootStack') as typeof import('@/app/nav/RootStack')).RootStack;
+  return rootStack;
+}
+
+function LoadedRootStack() {
+  return createElement(loadRootStack());
+}
 
 /** Runs the start-up sequence behind the splash, then shows the root stack for the rest of the run. */
 export function UI() {
@@ -45,6 +61,7 @@ export function UI() {
       currentWallet: () => getMainCtxNoHook().wallet,
       viewPing: (contactID) => goFetch(viewURL + '/' + encodeURIComponent(contactID), 'POST'),
       showError: (message) => showErr(message),
+      duringPause: () => void loadRootStack(),
     });
   }, []);
 
@@ -55,7 +72,7 @@ export function UI() {
   if (showRoot) {
     return (
       <RecoveryBoundary onReset={resetApp}>
-        <RootStack />
+        <LoadedRootStack />
       </RecoveryBoundary>
     );
   }

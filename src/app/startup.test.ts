@@ -27,6 +27,22 @@ describe('runStartup', () => {
     expect(deps.biometricPrompt).not.toHaveBeenCalled();
   });
 
+  it('prepares the first screen while the pause runs, and a failure there does not stop the start', async () => {
+    const { deps, calls } = makeDeps({
+      sleep: jest.fn(async (ms: number) => {
+        calls.push(`sleep ${ms}`);
+        await Promise.resolve();
+        calls.push('pause over');
+      }),
+      duringPause: jest.fn(() => {
+        calls.push('prepare');
+        throw new Error('module failed');
+      }),
+    });
+    await runStartup(deps);
+    expect(calls).toEqual(['merge', 'sync', 'sleep 2000', 'prepare', 'pause over', 'root', 'hide', 'ping c-9']);
+  });
+
   it('shows a storage failure and goes on from an empty state', async () => {
     const { deps, calls } = makeDeps({
       readStorage: async () => {

@@ -15,6 +15,12 @@ export type StartupDeps = {
   currentWallet: () => Wallet | undefined;
   viewPing: (contactID: string) => Promise<unknown>;
   showError: (message: string) => void;
+  /**
+   * Work the first screen needs, done while the splash pause runs rather than
+   * before the sync (loading the root stack's code, say). A failure is left
+   * for the first drawing to meet.
+   */
+  duringPause?: () => void;
 };
 
 export const splashPauseMs = 2000;
@@ -42,7 +48,13 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
     while (!(await deps.biometricPrompt().catch(() => false))) await deps.sleep(biometricRetryMs);
   }
 
-  await deps.sleep(splashPauseMs);
+  const pause = deps.sleep(splashPauseMs);
+  try {
+    deps.duringPause?.();
+  } catch {
+    // The root stack draws behind a recovery boundary, which meets the same fault.
+  }
+  await pause;
   deps.showRoot();
   await deps.hideSplash().catch(() => undefined);
   const contactID = deps.currentWallet()?.contactID;
