@@ -1,6 +1,7 @@
 // Metro's settings: Expo's defaults, with the transform cache keyed by the
 // build's public settings, and the phone bundle without what nothing draws.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const {
   withSentryExcludeServerOnlyResolver,
   withSentryFeedbackResolver,
@@ -46,6 +47,33 @@ function withoutKitIconFont(config) {
   };
 }
 
+/**
+ * The form-control kit brings its own older copy of the colour library the
+ * navigation library also uses; the app draws the kit's theme only, whose few
+ * calls (alpha, mix, hex, rgb string) give the same results on the newer copy.
+ * One copy serves both, so the bundle carries the library and its conversion
+ * tables once.
+ */
+const kitNestedPackages = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
+
+function withOneColorLibrary(config) {
+  const next = config.resolver.resolveRequest;
+  const projectOrigin = path.join(__dirname, 'package.json');
+  return {
+    ...config,
+    resolver: {
+      ...config.resolver,
+      resolveRequest(context, moduleName, platform) {
+        const from =
+          moduleName === 'color' && kitNestedPackages.test(context.originModulePath)
+            ? { ...context, originModulePath: projectOrigin }
+            : context;
+        return next ? next(from, moduleName, platform) : from.resolveRequest(from, moduleName, platform);
+      },
+    },
+  };
+}
+
 // Release bundles keep only the exports that are used. Set here, so every
 // export (the release build's own included) builds the same way; a build can
 // still turn it off with EXPO_UNSTABLE_TREE_SHAKING=0.
@@ -62,5 +90,6 @@ config = withSentryResolver(config, undefined);
 config = withSentryFeedbackResolver(config, undefined);
 config = withSentryExcludeServerOnlyResolver(config);
 config = withoutKitIconFont(config);
+config = withOneColorLibrary(config);
 
 module.exports = config;

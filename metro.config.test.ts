@@ -37,3 +37,40 @@ describe('Metro cache key', () => {
     expect(cacheVersionWith({ EXPO_PUBLIC_SENTRY_DSN: 'https://secret@example.com/1' })).not.toContain('secret');
   });
 });
+
+describe('Metro resolver: one copy of the colour library', () => {
+  type Context = { originModulePath: string; resolveRequest: jest.Mock };
+  const root = require('node:path').dirname(require.resolve('./metro.config.js'));
+
+  /** The origin Metro's own resolver is asked to resolve `moduleName` from, after the app's rules. */
+  function originUsed(moduleName: string, originModulePath: string, platform: string | null = 'android'): string {
+    let resolve: (context: Context, name: string, platform: string | null) => unknown = () => undefined;
+    jest.isolateModules(() => {
+      resolve = require('./metro.config.js').resolver.resolveRequest;
+    });
+    const context: Context = {
+      originModulePath,
+      resolveRequest: jest.fn((ctx: Context) => ({ type: 'sourceFile', filePath: ctx.originModulePath })),
+    };
+    resolve(context, moduleName, platform);
+    expect(context.resolveRequest).toHaveBeenCalledTimes(1);
+    return context.resolveRequest.mock.calls[0][0].originModulePath;
+  }
+
+  const kitTheme = `${root}/node_modules/react-native-paper/lib/module/styles/themes/v3/LightTheme.js`;
+
+  it.each([
+    ['android', 'android'],
+    ['the browser', 'web'],
+  ])("resolves the kit's colour library from the app's root on %s", (_name, platform) => {
+    expect(originUsed('color', kitTheme, platform)).toBe(`${root}/package.json`);
+  });
+
+  it.each([
+    ['the navigation library', 'color', `${root}/node_modules/@react-navigation/elements/lib/module/Badge.js`],
+    ['the app', 'color', `${root}/src/ui/theme/colors.ts`],
+    ["the kit's other imports", 'color-convert', kitTheme],
+  ])('leaves %s as it is', (_name, moduleName, origin) => {
+    expect(originUsed(moduleName, origin)).toBe(origin);
+  });
+});
