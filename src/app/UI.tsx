@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { isCrewApp, viewURL } from '@/core/config';
 import { RecoveryBoundary } from '@/app/RecoveryBoundary';
 import { resetApp } from '@/app/resetApp';
+import { loadOnce } from '@/core/loadOnce';
 import { goFetch } from '@/core/rest';
 import { runStartup } from '@/app/startup';
 import { allStorage } from '@/core/storage';
@@ -30,12 +31,10 @@ const hideSplash = () => SplashScreen.hideAsync().catch(() => undefined);
  * instead of before the start-up requests go out. Drawn before that (in a
  * test, say), it is loaded on the spot.
  */
-let rootStack: ComponentType | undefined;
-function loadRootStack(): ComponentType {
+const loadRootStack = loadOnce<ComponentType>(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  rootStack ??= (require('@/app/nav/RootStack') as typeof import('@/app/nav/RootStack')).RootStack;
-  return rootStack;
-}
+  () => (require('@/app/nav/RootStack') as typeof import('@/app/nav/RootStack')).RootStack,
+);
 
 function LoadedRootStack() {
   return createElement(loadRootStack());

@@ -1,25 +1,19 @@
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/ui/Button';
-import { bindPopupStack, popupBorder, unbindPopupStack, type PopupEntry, type PopupStack } from '@/ui/popup/popups';
-import { Text } from '@/ui/Text';
-import { WhiteSpace } from '@/ui/WhiteSpace';
-
-const cardText = '#191919';
+import { loadOnce } from '@/core/loadOnce';
+import { bindPopupStack, unbindPopupStack, type PopupEntry, type PopupStack } from '@/ui/popup/popups';
 
 const local = StyleSheet.create({
   stack: { position: 'absolute', top: 50, left: 0, right: 0, width: '100%', paddingHorizontal: 20, zIndex: 9999, elevation: 50 },
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: 6,
-    elevation: 5,
-    marginBottom: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  title: { fontSize: 16, fontWeight: 'bold' },
 });
+
+// The stack is drawn from the app's first frame, its cards only once there is
+// a popup: their code (the kit's button and icons) runs then, not at start-up.
+const popupCard = loadOnce(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => (require('@/ui/popup/PopupCard') as typeof import('@/ui/popup/PopupCard')).PopupCard,
+);
 
 /**
  * The popup stack, laid over the screen. Each render binds the popup calls
@@ -66,28 +60,7 @@ export function AlertPopup() {
 
   return (
     <View style={local.stack} pointerEvents="box-none" testID="popup-stack">
-      {shown.map((entry) => (
-        <View key={entry.id} style={[local.card, popupBorder(entry.type)]} testID={`popup-${entry.type}`}>
-          <Button
-            plain
-            wide
-            rightIcon
-            icon="times-circle"
-            color="#00000050"
-            iconSize={24}
-            textStyle={local.title}
-            onPress={() => stack.remove(entry.id)}
-            accessibilityLabel={`Close ${entry.title}`}
-          >
-            {entry.title}
-          </Button>
-          <WhiteSpace size={24} />
-          {/* The card is always white: its text keeps a dark colour whatever the business's texts are. */}
-          <Text size={12} color={cardText}>
-            {entry.description}
-          </Text>
-        </View>
-      ))}
+      {shown.map((entry) => createElement(popupCard(), { key: entry.id, entry, onClose: () => stack.remove(entry.id) }))}
     </View>
   );
 }
