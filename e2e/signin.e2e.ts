@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPhonePage, requestLog, type Service, shot, startStandIn } from './harness';
-import { eventually, signIn, waitForLogin, waitForTestId, waitForText } from './page';
+import { admin, eventually, signIn, waitForLogin, waitForTestId, waitForText } from './page';
 
 let browser: Browser;
 let service: Service;
@@ -32,6 +32,21 @@ describe('the sign-in road', () => {
     await page.getByText('Failed to login. Please check your username and password and try again.').waitFor();
     await shot(page, 'login-failed');
     assert.equal(await page.locator('input').nth(0).inputValue(), 'ava.reyes@example.com');
+    await page.context().close();
+  });
+
+  it('a login that cannot reach the service says so, not that the password is wrong', async () => {
+    const page = await loginPage();
+    await admin(service, 'POST', '/faults', { login: 'down' });
+    try {
+      await signIn(page, 'ava.reyes@example.com', 'Larkspur#101');
+      await page.getByText('Failed to fetch').waitFor();
+      await shot(page, 'login-unreachable');
+      assert.equal(await page.getByText('Failed to login. Please check your username and password and try again.').count(), 0);
+      assert.equal(await page.locator('input').nth(0).inputValue(), 'ava.reyes@example.com');
+    } finally {
+      await admin(service, 'DELETE', '/faults');
+    }
     await page.context().close();
   });
 

@@ -122,6 +122,8 @@ describe('request failures reach the "Update error" popup with their text', () =
         await page.goto(service.url + '/');
         await waitForText(page, 'Update error');
         await page.getByText(text).first().waitFor({ timeout: 5000 });
+        // A page's markup never shows, only its words.
+        assert.equal(await page.getByText('<title>').count(), 0);
         await shot(page, `settings-fault-${fault}`);
         // Start-up still reaches the gate, on the fallback look.
         await waitForLogin(page);

@@ -1,7 +1,9 @@
 import { Alert } from 'react-native';
 
 import { apiURL } from '@/core/config';
+import { errorTextMax } from '@/core/errorText';
 import {
+  answerStatus,
   fetchCntEp,
   fetchCntEpRetry,
   fetchCntPrize,
@@ -12,10 +14,11 @@ import {
   timeoutMessage,
 } from '@/core/rest';
 
-type Answer = { status?: number; statusText?: string; body?: string };
+type Answer = { status?: number; statusText?: string; body?: string; contentType?: string };
 
-function answer({ status = 200, statusText = 'OK', body = '' }: Answer): Response {
-  return { status, statusText, text: async () => body } as unknown as Response;
+function answer({ status = 200, statusText = 'OK', body = '', contentType }: Answer): Response {
+  const headers = { get: (name: string) => (name.toLowerCase() === 'content-type' ? (contentType ?? null) : null) };
+  return { status, statusText, headers, text: async () => body } as unknown as Response;
 }
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
@@ -66,10 +69,55 @@ describe('httpFetch', () => {
     ['an errors entry whose message is a record', { body: '{"errors":[{"message":{"message":"Deep"}}]}' }, 'Deep'],
     ['an empty failed answer', { status: 404, statusText: 'Not Found' }, 'Error 404 Not Found'],
     ['an empty answer with status 200', {}, ''],
-    ['an HTML page', { body: '<html><body>Oops</body></html>' }, '<html><body>Oops</body></html>'],
+    ['an HTML page without a title, by its status', { body: '<html><body>Oops</body></html>' }, 'The service answered with status 200'],
   ])('fails with %s', async (_name, res, message) => {
     fetchMock.mockResolvedValue(answer(res));
     await expect(httpFetch('/x')).rejects.toThrow(new Error(message));
+  });
+
+  // A proxy's or host's error page must reach the popups as words, never as markup.
+  const badGateway =
+    '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
+  it.each<[string, Answer, string]>([
+    ['a page with a title, by the title', { status: 502, body: badGateway }, '502 Bad Gateway'],
+    ['a page without a title, by its status', { status: 502, body: '<!DOCTYPE HTML><html><body><p>down</p></body></html>' }, 'The service answered with status 502'],
+    ['a page with an empty title, by its status', { status: 503, body: '<html><title>  </title></html>' }, 'The service answered with status 503'],
+    [
+      'a page by its content type, after leading whitespace',
+      { status: 504, contentType: 'Text/HTML; charset=utf-8', body: '\n  <HEAD><TITLE>\n Gateway\n Timeout </TITLE></HEAD>' },
+      'Gateway Timeout',
+    ],
+    ['a page starting after whitespace', { status: 500, body: '\r\n\t<HTML lang="en"><title>Oops</title>' }, 'Oops'],
+    [
+      'a title with the basic entities decoded once',
+      { status: 502, body: '<html><title>A &amp; B &lt;x&gt; &quot;q&quot; &#39;s&#39; &amp;lt;</title></html>' },
+      'A & B <x> "q" \'s\' &lt;',
+    ],
+    ['a JSON error under an HTML content type, by its message', { status: 500, contentType: 'text/html', body: '{"error":"Service unavailable"}' }, 'Service unavailable'],
+    ['a plain text body, as it stands', { status: 500, contentType: 'text/plain', body: 'upstream <b>busy</b>' }, 'upstream <b>busy</b>'],
+    ['an empty page with an HTML content type, as an empty failed answer', { status: 404, statusText: 'Not Found', contentType: 'text/html' }, 'Error 404 Not Found'],
+  ])('an HTML answer: %s', async (_name, res, message) => {
+    fetchMock.mockResolvedValue(answer(res));
+    await expect(httpFetch('/x')).rejects.toThrow(new Error(message));
+  });
+
+  it('an HTML page never reaches a caller as markup, and a long title is cut as any failure text', async () => {
+    const page = `<html><head><title>${'t'.repeat(400)}</title></head><body>${'<p>x</p>'.repeat(100)}</body></html>`;
+    fetchMock.mockResolvedValue(answer({ status: 502, body: page }));
+    const [, err] = await goFetch('/x');
+    expect(err?.message).toHaveLength(errorTextMax);
+    expect(err?.message).toMatch(/^t+…$/);
+  });
+
+  it.each<[string, () => void, number | undefined]>([
+    ['an error envelope', () => fetchMock.mockResolvedValue(answer({ body: '{"error":"nope"}' })), 200],
+    ['a page', () => fetchMock.mockResolvedValue(answer({ status: 502, body: badGateway })), 502],
+    ['an empty failed answer', () => fetchMock.mockResolvedValue(answer({ status: 401, statusText: 'Unauthorized' })), 401],
+    ['no connection', () => fetchMock.mockRejectedValue(new TypeError('Network request failed')), undefined],
+  ])('a failure carries the status of the answer for %s (none without an answer)', async (_name, arrange, status) => {
+    arrange();
+    const thrown = await httpFetch('/x').catch((e: unknown) => e);
+    expect(answerStatus(thrown)).toBe(status);
   });
 
   it('gives null for {"data": null} and the text with the raw flag', async () => {

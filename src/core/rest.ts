@@ -51,6 +51,46 @@ async function answerWithin(url: string, init: RequestInit, ms: number): Promise
   }
 }
 
+/**
+ * A failure the service answered, carrying the answer's HTTP status: a
+ * refusal, told apart from a request that never got an answer.
+ */
+function answeredFailure(message: string, status: number): Error {
+  return Object.assign(new Error(message), { status });
+}
+
+/**
+ * The HTTP status of a failure thrown by `httpFetch` that the service
+ * answered; nothing for a request that got no answer (no connection, DNS,
+ * the time-out) or for any other error.
+ */
+export function answerStatus(e: unknown): number | undefined {
+  if (!(e instanceof Error)) return undefined;
+  const { status } = e as Error & { status?: unknown };
+  return typeof status === 'number' ? status : undefined;
+}
+
+const htmlStart = /^\s*<(?:!doctype\s+html|html)\b/i;
+const titleElement = /<title\b[^>]*>([\s\S]*?)<\/title\s*>/i;
+const basicEntities: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" };
+
+/**
+ * What a failed answer that is an HTML page (a proxy's or host's error page)
+ * says: its title, else its status. Nothing for any other body, whose text
+ * is the message as it stands. Markup must never reach a popup.
+ */
+function pageFailureText(body: string, res: Response): string | undefined {
+  if (body === '') return undefined;
+  const headers = res.headers as Headers | undefined;
+  const type = typeof headers?.get === 'function' ? (headers.get('content-type') ?? '') : '';
+  if (!/text\/html/i.test(type) && !htmlStart.test(body)) return undefined;
+  const title = (titleElement.exec(body)?.[1] ?? '')
+    .replace(/&(?:amp|lt|gt|quot|#39);/g, (entity) => basicEntities[entity])
+    .replace(/\s+/g, ' ')
+    .trim();
+  return title || `The service answered with status ${res.status}`;
+}
+
 /** The first entry of an `errors` list as a message (a record's `message`, else its `code`). */
 function firstErrorText(entry: unknown): string {
   if (isRecord(entry)) {
@@ -91,13 +131,13 @@ export async function httpFetch<T = unknown>(url: string, method = 'GET', body?:
   try {
     envelope = JSON.parse(text);
   } catch {
-    throw new Error(text);
+    throw answeredFailure(pageFailureText(answer.text, res) ?? text, res.status);
   }
   if (isRecord(envelope)) {
     const { data, error, errors } = envelope;
     // A record in place of the text says it in its `message` (or its JSON), never "[object Object]".
-    if (error) throw new Error(errorText(error));
-    if (Array.isArray(errors) && errors.length > 0) throw new Error(firstErrorText(errors[0]));
+    if (error) throw answeredFailure(errorText(error), res.status);
+    if (Array.isArray(errors) && errors.length > 0) throw answeredFailure(firstErrorText(errors[0]), res.status);
     return data as T;
   }
   return undefined as T;

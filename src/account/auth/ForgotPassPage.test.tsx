@@ -88,4 +88,18 @@ describe('ForgotPassPage', () => {
     expect(getMainCtxNoHook().cntKey).toBeUndefined();
     expect(screen.getByDisplayValue('3035550100')).toBeTruthy();
   });
+
+  it('a reset that cannot reach the service says so, not that the credentials are wrong', async () => {
+    service({ throws: 'Network request failed' });
+    const view = renderPage(ForgotPassPage);
+    await verify(view, '3035550100');
+    const [, password, confirm] = textFields(view);
+    fireEvent.changeText(password, 'Secret12!');
+    fireEvent.changeText(confirm, 'Secret12!');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Network request failed')).toBeTruthy();
+    expect(screen.queryByText(loginFailedMessage)).toBeNull();
+    expect(getMainCtxNoHook().cntKey).toBeUndefined();
+    expect(screen.getByDisplayValue('3035550100')).toBeTruthy();
+  });
 });

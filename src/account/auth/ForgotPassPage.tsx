@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { AuthFrame } from '@/account/auth/AuthFrame';
 import { BackToLogin } from '@/account/auth/BackToLogin';
 import { NewPasswordFields } from '@/account/auth/NewPasswordFields';
-import { loginFailedMessage, passwordRequiredMessage, requestReset, storeSignIn, welcomeBackMessage } from '@/account/auth/signIn';
+import { loginFailureText, passwordRequiredMessage, requestReset, storeSignIn, welcomeBackMessage } from '@/account/auth/signIn';
 import { useAuthLook } from '@/account/auth/useAuthLook';
 import { contactChannel, type VerifyID, withVerifyID } from '@/account/rules/contact';
 import { InputWithVerify } from '@/account/verify/InputWithVerify';
@@ -55,7 +55,7 @@ export function ForgotPassPage() {
     const [key, err] = await requestReset(username, password, verifyIDs);
     if (!key) {
       console.warn('password reset failed', err?.message);
-      return showErr(loginFailedMessage);
+      return showErr(loginFailureText(err));
     }
     const [, updateErr] = await storeSignIn(key, { password });
     if (updateErr) return showErr(updateErr.message, updateErrorTitle);

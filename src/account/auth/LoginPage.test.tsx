@@ -5,6 +5,7 @@ import { LoginPage } from '@/account/auth/LoginPage';
 import { loginFailedMessage } from '@/account/auth/signIn';
 import { renderAuth, textFields, warmUpPage } from '@/account/testing/renderAuth';
 import { mrVandelPhone, uid } from '@/core/config';
+import { requestTimeoutMs, timeoutMessage } from '@/core/rest';
 import { demoRestrictedShopPassword } from '@/core/settings';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { fakeService, refreshRoutes, type Route } from '@/core/testing/fakeService';
@@ -81,6 +82,36 @@ describe('LoginPage', () => {
     expect(await screen.findByText(loginFailedMessage)).toBeTruthy();
     expect(getMainCtxNoHook().cntKey).toBeUndefined();
     expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+  });
+
+  it.each<[string, Route, string]>([
+    ['refused by the service', { error: 'Invalid username or password' }, loginFailedMessage],
+    ['refused with an HTTP status', { status: 403, text: '' }, loginFailedMessage],
+    ['a network failure', { throws: 'Network request failed' }, 'Network request failed'],
+  ])('a login %s: the error popup says why and the input stays', async (_name, answer, text) => {
+    service(answer);
+    renderAuth();
+    fillAndLogin('a@b.co', 'Secret12!');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+    if (text !== loginFailedMessage) expect(screen.queryByText(loginFailedMessage)).toBeNull();
+    expect(screen.getByDisplayValue('a@b.co')).toBeTruthy();
+    expect(getMainCtxNoHook().cntKey).toBeUndefined();
+  });
+
+  it('a login that gets no answer in time says so, not that the credentials are wrong', async () => {
+    jest.useFakeTimers();
+    try {
+      service({ pending: new Promise(() => undefined) });
+      renderAuth();
+      fillAndLogin('a@b.co', 'Secret12!');
+      await act(() => jest.advanceTimersByTimeAsync(requestTimeoutMs));
+      expect(await screen.findByText(timeoutMessage)).toBeTruthy();
+      expect(screen.queryByText(loginFailedMessage)).toBeNull();
+      expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a failed refresh shows "Update error", stores nothing and lets the customer try again', async () => {

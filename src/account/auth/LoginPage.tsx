@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AuthFrame } from '@/account/auth/AuthFrame';
 import type { AuthNavigation } from '@/account/auth/authRoutes';
 import {
-  loginFailedMessage,
+  loginFailureText,
   loginMessages,
   requestLogin,
   storeSignIn,
@@ -47,7 +47,7 @@ export function LoginPage() {
     const [key, err] = await requestLogin(username, password);
     if (!key) {
       console.warn('login failed', err?.message);
-      return showErr(loginFailedMessage);
+      return showErr(loginFailureText(err));
     }
     const [, updateErr] = await storeSignIn(key, {
       password,

@@ -3,7 +3,7 @@ import type { VerifyID } from '@/account/rules/contact';
 import { loginPath, signupPath } from '@/account/rules/paths';
 import { isVandel, mrVandelPhone, uid as buildUid } from '@/core/config';
 import { errorText } from '@/core/errorText';
-import { goFetch, type Pair } from '@/core/rest';
+import { answerStatus, type FetchError, httpFetch, type Pair } from '@/core/rest';
 import { getMainCtxNoHook } from '@/core/store';
 import { updateData } from '@/core/sync';
 import type { Tmp } from '@/core/types';
@@ -15,6 +15,24 @@ export const passwordRequiredMessage = 'Password is required';
 /** What a sign-in answer without a usable key is reported as (in the debug console only). */
 const noKey = { message: 'no contact key in the answer' };
 
+/**
+ * A failed sign-in. `unanswered` is set when the request got no answer at
+ * all (no connection, DNS, the time-out): then the credentials are not to
+ * blame.
+ */
+export type SignInError = FetchError & { unanswered?: true };
+
+export type SignInPair = [string, undefined] | [undefined, SignInError];
+
+/**
+ * The words for a failed login or reset: a refusal the service answered
+ * asks the customer to check the credentials; a request that never got an
+ * answer says what went wrong instead.
+ */
+export function loginFailureText(err: SignInError | undefined): string {
+  return err?.unanswered && err.message ? err.message : loginFailedMessage;
+}
+
 /** The messages for a login form with missing input. */
 export function loginMessages(username: string, password: string): string[] {
   const messages: string[] = [];
@@ -23,16 +41,21 @@ export function loginMessages(username: string, password: string): string[] {
   return messages;
 }
 
-async function keyFrom(request: Promise<Pair<unknown>>): Promise<Pair<string>> {
-  const [key, err] = await request;
-  if (err) return [undefined, err];
+async function keyFrom(request: Promise<unknown>): Promise<SignInPair> {
+  let key: unknown;
+  try {
+    key = await request;
+  } catch (e) {
+    const message = errorText(e);
+    return [undefined, answerStatus(e) === undefined ? { message, unanswered: true } : { message }];
+  }
   return typeof key === 'string' && key !== '' ? [key, undefined] : [undefined, noKey];
 }
 
 /** The contact key for a login; the demo persona signs in without a request. */
-export async function requestLogin(username: string, password: string, bizUid: string = buildUid): Promise<Pair<string>> {
+export async function requestLogin(username: string, password: string, bizUid: string = buildUid): Promise<SignInPair> {
   if (isVandel(username)) return [mrVandelPhone, undefined];
-  return keyFrom(goFetch<unknown>(loginPath(bizUid), 'POST', { username, password }));
+  return keyFrom(httpFetch<unknown>(loginPath(bizUid), 'POST', { username, password }));
 }
 
 /** The contact key after a password reset of a verified phone number or e-mail address. */
@@ -41,9 +64,9 @@ export async function requestReset(
   password: string,
   verifyIDs: VerifyID[],
   bizUid: string = buildUid,
-): Promise<Pair<string>> {
+): Promise<SignInPair> {
   if (isVandel(username)) return [mrVandelPhone, undefined];
-  return keyFrom(goFetch<unknown>(signupPath(bizUid), 'POST', resetBody(username, password, verifyIDs)));
+  return keyFrom(httpFetch<unknown>(signupPath(bizUid), 'POST', resetBody(username, password, verifyIDs)));
 }
 
 /**
