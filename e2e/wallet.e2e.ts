@@ -53,7 +53,7 @@ describe('the wallet Home tab', () => {
     await page.getByText(/\(resets in \d\d:\d\d:\d\d\)/).waitFor(wait);
     await page.getByText('Welcome Reward').first().waitFor(wait);
     await page.getByText('$10 OFF').first().waitFor(wait);
-    for (const tab of ['Home', 'Orders', 'Social']) await page.getByText(tab, { exact: true }).first().waitFor(wait);
+    for (const tab of ['Home', 'Orders', 'Social', 'Discover']) await page.getByText(tab, { exact: true }).first().waitFor(wait);
     const pin = await page.getByTestId('checkout-pin').textContent();
     assert.match(pin ?? '', /^\d{1,4}$/);
     await shot(page, 'wallet-home-light');

@@ -95,6 +95,9 @@ export const settings: JsonRecord = {
     allProductsTabTitle: 'All Products',
     shopURL: 'https://shop.larkspur.example.com/menu',
     customURL: 'https://larkspur.example.com/discover',
+    // The Discover tab: shown when forced on, with the phone build's own address.
+    customURLAndroid: 'https://larkspur.example.com/discover',
+    forceCustomTab: true,
     allowChangeStore: true,
     showPointsPill: true,
     showTopProducts: true,
