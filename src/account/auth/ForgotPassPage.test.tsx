@@ -73,10 +73,12 @@ describe('ForgotPassPage', () => {
     expect(getMainCtxNoHook().tmp).toEqual({ password: 'Secret12!', shopAsRestricted: true });
   });
 
-  it.each<[string, Route]>([
-    ['a refused reset', { error: 'Please verify your phone number or email first' }],
-    ['an answer without a key', { data: null }],
-  ])('%s shows the login failure text and keeps the input', async (_name, answer) => {
+  // Only a reset the service answered is blamed on the credentials; one that got no answer says why.
+  it.each<[string, Route, string, string]>([
+    ['a refused reset', { error: 'Please verify your phone number or email first' }, loginFailedMessage, 'Network request failed'],
+    ['an answer without a key', { data: null }, loginFailedMessage, 'Network request failed'],
+    ['a reset that cannot reach the service', { throws: 'Network request failed' }, 'Network request failed', loginFailedMessage],
+  ])('%s shows its failure text and keeps the input', async (_name, answer, shown, notShown) => {
     service(answer);
     const view = renderPage(ForgotPassPage);
     await verify(view, '3035550100');
@@ -84,21 +86,8 @@ describe('ForgotPassPage', () => {
     fireEvent.changeText(password, 'Secret12!');
     fireEvent.changeText(confirm, 'Secret12!');
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    expect(await screen.findByText(loginFailedMessage)).toBeTruthy();
-    expect(getMainCtxNoHook().cntKey).toBeUndefined();
-    expect(screen.getByDisplayValue('3035550100')).toBeTruthy();
-  });
-
-  it('a reset that cannot reach the service says so, not that the credentials are wrong', async () => {
-    service({ throws: 'Network request failed' });
-    const view = renderPage(ForgotPassPage);
-    await verify(view, '3035550100');
-    const [, password, confirm] = textFields(view);
-    fireEvent.changeText(password, 'Secret12!');
-    fireEvent.changeText(confirm, 'Secret12!');
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    expect(await screen.findByText('Network request failed')).toBeTruthy();
-    expect(screen.queryByText(loginFailedMessage)).toBeNull();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(notShown)).toBeNull();
     expect(getMainCtxNoHook().cntKey).toBeUndefined();
     expect(screen.getByDisplayValue('3035550100')).toBeTruthy();
   });
