@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { enableFreeze, enableScreens } from 'react-native-screens';
+import { enableFreeze } from 'react-native-screens';
 
 import { uid } from '@/core/config';
 import { defaultNavCfg } from '@/ui/defaultNavCfg';
@@ -14,10 +14,9 @@ const ProfileScreen = lazyScreen(() => import('@/account/profile/ProfileScreen')
 const GoalScreen = lazyScreen(() => import('@/crew/GoalScreen').then((m) => m.GoalScreen));
 const BrowserScreen = lazyScreen(() => import('@/account/web/BrowserScreen').then((m) => m.BrowserScreen));
 
-// Set before any screen is drawn; every navigator of the app sits under this
-// stack, whose code runs once the start-up requests are out. Screens out of
-// view are frozen.
-enableScreens(true);
+// Screens out of view are frozen. Set before any screen is drawn: every
+// navigator of the app sits under this stack, whose code runs once the
+// start-up requests are out. (Native screens are on by default on the phone.)
 enableFreeze(true);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
