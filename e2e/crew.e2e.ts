@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { crewWebDir } from '../dev/webBuild';
 import { reviewPath } from '../src/crew/paths';
 import { launchBrowser, requestLog, type Service, shot, startStandIn } from './harness';
-import { signIn, waitForText } from './page';
+import { eventually, signIn, waitForText } from './page';
 
 let browser: Browser;
 let service: Service;
@@ -103,11 +103,11 @@ describe('the crew build', () => {
     // 70 % of the way across: three and a half stars.
     await page.mouse.click(box.x + box.width * 0.69, box.y + box.height / 2);
     const path = reviewPath('3147', 'c-3147-0101');
-    let sent: { path: string; body?: unknown } | undefined;
-    for (let i = 0; i < 50 && !sent; i++) {
-      sent = (await requestLog(service)).find((r) => r.path.endsWith(path));
-      if (!sent) await page.waitForTimeout(100);
-    }
+    const sent = await eventually(
+      'the rating reached the stand-in',
+      async () => (await requestLog(service)).find((r) => r.path.endsWith(path)),
+      (r) => r !== undefined,
+    );
     assert.ok(sent, 'the rating reached the stand-in');
     assert.deepEqual(sent.body, { sku: '456789120', review: 3.5 });
     await shot(page, 'crew-reviews');

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPhonePage, requestLog, type Service, shot, startStandIn } from './harness';
+import { admin as adminOf, eventually } from './page';
 
 let browser: Browser;
 let service: Service;
@@ -13,15 +14,8 @@ const seen = { newCount: 0, 'SM-seen-before': 1 };
 const ava = { cntKey: 'ck-3147-ava-7f3c9e21b4', hasPush: 2, messageStatus: seen };
 const dana = { cntKey: 'ck-3147-dana-91b2c7e4d3', hasPush: 2, messageStatus: seen };
 
-async function admin<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(service.url + '/__admin' + path, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = (await res.json()) as { data?: T };
-  return json.data as T;
-}
+/** An admin route of this file's stand-in. */
+const admin = <T = unknown>(method: string, path: string, body?: unknown) => adminOf<T>(service, method, path, body);
 
 /** The wheel opens first while a spin is due; most cases are about the tabs. */
 const wheel = (enabled: boolean) => admin('PATCH', '/settings', { app: { prizeWheel: { enabled } } });
@@ -86,7 +80,7 @@ describe('gift cards and scan-to-pay', () => {
       await page.getByTestId('giftcard-submit').click();
       await page.getByTestId('giftcard-agree').click();
       await page.getByTestId('giftcard-submit').click();
-      for (let i = 0; i < 120 && dialogs.length < 2; i++) await page.waitForTimeout(250);
+      await eventually('the two dialogs', async () => dialogs.length, (n) => n >= 2);
       assert.equal(dialogs[0], 'You must check the box!');
       assert.match(dialogs[1] ?? '', /^Could not redeem points!\n\nService unavailable$/);
       await page.getByText('Convert Leaves to digital gift card').waitFor(wait);
@@ -129,11 +123,11 @@ describe('orders and ratings', () => {
       undefined,
       wait,
     ).catch(() => undefined);
-    let review: { path: string; body?: unknown } | undefined;
-    for (let i = 0; i < 60 && !review; i++) {
-      review = (await requestLog(service)).find((r) => r.path.includes('/contact/review/3147/c-3147-0001'));
-      if (!review) await page.waitForTimeout(250);
-    }
+    const review = await eventually(
+      'the rating was sent',
+      async () => (await requestLog(service)).find((r) => r.path.includes('/contact/review/3147/c-3147-0001')),
+      (r) => r !== undefined,
+    );
     assert.ok(review, 'the rating was sent');
     assert.equal((review.body as { review?: number }).review, 4);
     const state = await admin<{ customers: { contactID: string; reviews?: Record<string, number> }[] }>('GET', '/state');
@@ -215,8 +209,7 @@ describe('the shop and social tabs', () => {
     await page.getByTestId('mark-weedmaps').first().waitFor(wait);
     await shot(page, 'social-marks');
     await page.getByTestId('refer-link').click();
-    for (let i = 0; i < 40 && !lines.some((l) => l.includes('share refused')); i++) await page.waitForTimeout(250);
-    assert.ok(lines.some((l) => l.includes('share refused')), 'the refused share was caught');
+    await eventually('the refused share was caught', async () => lines.some((l) => l.includes('share refused')), (v) => v);
     assert.ok(!lines.some((l) => l.includes('DANA104')), 'the link is not logged');
     await page.getByText('Tell us how we did').first().waitFor(wait);
     await shot(page, 'social-after-share');
