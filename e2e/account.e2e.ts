@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, requestLog, type Service, shot, startStandIn } from './harness';
+import { setUpFile, withPage, withStandIn } from './fileSetup';
+import { requestLog, type Service, shot } from './harness';
 import {
   admin,
   button,
@@ -58,32 +59,18 @@ const signupBodies = async (service: Service) =>
 
 // ---------- page ----------
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const file = setUpFile();
 
 /** A fresh stand-in and a phone page for one test; the page's context always closes. */
-async function road(
+function road(
   setup: (service: Service) => Promise<unknown>,
   storage: Record<string, unknown>,
   fn: (page: Page, service: Service) => Promise<void>,
 ): Promise<void> {
-  const service = await startStandIn();
-  try {
+  return withStandIn({}, async (service) => {
     await setup(service);
-    const page = await openPhonePage(browser, storage);
-    try {
-      await fn(page, service);
-    } finally {
-      await page.context().close();
-    }
-  } finally {
-    await service.close();
-  }
+    await withPage(file.browser, storage, (page) => fn(page, service));
+  });
 }
 const noSetup = async () => undefined;
 
@@ -274,8 +261,7 @@ describe('password reset', () => {
       assert.equal((reset as { verifyIDs: unknown[] }).verifyIDs.length, 1);
       assert.equal(await page.evaluate(() => localStorage.getItem('cntKey')), JSON.stringify(ava.key));
 
-      const fresh = await openPhonePage(browser);
-      try {
+      await withPage(file.browser, {}, async (fresh) => {
         await fresh.goto(service.url + '/');
         await signIn(fresh, ava.login, ava.password);
         await waitForText(fresh, 'Failed to login. Please check your username and password and try again.');
@@ -283,9 +269,7 @@ describe('password reset', () => {
         await waitForText(fresh, 'Skip');
         await shot(fresh, 'reset-new-password-login');
         assert.equal(await fresh.evaluate(() => localStorage.getItem('cntKey')), JSON.stringify(ava.key));
-      } finally {
-        await fresh.context().close();
-      }
+      });
     });
   });
 });
@@ -365,15 +349,12 @@ describe('profile change', () => {
       assert.equal(ava2?.lastName, 'Reyes', 'the other fields stay');
       assert.deepEqual(await signupBodies(service), [], 'unchanged credentials send no credentials change');
 
-      const next = await openPhonePage(browser, signedIn);
-      try {
+      await withPage(file.browser, signedIn, async (next) => {
         await next.goto(service.url + '/profile');
         await waitForText(next, 'Save Profile');
         await eventually('the next load shows the new name', () => field(next, 'First').inputValue(), (v) => v === 'Avalon');
         await shot(next, 'profile-reloaded');
-      } finally {
-        await next.context().close();
-      }
+      });
     });
   });
 });

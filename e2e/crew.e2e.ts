@@ -1,28 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { crewWebDir } from '../dev/webBuild';
 import { reviewPath } from '../src/crew/paths';
-import { launchBrowser, requestLog, type Service, shot, startStandIn } from './harness';
+import { setUpFile } from './fileSetup';
+import { requestLog, shot } from './harness';
 import { eventually, signIn, waitForText } from './page';
 
-let browser: Browser;
-let service: Service;
-
-before(async () => {
-  browser = await launchBrowser();
-  service = await startStandIn({ staticDir: crewWebDir });
-});
-after(async () => {
-  await service?.close();
-  await browser?.close();
-});
+const file = setUpFile({ service: { staticDir: crewWebDir } });
 
 /** A phone-sized page of the crew build in a pinned time zone. */
 async function crewPage(): Promise<Page> {
-  const context = await browser.newContext({
+  const context = await file.browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     timezoneId: 'America/Chicago',
@@ -32,7 +23,7 @@ async function crewPage(): Promise<Page> {
 }
 
 async function signInAsStaff(page: Page) {
-  await page.goto(service.url + '/');
+  await page.goto(file.service.url + '/');
   await signIn(page, 'riley.moss@example.com', 'Larkspur#201');
   await waitForText(page, 'Skip');
   await page.getByText('Skip', { exact: true }).click();
@@ -105,7 +96,7 @@ describe('the crew build', () => {
     const path = reviewPath('3147', 'c-3147-0101');
     const sent = await eventually(
       'the rating reached the stand-in',
-      async () => (await requestLog(service)).find((r) => r.path.endsWith(path)),
+      async () => (await requestLog(file.service)).find((r) => r.path.endsWith(path)),
       (r) => r !== undefined,
     );
     assert.ok(sent, 'the rating reached the stand-in');

@@ -1,27 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, type Service, shot, startStandIn } from './harness';
+import { setUpFile, withStandIn } from './fileSetup';
+import { openPhonePage, type Service, shot } from './harness';
 import { screenWait, waitForLogin, waitForTestId, waitForText } from './page';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-async function withService<T>(fn: (s: Service) => Promise<T>): Promise<T> {
-  const service = await startStandIn();
-  try {
-    return await fn(service);
-  } finally {
-    await service.close();
-  }
-}
+const file = setUpFile();
 
 /** The debug console lines of the page, and every request it made to a host other than the stand-in's. */
 function watch(page: Page, service: Service) {
@@ -39,8 +25,8 @@ const browserLink = (url: string, title: string) =>
 
 describe('links from outside the app', () => {
   it('a link to the in-app web page with a foreign address is refused; the app opens where it would', async () => {
-    await withService(async (service) => {
-      const page = await openPhonePage(browser);
+    await withStandIn({}, async (service) => {
+      const page = await openPhonePage(file.browser);
       const seen = watch(page, service);
       await page.goto(service.url + browserLink('https://evil.example/login?next=1', 'Sign in again'));
       await waitForLogin(page);
@@ -58,8 +44,8 @@ describe('links from outside the app', () => {
   });
 
   it('a signed-in customer following a foreign link stays on the wallet', async () => {
-    await withService(async (service) => {
-      const page = await openPhonePage(browser, { cntKey: 'ck-3147-ava-7f3c9e21b4', hasPush: 2 });
+    await withStandIn({}, async (service) => {
+      const page = await openPhonePage(file.browser, { cntKey: 'ck-3147-ava-7f3c9e21b4', hasPush: 2 });
       const seen = watch(page, service);
       await page.goto(service.url + browserLink('https://evil.example/', 'Rewards'));
       await waitForTestId(page, 'wallet-app');
@@ -71,8 +57,8 @@ describe('links from outside the app', () => {
   });
 
   it("a link to the in-app web page on the app's own host opens it", async () => {
-    await withService(async (service) => {
-      const page = await openPhonePage(browser);
+    await withStandIn({}, async (service) => {
+      const page = await openPhonePage(file.browser);
       await page.goto(service.url + browserLink(service.url + '/nativeShop.html', 'Own page'));
       await waitForText(page, 'Own page');
       await page.locator('iframe').first().waitFor({ state: 'attached', timeout: screenWait });

@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, requestLog, type Service, shot, startStandIn } from './harness';
+import { setUpFile } from './fileSetup';
+import { openPhonePage, requestLog, shot } from './harness';
 import { admin, eventually, signIn, waitForLogin, waitForTestId, waitForText } from './page';
 
-let browser: Browser;
-let service: Service;
-
-before(async () => {
-  browser = await launchBrowser();
-  service = await startStandIn();
-});
-after(async () => {
-  await service?.close();
-  await browser?.close();
-});
+const file = setUpFile({ service: {} });
 
 async function loginPage(): Promise<Page> {
-  const page = await openPhonePage(browser);
-  await page.goto(service.url + '/');
+  const page = await openPhonePage(file.browser);
+  await page.goto(file.service.url + '/');
   await waitForLogin(page);
   return page;
 }
@@ -37,7 +28,7 @@ describe('the sign-in road', () => {
 
   it('a login that cannot reach the service says so, not that the password is wrong', async () => {
     const page = await loginPage();
-    await admin(service, 'POST', '/faults', { login: 'down' });
+    await admin(file.service, 'POST', '/faults', { login: 'down' });
     try {
       await signIn(page, 'ava.reyes@example.com', 'Larkspur#101');
       await page.getByText('Failed to fetch').waitFor();
@@ -45,18 +36,18 @@ describe('the sign-in road', () => {
       assert.equal(await page.getByText('Failed to login. Please check your username and password and try again.').count(), 0);
       assert.equal(await page.locator('input').nth(0).inputValue(), 'ava.reyes@example.com');
     } finally {
-      await admin(service, 'DELETE', '/faults');
+      await admin(file.service, 'DELETE', '/faults');
     }
     await page.context().close();
   });
 
   it('empty fields give one popup with both messages and send nothing', async () => {
     const page = await loginPage();
-    const before = (await requestLog(service)).filter((r) => r.path.includes('/contact/login/')).length;
+    const before = (await requestLog(file.service)).filter((r) => r.path.includes('/contact/login/')).length;
     await page.getByText('Login', { exact: true }).last().click();
     await page.getByText('Username is required').waitFor();
     await page.getByText('Password is required').waitFor();
-    const after = (await requestLog(service)).filter((r) => r.path.includes('/contact/login/')).length;
+    const after = (await requestLog(file.service)).filter((r) => r.path.includes('/contact/login/')).length;
     assert.equal(after, before);
     await page.context().close();
   });
@@ -87,8 +78,8 @@ describe('the sign-in road', () => {
   });
 
   it('a signed-in customer opens the profile and logs out: only the business settings stay', async () => {
-    const page = await openPhonePage(browser, { cntKey: 'ck-3147-ava-7f3c9e21b4', hasPush: 2 });
-    await page.goto(service.url + '/profile');
+    const page = await openPhonePage(file.browser, { cntKey: 'ck-3147-ava-7f3c9e21b4', hasPush: 2 });
+    await page.goto(file.service.url + '/profile');
     await waitForText(page, 'Log Out');
     await shot(page, 'profile');
     await page.getByText('Log Out', { exact: true }).click();
@@ -106,10 +97,10 @@ describe('the sign-in road', () => {
 
   it('the demo persona signs in without a login request', async () => {
     const page = await loginPage();
-    const before = (await requestLog(service)).filter((r) => r.path.includes('/contact/login/')).length;
+    const before = (await requestLog(file.service)).filter((r) => r.path.includes('/contact/login/')).length;
     await signIn(page, '701-284-6392', 'anything');
     await waitForText(page, 'Skip');
-    const after = (await requestLog(service)).filter((r) => r.path.includes('/contact/login/')).length;
+    const after = (await requestLog(file.service)).filter((r) => r.path.includes('/contact/login/')).length;
     assert.equal(after, before);
     await page.context().close();
   });

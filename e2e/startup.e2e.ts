@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, requestLog, type Service, shot, startStandIn } from './harness';
+import { setUpFile, withStandIn } from './fileSetup';
+import { openPhonePage, requestLog, shot } from './harness';
 import { eventually, sawTestId, waitForLogin, waitForText, watchTestId } from './page';
 
 /** The fixture business's button colour (dev/service/fixtures.ts). */
@@ -23,27 +24,12 @@ async function backgroundOf(page: Page, text: string): Promise<string> {
     });
 }
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-async function withService<T>(opts: Parameters<typeof startStandIn>[0], fn: (s: Service) => Promise<T>): Promise<T> {
-  const service = await startStandIn(opts);
-  try {
-    return await fn(service);
-  } finally {
-    await service.close();
-  }
-}
+const file = setUpFile();
 
 describe('start-up in the browser build', () => {
   it('a fresh start shows the splash, then the sign-in page on the business colours', async () => {
-    await withService({}, async (service) => {
-      const page = await openPhonePage(browser);
+    await withStandIn({}, async (service) => {
+      const page = await openPhonePage(file.browser);
       // The splash shows for a 2 s pause only, which a loaded machine may pass before a wait could start:
       // the page itself records that it showed.
       await watchTestId(page, 'splash');
@@ -63,8 +49,8 @@ describe('start-up in the browser build', () => {
   });
 
   it('with the service down it shows "Update error" and still reaches the gate', async () => {
-    await withService({ faults: { '*': 'down' } }, async (service) => {
-      const page = await openPhonePage(browser);
+    await withStandIn({ faults: { '*': 'down' } }, async (service) => {
+      const page = await openPhonePage(file.browser);
       await page.goto(service.url + '/');
       await waitForText(page, 'Update error');
       await shot(page, 'service-down-update-error');
@@ -75,8 +61,8 @@ describe('start-up in the browser build', () => {
   });
 
   it('a start with a stored customer sends the view ping with its contact id', async () => {
-    await withService({}, async (service) => {
-      const page = await openPhonePage(browser, {
+    await withStandIn({}, async (service) => {
+      const page = await openPhonePage(file.browser, {
         cntKey: 'ck-3147-ava-7f3c9e21b4',
         hasPush: 2,
         wallet: { contactID: 'stale-id' },
@@ -96,8 +82,8 @@ describe('start-up in the browser build', () => {
   });
 
   it('the deep link /debug reaches the diagnostics screen', async () => {
-    await withService({}, async (service) => {
-      const page = await openPhonePage(browser);
+    await withStandIn({}, async (service) => {
+      const page = await openPhonePage(file.browser);
       await page.goto(service.url + '/debug');
       await waitForText(page, 'Logout and reset settings');
       await shot(page, 'deep-link-debug');
@@ -117,8 +103,8 @@ describe('request failures reach the "Update error" popup with their text', () =
   ];
   for (const [fault, what, text] of cases) {
     it(`settings answering ${what} (${fault})`, async () => {
-      await withService({ faults: { settings: fault as never } }, async (service) => {
-        const page = await openPhonePage(browser);
+      await withStandIn({ faults: { settings: fault as never } }, async (service) => {
+        const page = await openPhonePage(file.browser);
         await page.goto(service.url + '/');
         await waitForText(page, 'Update error');
         await page.getByText(text).first().waitFor({ timeout: 5000 });

@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, requestLog, type Service, shot, startStandIn } from './harness';
-
-let browser: Browser;
-let service: Service;
-let dark: Service;
+import { setUpFile } from './fileSetup';
+import { openPhonePage, requestLog, type Service, shot } from './harness';
 
 // A status already held: the inbox is not new to this install, so unread messages count as new.
 const ava = { cntKey: 'ck-3147-ava-7f3c9e21b4', hasPush: 2, messageStatus: { newCount: 0, 'SM-seen-before': 1 } };
@@ -21,25 +18,18 @@ async function admin(s: Service, method: string, path: string, body?: unknown) {
   });
 }
 
-before(async () => {
-  browser = await launchBrowser();
-  service = await startStandIn();
-  dark = await startStandIn({ settings: 'sparse' });
+const file = setUpFile(
+  { service: {}, dark: { settings: 'sparse' } },
   // The wheel opens first once a week; these cases are about the tabs.
-  await admin(service, 'PATCH', '/settings', { app: { prizeWheel: { enabled: false } } });
-});
-after(async () => {
-  await service?.close();
-  await dark?.close();
-  await browser?.close();
-});
+  (opened) => admin(opened.service, 'PATCH', '/settings', { app: { prizeWheel: { enabled: false } } }),
+);
 
 async function badgeNow(page: Page) {
   return page.evaluate(() => document.querySelector('[data-testid="msg-badge"]')?.textContent ?? '0');
 }
 
 async function home(s: Service, path = '/'): Promise<Page> {
-  const page = await openPhonePage(browser, ava);
+  const page = await openPhonePage(file.browser, ava);
   await page.goto(s.url + path);
   await page.getByTestId('home-tab').first().waitFor(wait);
   return page;
@@ -47,7 +37,7 @@ async function home(s: Service, path = '/'): Promise<Page> {
 
 describe('the wallet Home tab', () => {
   it('shows points, the PIN with its countdown, rewards and the tabs in the business theme', async () => {
-    const page = await home(service);
+    const page = await home(file.service);
     await page.getByTestId('points-balance').getByText('1,250').waitFor(wait);
     await page.getByTestId('checkout-pin').waitFor(wait);
     await page.getByText(/\(resets in \d\d:\d\d:\d\d\)/).waitFor(wait);
@@ -66,12 +56,12 @@ describe('the wallet Home tab', () => {
   it('opens a NEW message and the count falls', async () => {
     // A slow inbox answer keeps the start-up inbox sync running while the Home tab mounts, so the
     // tab's own sync is skipped and the count of the start-up sync stays on the switch.
-    await admin(service, 'POST', '/faults', { messages: 'slow:6000' });
-    const page = await home(service);
+    await admin(file.service, 'POST', '/faults', { messages: 'slow:6000' });
+    const page = await home(file.service);
     await page.getByText('Latest Updates').first().click();
     const badge = page.getByTestId('msg-badge').first();
     await badge.waitFor(wait);
-    await admin(service, 'DELETE', '/faults');
+    await admin(file.service, 'DELETE', '/faults');
     const count = Number(await badge.textContent());
     assert.ok(count > 0, 'the switch shows the new count');
     const marks = page.getByTestId('message-new');
@@ -92,7 +82,7 @@ describe('the wallet Home tab', () => {
   });
 
   it('redeems a discount in the "Browser" route titled "Redeem Discount"', async () => {
-    const page = await home(service);
+    const page = await home(file.service);
     await page.getByTestId('redeem-button').first().click();
     await page.getByText('Redeem Discount').first().waitFor(wait);
     await page.locator('iframe').first().waitFor({ state: 'attached', ...wait });
@@ -104,37 +94,37 @@ describe('the wallet Home tab', () => {
   });
 
   it('changes the favourite store and the header follows after the sync', async () => {
-    const page = await home(service);
+    const page = await home(file.service);
     await page.getByTestId('store-select').getByText('CO - Denver').waitFor(wait);
     await page.getByTestId('store-select').click();
     await page.getByText('CO - Boulder').last().click();
     await page.getByText('Your favorite store has been updated.').waitFor(wait);
     await page.getByTestId('store-select').getByText('CO - Boulder').waitFor(wait);
-    const log = await requestLog(service);
+    const log = await requestLog(file.service);
     const override = log.filter((r) => r.path.includes('/override/contact/3147/c-3147-0001/x'));
     assert.deepEqual(override.at(-1)?.body, { favoriteStoreID: '102' });
     await shot(page, 'wallet-store-changed');
-    await admin(service, 'POST', '/reset', {});
+    await admin(file.service, 'POST', '/reset', {});
     await page.context().close();
   });
 
   it('the deep link "/w/home/messages" opens the inbox', async () => {
-    const page = await home(service, '/w/home/messages');
+    const page = await home(file.service, '/w/home/messages');
     await page.getByTestId('message-card').first().waitFor(wait);
     await page.context().close();
   });
 
   it('the deep link "/w/social" opens the Social tab and "/w/orders" the Orders tab', async () => {
-    const page = await openPhonePage(browser, ava);
-    await page.goto(service.url + '/w/social');
+    const page = await openPhonePage(file.browser, ava);
+    await page.goto(file.service.url + '/w/social');
     await page.locator('[data-testid="wallet-tab-socialTab"][aria-selected="true"]').waitFor(wait);
-    await page.goto(service.url + '/w/orders');
+    await page.goto(file.service.url + '/w/orders');
     await page.locator('[data-testid="wallet-tab-ordersTab"][aria-selected="true"]').waitFor(wait);
     await page.context().close();
   });
 
   it('a dark business shows the same Home tab in its own colours', async () => {
-    const page = await home(dark);
+    const page = await home(file.dark);
     await page.getByTestId('points-balance').waitFor(wait);
     await page.getByTestId('checkout-pin').waitFor(wait);
     await page.getByText('Welcome Reward').first().waitFor(wait);

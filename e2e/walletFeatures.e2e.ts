@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, requestLog, type Service, shot, startStandIn } from './harness';
+import { setUpFile } from './fileSetup';
+import { openPhonePage, requestLog, shot } from './harness';
 import { admin as adminOf, eventually } from './page';
 
-let browser: Browser;
-let service: Service;
+const file = setUpFile({ service: {} });
 
 const wait = { timeout: 30000 };
 const seen = { newCount: 0, 'SM-seen-before': 1 };
@@ -15,23 +15,14 @@ const ava = { cntKey: 'ck-3147-ava-7f3c9e21b4', hasPush: 2, messageStatus: seen 
 const dana = { cntKey: 'ck-3147-dana-91b2c7e4d3', hasPush: 2, messageStatus: seen };
 
 /** An admin route of this file's stand-in. */
-const admin = <T = unknown>(method: string, path: string, body?: unknown) => adminOf<T>(service, method, path, body);
+const admin = <T = unknown>(method: string, path: string, body?: unknown) => adminOf<T>(file.service, method, path, body);
 
 /** The wheel opens first while a spin is due; most cases are about the tabs. */
 const wheel = (enabled: boolean) => admin('PATCH', '/settings', { app: { prizeWheel: { enabled } } });
 
-before(async () => {
-  browser = await launchBrowser();
-  service = await startStandIn();
-});
-after(async () => {
-  await service?.close();
-  await browser?.close();
-});
-
 async function home(storage: Record<string, unknown>): Promise<Page> {
-  const page = await openPhonePage(browser, storage);
-  await page.goto(service.url + '/');
+  const page = await openPhonePage(file.browser, storage);
+  await page.goto(file.service.url + '/');
   await page.getByTestId('home-tab').first().waitFor(wait);
   return page;
 }
@@ -52,7 +43,7 @@ describe('gift cards and scan-to-pay', () => {
     await page.getByText('Gift card activated').waitFor(wait);
     await page.getByText('Sent to: ava.reyes@example.com').waitFor(wait);
     await shot(page, 'giftcard-result');
-    const log = await requestLog(service);
+    const log = await requestLog(file.service);
     const activation = log.find((r) => r.path.includes('/giftcard/activate/3147/c-3147-0001'));
     assert.deepEqual(activation?.body, { locID: 1, amount: 1000, name: 'Ava Reyes', email: 'ava.reyes@example.com', delay: false });
     await page.getByText('Cancel', { exact: true }).last().click();
@@ -125,7 +116,7 @@ describe('orders and ratings', () => {
     ).catch(() => undefined);
     const review = await eventually(
       'the rating was sent',
-      async () => (await requestLog(service)).find((r) => r.path.includes('/contact/review/3147/c-3147-0001')),
+      async () => (await requestLog(file.service)).find((r) => r.path.includes('/contact/review/3147/c-3147-0001')),
       (r) => r !== undefined,
     );
     assert.ok(review, 'the rating was sent');
@@ -143,8 +134,8 @@ describe('the prize wheel', () => {
   after(() => admin('POST', '/reset', {}));
 
   it('spins, claims the prize and lands on the wallet', async () => {
-    const page = await openPhonePage(browser, ava);
-    await page.goto(service.url + '/');
+    const page = await openPhonePage(file.browser, ava);
+    await page.goto(file.service.url + '/');
     await page.getByText('Free Prize Wheel').waitFor(wait);
     await page.getByTestId('wheel-spin').waitFor(wait);
     await shot(page, 'wheel');
