@@ -109,11 +109,15 @@ describe('orders and ratings', () => {
     await item.waitFor(wait);
     await shot(page, 'orders-open');
     await item.getByTestId('star-4').click();
+    // The pressed star turns solid (the browser build drops a button's selected state, so the glyph tells).
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="order-item"] [data-testid="star-4"][aria-selected="true"]') !== null,
+      () => {
+        const glyph = document.querySelector<HTMLElement>('[data-testid="order-item"] [data-testid="star-4"] [data-testid="icon-star"]');
+        return !!glyph && glyph.style.fontFamily.includes('Solid');
+      },
       undefined,
       wait,
-    ).catch(() => undefined);
+    );
     const review = await eventually(
       'the rating was sent',
       async () => (await requestLog(file.service)).find((r) => r.path.includes('/contact/review/3147/c-3147-0001')),

@@ -61,7 +61,7 @@ describe('TopTabs colours', () => {
     expect(label('Messages')).toBe('#FFFFFF');
   });
 
-  it('without any look: the Part defaults on white', () => {
+  it('without any look: the built-in defaults on white', () => {
     act(() => getMainCtxNoHook().setState({ app: buildStyle({}) }));
     render(<TopTabs tabs={tabs} activeTab="rewards" />);
     expect([border('rewards'), border('messages')]).toEqual(['#191919', '#F2F2F2']);

@@ -100,8 +100,29 @@ describe('useAsyncEffect', () => {
     expect(latest).toHaveBeenCalledWith(5, undefined);
   });
 
-  it('drops results and failures without a handler', async () => {
-    renderHook(() => useAsyncEffect(async () => Promise.reject(new Error('ignored'))));
-    await flush();
+  describe('without a handler', () => {
+    // A hook that called the missing handler would fail inside its promise chain, where nothing catches it.
+    const unhandled: unknown[] = [];
+    const note = (reason: unknown) => unhandled.push(reason);
+    beforeEach(() => {
+      unhandled.length = 0;
+      process.on('unhandledRejection', note);
+    });
+    afterEach(() => {
+      process.off('unhandledRejection', note);
+    });
+
+    it.each([
+      ['a result', async () => 'kept to itself'],
+      ['a failure', async () => Promise.reject(new Error('ignored'))],
+    ])('drops %s without an unhandled failure', async (_what, run) => {
+      const effect = jest.fn(run);
+      renderHook(() => useAsyncEffect(effect));
+      await flush();
+      // Unhandled rejections are reported after the microtasks, on a later turn of the event loop.
+      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+      expect(effect).toHaveBeenCalledTimes(1);
+      expect(unhandled).toEqual([]);
+    });
   });
 });
