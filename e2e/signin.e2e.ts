@@ -3,9 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { setUpFile } from './fileSetup';
+import { setUpFile, withPage } from './fileSetup';
 import { openPhonePage, requestLog, shot } from './harness';
-import { admin, eventually, signIn, waitForLogin, waitForTestId, waitForText } from './page';
+import { admin, eventually, screenWait, signIn, visibleText, waitForLogin, waitForTestId, waitForText } from './page';
 
 const file = setUpFile({ service: {} });
 
@@ -103,5 +103,30 @@ describe('the sign-in road', () => {
     const after = (await requestLog(file.service)).filter((r) => r.path.includes('/contact/login/')).length;
     assert.equal(after, before);
     await page.context().close();
+  });
+});
+
+describe('diagnostics from the sign-in page', () => {
+  it('a long press on the version line opens the diagnostics screen; a short press does not', async () => {
+    await withPage(file.browser, {}, async (page) => {
+      await page.goto(file.service.url + '/');
+      const version = visibleText(page, /^App Version: v/);
+      await version.waitFor({ timeout: screenWait });
+      await version.scrollIntoViewIfNeeded();
+      await version.click();
+      await page.waitForTimeout(1000);
+      assert.equal(await page.getByText('Logout and reset settings').count(), 0, 'a short press does nothing');
+
+      const box = await version.boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(1000);
+      await page.mouse.up();
+      await waitForText(page, 'Logout and reset settings');
+      await shot(page, 'diagnostics-long-press');
+      // Nobody is signed in, so no contact key shows.
+      assert.equal(await page.getByText('N/A', { exact: true }).filter({ visible: true }).count() >= 2, true);
+    });
   });
 });

@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { ava, roadOn } from './accountSteps';
+import { setUpFile } from './fileSetup';
+import { type Service, shot } from './harness';
+import { admin, eventually, field, screenWait, visibleText, waitForText } from './page';
+
+const road = roadOn(setUpFile());
+
+type Rgb = [number, number, number];
+
+/** Parses a computed CSS colour ("rgb(r, g, b)" or "rgba(r, g, b, a)"). */
+function cssColor(css: string): { rgb: Rgb; alpha: number } {
+  const m = (css.match(/[\d.]+/g) ?? ['0', '0', '0', '0']).map(Number);
+  return { rgb: [m[0], m[1], m[2]], alpha: m[3] === undefined ? 1 : m[3] };
+}
+
+/** The first background in the list (the element, then its ancestors) that is not clear; white when none is. */
+function groundOf(backgrounds: string[]): Rgb {
+  for (const css of backgrounds) {
+    const c = cssColor(css);
+    if (c.alpha > 0.5) return c.rgb;
+  }
+  return [255, 255, 255];
+}
+
+/** The element's computed colour, its bottom border colour, and the backgrounds from it up to the root. */
+function computedColours(el: Locator): Promise<{ color: string; border: string; backgrounds: string[] }> {
+  return el.evaluate((node) => {
+    const backgrounds: string[] = [];
+    for (let at: Element | null = node; at; at = at.parentElement) backgrounds.push(getComputedStyle(at).backgroundColor);
+    const own = getComputedStyle(node);
+    return { color: own.color, border: own.borderBottomColor, backgrounds };
+  });
+}
+
+/** The colour of a text and the colour it is drawn on (the first ancestor with a background that is not clear). */
+async function textAndGround(page: Page, text: string | RegExp): Promise<{ fg: Rgb; bg: Rgb }> {
+  const el = visibleText(page, text);
+  await el.waitFor({ timeout: screenWait });
+  const c = await computedColours(el);
+  return { fg: cssColor(c.color).rgb, bg: groundOf(c.backgrounds) };
+}
+
+function luminance([r, g, b]: Rgb): number {
+  const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+function contrastOf(a: Rgb, b: Rgb): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+async function assertReadable(page: Page, text: string | RegExp, least = 4.5): Promise<void> {
+  const { fg, bg } = await textAndGround(page, text);
+  const ratio = contrastOf(fg, bg);
+  assert.ok(ratio >= least, `"${text}" is rgb(${fg}) on rgb(${bg}): contrast ${ratio.toFixed(2)}, below ${least}`);
+}
+
+/** The active tab's underline against the strip it sits on. */
+async function tabMarkContrast(page: Page, key: string): Promise<number> {
+  const tab = page.getByTestId(`tab-${key}`).filter({ visible: true }).first();
+  const c = await computedColours(tab);
+  return contrastOf(cssColor(c.border).rgb, groundOf(c.backgrounds.slice(1)));
+}
+
+const looks = [
+  ['light', 'full'],
+  ['dark', 'sparse'],
+] as const;
+
+describe('readable colours when the settings give few', () => {
+  for (const [tone, set] of looks) {
+    const useSet = (service: Service) => admin(service, 'PUT', '/settings/fixture', { name: set });
+
+    it(`a ${tone} business: the sign-in page texts stand out from its background`, async () => {
+      await road(useSet, {}, async (page, service) => {
+        await page.goto(service.url + '/');
+        await waitForText(page, 'Forgot Password?');
+        await shot(page, `colours-${tone}-signin`);
+        await assertReadable(page, 'Login');
+        await assertReadable(page, 'Forgot Password?');
+        await assertReadable(page, /^Mobile Phone or Email\W*$/);
+        await assertReadable(page, /^App Version: v/, 3);
+      });
+    });
+
+    it(`a ${tone} business: the profile, its tab strip and its form stand out from the background`, async () => {
+      await road(useSet, { cntKey: ava.key, hasPush: 2 }, async (page, service) => {
+        await page.goto(service.url + '/profile');
+        await waitForText(page, 'Save Profile');
+        await eventually('the form shows the record', () => field(page, 'First').inputValue(), (v) => v === 'Ava');
+        await shot(page, `colours-${tone}-profile`);
+        if (tone === 'dark') await assertReadable(page, 'FAQs');
+        // The light business names its inactive tab colour: it is used as it is, however pale.
+        else assert.deepEqual((await textAndGround(page, 'FAQs')).fg, [201, 211, 204]);
+        await assertReadable(page, /^First\W*$/);
+        await assertReadable(page, 'Address:');
+        await assertReadable(page, 'Communication Preferences:');
+        if (tone === 'dark') {
+          const mark = await tabMarkContrast(page, 'profile');
+          assert.ok(mark >= 3, `the active tab's mark has contrast ${mark.toFixed(2)} with the strip`);
+        } else {
+          // The light business names its active tab colour (#E4A11B): used as it is.
+          const tab = await computedColours(page.getByTestId('tab-profile').filter({ visible: true }).first());
+          assert.deepEqual(cssColor(tab.border).rgb, [228, 161, 27]);
+        }
+        await page.getByText('FAQs', { exact: true }).filter({ visible: true }).first().click();
+        await waitForText(page, "I'm missing points from a recent order");
+        await assertReadable(page, "I'm missing points from a recent order");
+        await shot(page, `colours-${tone}-faqs`);
+      });
+    });
+  }
+});
