@@ -40,6 +40,7 @@ beforeEach(async () => {
   useOrdersCtx.getState().setOrders({ loaded: true, orders: [{ type: 'sale', i: 0 }], allItems: { p1: { name: 'x' } } });
   await flushStorageWrites();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('signout', () => {
   it('keeps only the settings and stores, in memory and on the device', async () => {
@@ -100,7 +101,6 @@ describe('signout', () => {
       await signout();
       expect(warn).toHaveBeenCalledWith('push removal', 'offline');
       expect(getMainCtxNoHook().cntKey).toBeUndefined();
-      warn.mockRestore();
     });
 
     it('is waited for at most a few seconds', async () => {
@@ -120,7 +120,6 @@ describe('signout', () => {
         expect(warn).toHaveBeenCalledWith('push removal', 'no answer in time');
       } finally {
         jest.useRealTimers();
-        warn.mockRestore();
       }
     });
   });

@@ -19,6 +19,7 @@ beforeEach(() => {
   retry.mockReset();
   resetOrders();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('shapeTimeline', () => {
   it('keeps the 100 newest purchases, indexed in that order, with showProduct on each', () => {
@@ -63,7 +64,7 @@ describe('loadOrders', () => {
   });
 
   it('leaves the history not loaded after a failed request, so the next visit asks again', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     retry.mockResolvedValueOnce(undefined);
     await loadOrders(orders(), setOrders, '3147', 'K1');
     expect(orders()).toEqual({ loaded: false, orders: [], allItems: {} });
@@ -72,7 +73,6 @@ describe('loadOrders', () => {
     await loadOrders(orders(), setOrders, '3147', 'K1');
     expect(retry).toHaveBeenCalledTimes(2);
     expect(orders()).toMatchObject({ loaded: true, orders: [{ timestamp: 5 }] });
-    log.mockRestore();
   });
 
   it("drops the old customer's history when sign-out came first", async () => {

@@ -12,6 +12,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('updateStorage', () => {
   it('keeps the contact key in the secure store, as JSON text', async () => {
@@ -63,7 +64,6 @@ describe('allStorage', () => {
     });
     expect(log).toHaveBeenCalledWith('maybeObject err', expect.any(String), 'messages');
     expect(JSON.stringify(log.mock.calls)).not.toContain('{broken');
-    log.mockRestore();
   });
 
   it.each([['[oops ck-secret-1]'], ['{"email": ann@example.com}'], ['"ck-secret-2']])(
@@ -74,7 +74,6 @@ describe('allStorage', () => {
       expect(await allStorage()).not.toHaveProperty('wallet');
       expect(log).toHaveBeenCalledWith('maybeObject err', 'SyntaxError', 'wallet');
       expect(JSON.stringify(log.mock.calls)).not.toContain(broken.slice(1, 8));
-      log.mockRestore();
     },
   );
 
@@ -114,7 +113,6 @@ describe('allStorage', () => {
     expect(await allStorage()).toEqual({ cntKey: 'k-1', hasPush: 1 });
     expect(log).toHaveBeenCalledWith('allStorage read err', 'keystore entry lost', 'bmData');
     secure.getItemAsync.mockImplementation(async (k: string) => vault.get(k) ?? null);
-    log.mockRestore();
   });
 
   it('reads key by key when the batch read fails, skipping only the key that cannot be read', async () => {
@@ -141,7 +139,6 @@ describe('allStorage', () => {
     } finally {
       multiGet.mockImplementation(batch);
       getItem.mockImplementation(single);
-      log.mockRestore();
     }
   });
 });

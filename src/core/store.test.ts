@@ -15,6 +15,7 @@ beforeEach(async () => {
   resetMainCtxForTests();
   await AsyncStorage.clear();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('setState', () => {
   it('starts with empty app and tmp only', () => {
@@ -124,6 +125,5 @@ describe('persisting', () => {
     expect(stored).toHaveLength(storedMessagesMax);
     expect(stored[0].SID).toBe('m0');
     expect(log).toHaveBeenCalledWith('updateStorage bounded', 'messages', expect.any(String));
-    log.mockRestore();
   });
 });

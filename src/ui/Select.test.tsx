@@ -17,6 +17,7 @@ afterEach(() => {
   jest.useRealTimers();
   resetMainCtxForTests();
 });
+afterEach(() => jest.restoreAllMocks());
 
 const modalVisible = () => screen.UNSAFE_queryByType(Modal)?.props.visible === true;
 describe('Select closed', () => {
@@ -74,7 +75,6 @@ describe('Select sheet', () => {
     expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, delay: 200, duration: 200 }));
     fireEvent.press(screen.getByText('Cancel'));
     expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 0, duration: 200 }));
-    timing.mockRestore();
   });
 
   it('reports a pick and closes only after the fade-out', () => {

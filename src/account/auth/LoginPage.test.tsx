@@ -36,6 +36,7 @@ const service = (login: Route, extra: Record<string, Route> = {}) =>
 beforeEach(() => {
   resetMainCtxForTests();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('LoginPage', () => {
   it('signs in, stores the refreshed data and the typed password', async () => {

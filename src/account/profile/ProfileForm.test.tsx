@@ -67,6 +67,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('ProfileForm saving', () => {
   it('unchanged credentials: only the override, then the full sync, then the success popup', async () => {

@@ -44,6 +44,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('ProfileScreen account actions', () => {
   it('"Log Out" leaves only the settings and stores, and an empty, unloaded history', async () => {

@@ -18,6 +18,8 @@ function chain(path: string, app = {}): [string[], Record<string, unknown> | und
   return [names, params];
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('deep links', () => {
   it.each([
     ['/w/home/messages', ['App', 'Wallet', 'Home'], { tab: 'messages' }],
@@ -68,9 +70,8 @@ describe('stateForOutsidePath', () => {
     ['a plain-http own address', 'Browser?url=http%3A%2F%2Fapp.tolvar.io%2Fx'],
     ['no address', 'Browser?title=Hello'],
   ])('refuses %s', (_name, path) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(stateForOutsidePath(path, options)).toBeUndefined();
-    log.mockRestore();
   });
 
   it("opens the business's own shop address", () => {

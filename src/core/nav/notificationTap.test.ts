@@ -12,6 +12,8 @@ function deps(over: Partial<TapDeps> = {}): TapDeps {
   };
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('handleNotificationTap', () => {
   it('opens the messages tab of Home for a notification without data', async () => {
     const d = deps();
@@ -36,11 +38,10 @@ describe('handleNotificationTap', () => {
         throw new Error('offline');
       },
     });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await handleNotificationTap({}, d);
     expect(d.openAppURL).not.toHaveBeenCalled();
     expect(d.setBadge).toHaveBeenCalledWith(0);
     expect(d.dismissAll).toHaveBeenCalled();
-    warn.mockRestore();
   });
 });

@@ -4,6 +4,8 @@ import { makerSite, mediaCdnHost } from '@/core/settings';
 
 const service = originOf(tlvBase)?.host ?? '';
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('isOwnPageAddress', () => {
   it.each<[string, unknown, string | undefined, boolean]>([
     ['the service host', `https://${service}/redeem/1?cntKey=k`, undefined, true],
@@ -55,7 +57,6 @@ describe('guardOutsideState', () => {
     expect(guardOutsideState(state)).toBeUndefined();
     expect(log).toHaveBeenCalledWith('outside link refused', host);
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret');
-    log.mockRestore();
   });
 
   it('hostOf gives the host alone', () => {

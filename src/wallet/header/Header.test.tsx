@@ -29,6 +29,7 @@ function withHeader(type: string | undefined, app: AppSettings = {}, favStore: S
 }
 
 beforeEach(() => resetMainCtxForTests());
+afterEach(() => jest.restoreAllMocks());
 
 describe('Header', () => {
   it.each([
@@ -90,7 +91,6 @@ describe('StorePicker', () => {
     expect(override).toMatchObject({ method: 'POST', body: { favoriteStoreID: '102' } });
     expect(getMainCtxNoHook().selectedStore?.id).toBe('102');
     expect(full).toHaveBeenCalled();
-    full.mockRestore();
   });
 
   it('a failed change shows the error only, keeps the chosen store and runs no sync', async () => {
@@ -105,7 +105,6 @@ describe('StorePicker', () => {
     expect(getMainCtxNoHook().selectedStore?.id).toBe('102');
     expect(screen.getAllByText('CO - Boulder').length).toBeGreaterThan(0);
     expect(full).not.toHaveBeenCalled();
-    full.mockRestore();
   });
 
   it('in active-store mode only picks the store and syncs, sending nothing', async () => {
@@ -120,6 +119,5 @@ describe('StorePicker', () => {
     expect(calls).toHaveLength(0);
     expect(getMainCtxNoHook().selectedStore?.id).toBe('102');
     expect(full).toHaveBeenCalled();
-    full.mockRestore();
   });
 });

@@ -48,6 +48,7 @@ beforeEach(() => {
   resetMainCtxForTests();
   fakeFetch({ '/walletSeed': { data: { value: 1234, duration: 300 } } });
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('HomeTab', () => {
   it('shows the demo persona its built-in balance and four messages, never the e-mail', async () => {
@@ -154,6 +155,5 @@ describe('HomeTab', () => {
     fireEvent.press(card);
     await act(async () => release());
     expect(spy).toHaveBeenCalledTimes(1);
-    spy.mockRestore();
   });
 });

@@ -38,6 +38,7 @@ afterEach(() => {
   resetMainCtxForTests();
   resetOrders();
 });
+afterEach(() => jest.restoreAllMocks());
 
 const starsOf = (item: ReturnType<typeof screen.getByTestId>) =>
   [1, 2, 3, 4, 5].map((k) => within(item).getByTestId(`star-${k}`).props.accessibilityState.selected as boolean);
@@ -89,7 +90,7 @@ describe('OrdersTab', () => {
   });
 
   it('keeps the stars and reports a refused rating without a success alert', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fakeService({
       [`POST ${timeline}`]: { data: { events: [sale], showProduct: false } },
       [`POST ${review}`]: { error: 'Review service down' },
@@ -101,6 +102,5 @@ describe('OrdersTab', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith('fetchCntRv', 'Review service down'));
     expect(alert).not.toHaveBeenCalledWith('Success 🥳', expect.anything());
     expect(starsOf(screen.getAllByTestId('order-item')[0])).toEqual([true, true, true, true, true]);
-    log.mockRestore();
   });
 });

@@ -35,6 +35,7 @@ beforeEach(() => {
   mockGoBack.mockReset();
 });
 afterEach(() => resetMainCtxForTests());
+afterEach(() => jest.restoreAllMocks());
 
 describe('ScanToPay', () => {
   it('shows the card with its Code 128 barcode, balance, date and PIN', () => {
@@ -48,7 +49,6 @@ describe('ScanToPay', () => {
     expect(screen.getByText(/^Card Created on: \d\d\/\d\d\/2026$/)).toBeTruthy();
     expect(screen.getByText('Ava Reyes')).toBeTruthy();
     expect(JSON.stringify(log.mock.calls)).not.toMatch(/6001234567890123|4321/);
-    log.mockRestore();
   });
 
   it('opens the reload page with the card number between productId and uniqueId', () => {
@@ -98,7 +98,7 @@ describe('ScanToPayButton', () => {
   });
 
   it('opens card creation, without a cardNumber key, when the customer has no card', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const service = fakeService({ 'POST /contact/birchmountCard/3147': { error: 'No card' } });
     held();
     render(<ScanToPayButton />);
@@ -110,6 +110,5 @@ describe('ScanToPayButton', () => {
     expect(route).toBe('Browser');
     expect(params.title).toBe('Create Card');
     expect(queryKeys(params.url)).toEqual(['productId', 'uniqueId', 'webhookURL']);
-    log.mockRestore();
   });
 });

@@ -18,6 +18,7 @@ function held(app: AppSettings, wallet: Wallet) {
 }
 
 afterEach(() => resetMainCtxForTests());
+afterEach(() => jest.restoreAllMocks());
 
 describe('SocialTab', () => {
   it('shows both blocks with the built-in wording', () => {
@@ -70,7 +71,5 @@ describe('SocialTab', () => {
     await waitFor(() => expect(log).toHaveBeenCalledWith('share refused', 'Error'));
     expect(share).toHaveBeenCalledWith({ message: 'https://refer.example/ava' });
     expect(JSON.stringify(log.mock.calls)).not.toContain('refer.example');
-    share.mockRestore();
-    log.mockRestore();
   });
 });
