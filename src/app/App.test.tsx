@@ -15,9 +15,7 @@ jest.mock('expo-local-authentication', () => ({ authenticateAsync: jest.fn(async
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock());
 const vault = secureVault();
 // Pictures are measured by the native image loader, which jest does not have.
-jest.mock('@/core/loadImage', () => ({
-  loadImage: async (source: unknown) => ({ uri: String(source), width: 10, height: 10 }),
-}));
+jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble());
 
 type Call = { url: string; method: string };
 let svc = fakeService({});

@@ -7,7 +7,7 @@ import { Main } from '@/ui/Main';
 import { flatStyle } from '@/ui/testing/flatStyle';
 import { buildStyle } from '@/ui/theme/buildStyle';
 
-jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async (uri: string) => ({ uri, width: 1, height: 1 })) }));
+jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble());
 
 afterEach(() => resetMainCtxForTests());
 

@@ -8,7 +8,7 @@ import { imageCandidates } from '@/ui/imageSources';
 import { SmartImage } from '@/ui/SmartImage';
 import { flatStyle } from '@/ui/testing/flatStyle';
 
-jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn() }));
+jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble());
 const load = jest.mocked(loadImage);
 
 const good = (uri: string, width = 300, height = 100) => ({ uri, width, height });

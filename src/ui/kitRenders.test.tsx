@@ -20,7 +20,7 @@ import { WhiteSpace } from '@/ui/WhiteSpace';
 // Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
 quietConsole({ log: ['SmartImage failed'] });
 
-jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'offline' })) }));
+jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble('fails'));
 
 const stores: StoreRecord[] = [{ id: 1, name: 'Main St', addr: { state: 'CO' } }];
 

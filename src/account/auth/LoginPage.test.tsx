@@ -15,7 +15,7 @@ import { quietConsole } from '@/core/testing/quietConsole';
 quietConsole({ log: ['SmartImage failed', 'promiseAll err', 'fetchCntEp'], warn: ['login failed'] });
 
 // The brand pictures are not what these tests look at.
-jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'no pictures in tests' })) }));
+jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble('fails'));
 
 warmUpPage(LoginPage);
 

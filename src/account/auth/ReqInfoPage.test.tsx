@@ -12,7 +12,7 @@ import type { Wallet } from '@/core/types';
 quietConsole({ log: ['SmartImage failed', 'promiseAll err', 'fetchCntEp', 'missing required fields'] });
 
 // The brand pictures are not what these tests look at.
-jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'no pictures in tests' })) }));
+jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble('fails'));
 jest.mock('@/core/device/tasks', () => ({ unregisterServices: jest.fn(async () => undefined) }));
 
 warmUpPage(ReqInfoPage);

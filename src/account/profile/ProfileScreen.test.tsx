@@ -16,7 +16,7 @@ import type { AppSettings, Wallet } from '@/core/types';
 import { AlertPopup } from '@/ui/popup/AlertPopup';
 import { warmUp } from '@/ui/testing/warmUp';
 
-jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'no pictures in tests' })) }));
+jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble('fails'));
 jest.mock('@/core/device/tasks', () => ({ unregisterServices: jest.fn(async () => undefined) }));
 jest.mock('@/core/sync', () => ({ setPushID: jest.fn(), updateDataAndState: jest.fn(async () => ({})) }));
 

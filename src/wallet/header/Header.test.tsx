@@ -8,9 +8,7 @@ import { StorePicker } from '@/wallet/header/StorePicker';
 import { fakeFetch } from '@/wallet/testing/fakeFetch';
 import { renderWalletScreen } from '@/wallet/testing/renderWallet';
 
-jest.mock('@/core/loadImage', () => ({
-  loadImage: async (source: unknown) => ({ uri: String(source), width: 10, height: 10 }),
-}));
+jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble());
 
 // The machine is shared: conditions may take longer than the default second to hold.
 configure({ asyncUtilTimeout: 5000 });

@@ -4,9 +4,7 @@ import dayjs from 'dayjs';
 import type { MessageRecord } from '@/core/types';
 import { emailNote, Message } from '@/wallet/home/Message';
 
-jest.mock('@/core/loadImage', () => ({
-  loadImage: async (source: unknown) => ({ uri: String(source), width: 10, height: 10 }),
-}));
+jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble());
 
 describe('Message', () => {
   it.each<[string, MessageRecord, string[], string[]]>([

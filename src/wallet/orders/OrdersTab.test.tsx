@@ -6,7 +6,7 @@ import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { fakeService } from '@/core/testing/fakeService';
 import { OrdersTab } from '@/wallet/orders/OrdersTab';
 
-jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async (uri: string) => ({ uri, width: 320, height: 240 })) }));
+jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble());
 
 const timeline = '/contact/loyaltyPoints/timeline/3147';
 const review = '/contact/review/3147/c-1';

@@ -7,7 +7,7 @@ import { fakeService } from '@/core/testing/fakeService';
 import { PrizeWheel } from '@/wallet/prizewheel/PrizeWheel';
 import { parseWheelDay } from '@/wallet/prizewheel/wheelDay';
 
-jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async (uri: string) => ({ uri, width: 320, height: 240 })) }));
+jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble());
 jest.mock('@/core/sync', () => ({ updateDataAndState: jest.fn(async () => undefined) }));
 
 const mockDispatch = jest.fn();

@@ -7,9 +7,7 @@ import { renderDiscount } from '@/wallet/rewards/renderDiscount';
 import { renderWalletScreen } from '@/wallet/testing/renderWallet';
 import type { DiscountTemplate, GiftCardTile } from '@/wallet/types';
 
-jest.mock('@/core/loadImage', () => ({
-  loadImage: async (source: unknown) => ({ uri: String(source), width: 10, height: 10 }),
-}));
+jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble());
 
 // The machine is shared: conditions may take longer than the default second to hold.
 configure({ asyncUtilTimeout: 5000 });

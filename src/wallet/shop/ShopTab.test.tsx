@@ -4,7 +4,7 @@ import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import type { AppSettings } from '@/core/types';
 import { ShopTab } from '@/wallet/shop/ShopTab';
 
-jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async (uri: string) => ({ uri, width: 320, height: 240 })) }));
+jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble());
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: jest.fn() }) }));
 
 const products = (count: number) =>

@@ -8,7 +8,7 @@ import { defaultReviewParagraph } from '@/wallet/social/socialTexts';
 
 // The badge is the only part of notifications the member card sync touches.
 jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true), getBadgeCountAsync: jest.fn(async () => 0) }));
-jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async (uri: string) => ({ uri, width: 320, height: 240 })) }));
+jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble());
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: jest.fn() }) }));
 
 const template = { googleURL: 'https://g.example/review', yelpURL: 'https://yelp.example/l', pageBody: 'From the template' };
