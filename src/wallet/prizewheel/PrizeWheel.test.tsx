@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
@@ -6,19 +6,16 @@ import { updateDataAndState } from '@/core/sync';
 import { fakeService } from '@/core/testing/fakeService';
 import { PrizeWheel } from '@/wallet/prizewheel/PrizeWheel';
 import { parseWheelDay } from '@/wallet/prizewheel/wheelDay';
+import { renderWalletScreen, stackRoutes } from '@/wallet/testing/renderWallet';
 
 jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble());
 jest.mock('@/core/sync', () => ({ updateDataAndState: jest.fn(async () => undefined) }));
 
-const mockDispatch = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ dispatch: mockDispatch, navigate: jest.fn() }),
-  StackActions: { replace: (name: string) => ({ type: 'REPLACE', payload: { name } }) },
-}));
-
 const prizesPath = 'POST /contact/prizewheel/3147';
 const claimPath = 'POST /contact/discount/3147';
-const toWallet = { type: 'REPLACE', payload: { name: 'Wallet' } };
+/** The wheel opens first; leaving it puts the wallet in its place, so going back never returns to it. */
+const show = () => renderWalletScreen(PrizeWheel, 'Prizewheel');
+const onWallet = () => expect(stackRoutes()).toEqual(['Wallet']);
 
 const prize = (id: string | number, title: string, flagged: unknown = true) => ({ id, prizeTitle: title, addToPrizeWheel: flagged });
 const five = [prize('d-1', 'Free Pre-roll'), prize(2, '10% off'), prize(3, 'Hat', false), prize(4, 'Mug', 'true'), prize(5, 'Pen', false)];
@@ -32,7 +29,6 @@ function customer(extra: object = {}) {
 let alert: jest.SpyInstance;
 let log: jest.SpyInstance;
 beforeEach(() => {
-  mockDispatch.mockReset();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -43,13 +39,13 @@ afterEach(() => {
 });
 
 describe('PrizeWheel', () => {
-  it('goes to the wallet at once, asking nothing, when no spin is due', () => {
+  it('goes to the wallet at once, asking nothing, when no spin is due', async () => {
     const service = fakeService({ [prizesPath]: { data: five } });
     customer({ lastWheelSpin: 'Mon Dec 28 2026' });
     jest.useFakeTimers({ now: new Date(2026, 11, 29, 10) });
-    render(<PrizeWheel />);
+    show();
     jest.useRealTimers();
-    expect(mockDispatch).toHaveBeenCalledWith(toWallet);
+    await waitFor(onWallet);
     expect(service.sent).toHaveLength(0);
   });
 
@@ -61,15 +57,15 @@ describe('PrizeWheel', () => {
   ])('goes to the wallet with %s', async (_n, answer) => {
     fakeService({ [prizesPath]: answer });
     customer();
-    render(<PrizeWheel />);
-    await waitFor(() => expect(mockDispatch).toHaveBeenCalledWith(toWallet));
+    show();
+    await waitFor(onWallet);
     expect(screen.queryByTestId('wheel')).toBeNull();
   });
 
   it('draws the flagged prizes, claims the winner and lands on the wallet', async () => {
     const service = fakeService({ [prizesPath]: { data: five }, [claimPath]: { data: { ok: true } } });
     customer();
-    render(<PrizeWheel />);
+    show();
     expect(await screen.findByText('Free Prize Wheel')).toBeTruthy();
     fireEvent.press(screen.getByTestId('wheel-spin'));
     const won = await screen.findByText(/^You've won /);
@@ -82,13 +78,13 @@ describe('PrizeWheel', () => {
     expect(service.bodyOf(claimPath)).toEqual({ cntKey: 'ck-1', discountID: label === 'FREE PRE-ROLL' ? 'd-1' : 2 });
     expect(updateDataAndState).toHaveBeenCalled();
     expect(parseWheelDay(getMainCtxNoHook().lastWheelSpin)).toBeDefined();
-    expect(mockDispatch).toHaveBeenCalledWith(toWallet);
+    await waitFor(onWallet);
   });
 
   it('counts the spin but tells the customer when the claim failed', async () => {
     fakeService({ [prizesPath]: { data: five }, [claimPath]: { error: 'Claim refused' } });
     customer();
-    render(<PrizeWheel />);
+    show();
     fireEvent.press(await screen.findByTestId('wheel-spin'));
     fireEvent.press(await screen.findByTestId('wheel-claim'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Prize not claimed', expect.stringContaining('Claim refused')));
@@ -99,9 +95,9 @@ describe('PrizeWheel', () => {
   it('leaves with the close button without writing the spin', async () => {
     fakeService({ [prizesPath]: { data: five } });
     customer();
-    render(<PrizeWheel />);
+    show();
     fireEvent.press(await screen.findByTestId('wheel-close'));
-    expect(mockDispatch).toHaveBeenCalledWith(toWallet);
+    await waitFor(onWallet);
     expect(getMainCtxNoHook().lastWheelSpin).toBeUndefined();
   });
 });

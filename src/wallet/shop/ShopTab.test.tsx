@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import type { AppSettings } from '@/core/types';
 import { ShopTab } from '@/wallet/shop/ShopTab';
+import { renderWalletScreen } from '@/wallet/testing/renderWallet';
 
 jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble());
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: jest.fn() }) }));
 
 const products = (count: number) =>
   Array.from({ length: count }, (_v, i) => ({ productId: `p-${i}`, name: `Product ${i}`, imageUrl: `/m/${i}.png`, shopUrl: `https://shop.example/p/${i}` }));
@@ -25,7 +25,7 @@ afterEach(() => resetMainCtxForTests());
 describe('ShopTab', () => {
   it('opens on the Popular grid of five rows with nine products, and switches to the page', async () => {
     held({ showTopProducts: true }, 9);
-    render(<ShopTab />);
+    renderWalletScreen(ShopTab);
     expect(screen.getByText('Popular')).toBeTruthy();
     const rows = screen.getAllByTestId('shop-grid-row');
     expect(rows).toHaveLength(5);
@@ -38,7 +38,7 @@ describe('ShopTab', () => {
 
   it('shows the page at once, without a strip, with eight products', async () => {
     held({ showTopProducts: true }, 8);
-    render(<ShopTab />);
+    renderWalletScreen(ShopTab);
     expect(screen.queryByText('Popular')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('shop-browser')).toBeTruthy());
   });
@@ -49,7 +49,7 @@ describe('ShopTab', () => {
     [{}, true],
   ])('points line with %p: %p', async (app, shown) => {
     held(app, 0);
-    render(<ShopTab />);
+    renderWalletScreen(ShopTab);
     expect(!!screen.queryByText('1,250 Points Available')).toBe(shown);
     await screen.findByTestId('shop-browser');
   });

@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import type { AppSettings, Wallet } from '@/core/types';
 import { SocialTab } from '@/wallet/social/SocialTab';
+import { renderWalletScreen } from '@/wallet/testing/renderWallet';
 import { defaultReviewParagraph } from '@/wallet/social/socialTexts';
 
 // The badge is the only part of notifications the member card sync touches.
 jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true), getBadgeCountAsync: jest.fn(async () => 0) }));
 jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble());
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: jest.fn() }) }));
 
 const template = { googleURL: 'https://g.example/review', yelpURL: 'https://yelp.example/l', pageBody: 'From the template' };
 
@@ -23,7 +23,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('SocialTab', () => {
   it('shows both blocks with the built-in wording', () => {
     held({}, { referLink: 'https://refer.example/ava', reviewTemplates: [{ googleURL: 'https://g.example/review' }] });
-    render(<SocialTab />);
+    renderWalletScreen(SocialTab);
     expect(screen.getByText('Refer a Friend')).toBeTruthy();
     expect(screen.getByText('Unlock access for your friends with your personal link.')).toBeTruthy();
     expect(screen.getByText('https://refer.example/ava')).toBeTruthy();
@@ -37,7 +37,7 @@ describe('SocialTab', () => {
     ['the template paragraph wins over the built-in one', {}, 'From the template'],
   ])('%s', (_n, app, paragraph) => {
     held(app, { reviewTemplates: [template] });
-    render(<SocialTab />);
+    renderWalletScreen(SocialTab);
     expect(screen.getByText(paragraph)).toBeTruthy();
   });
 
@@ -46,18 +46,18 @@ describe('SocialTab', () => {
     ['no referral link', {}, { reviewTemplates: [template] }],
   ])('leaves out the refer block with %s but keeps the review block', (_n, app, wallet) => {
     held(app, wallet);
-    render(<SocialTab />);
+    renderWalletScreen(SocialTab);
     expect(screen.queryByTestId('refer-block')).toBeNull();
     expect(screen.getByTestId('review-block')).toBeTruthy();
   });
 
   it('shows only the refer block without a review template, and a template without links has no buttons', () => {
     held({}, { referLink: 'https://refer.example/ava' });
-    const { unmount } = render(<SocialTab />);
+    const { unmount } = renderWalletScreen(SocialTab);
     expect(screen.queryByTestId('review-block')).toBeNull();
     unmount();
     held({}, { reviewTemplates: [{ pageBody: 'Only words' }] });
-    render(<SocialTab />);
+    renderWalletScreen(SocialTab);
     expect(screen.getByText('Leave a Review')).toBeTruthy();
     expect(screen.queryByTestId(/^review-link-/)).toBeNull();
   });
@@ -66,7 +66,7 @@ describe('SocialTab', () => {
     const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     held({}, { referLink: 'https://refer.example/ava' });
-    render(<SocialTab />);
+    renderWalletScreen(SocialTab);
     fireEvent.press(screen.getByTestId('refer-link'));
     await waitFor(() => expect(log).toHaveBeenCalledWith('share refused', 'Error'));
     expect(share).toHaveBeenCalledWith({ message: 'https://refer.example/ava' });

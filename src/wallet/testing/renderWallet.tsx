@@ -20,27 +20,48 @@ function stub(name: string) {
   };
 }
 
-const BrowserStub = stub('Browser');
-const ProfileStub = stub('Profile');
+/** The root routes a wallet screen leads to, each a stand-in. */
+const stubs = Object.fromEntries(['Browser', 'Profile', 'Wallet', 'App'].map((name) => [name, stub(name)]));
+
+export type HostOptions = {
+  /** A route under the screen (one of the stand-ins), so that going back has somewhere to land. */
+  below?: string;
+};
 
 /**
- * A wallet screen as the first route of a root stack that also has the
- * routes it leads to ("Browser", "Profile"), with the popup stack. The
- * screen's route is named `name` and given `params`.
+ * A wallet screen as a route of a root stack that also has the routes it
+ * leads to ("Browser", "Profile", "Wallet", "App"), with the popup stack. The
+ * screen's route is named `name` and given `params`; with `below` it sits on
+ * that route instead of first. Where a press led shows in `currentRoute()`.
  */
-export function renderWalletScreen(Screen: ComponentType, name = 'Home', params?: object) {
+export function renderWalletScreen(Screen: ComponentType, name = 'Home', params?: object, { below }: HostOptions = {}) {
+  const initialState = below ? { index: 1, routes: [{ name: below }, { name, params }] } : undefined;
   return render(
     <>
-      <NavigationContainer ref={walletNavRef}>
+      <NavigationContainer ref={walletNavRef} initialState={initialState}>
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name={name} component={Screen} initialParams={params} />
-          <Root.Screen name="Browser" component={BrowserStub} />
-          <Root.Screen name="Profile" component={ProfileStub} />
+          {Object.entries(stubs)
+            .filter(([stubName]) => stubName !== name)
+            .map(([stubName, component]) => (
+              <Root.Screen key={stubName} name={stubName} component={component} />
+            ))}
         </Root.Navigator>
       </NavigationContainer>
       <AlertPopup />
     </>,
   );
+}
+
+/** The route the host shows now, with its params. */
+export function currentRoute(): RouteSeen | undefined {
+  const route = walletNavRef.getCurrentRoute();
+  return route && { name: route.name, params: route.params as Record<string, unknown> | undefined };
+}
+
+/** The names of the root stack's routes, bottom first. */
+export function stackRoutes(): string[] {
+  return walletNavRef.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
 /** The route a stand-in shows. */
