@@ -75,3 +75,9 @@ export function fakeService(routes: Record<string, Route>, { otherwise }: FakeSe
     count: (key: string) => sent.filter((s) => s.key === key).length,
   };
 }
+
+/** A refusal in the service's error envelope, with its status. */
+export const refused = (error: string, status = 400): Answer => ({ status, text: JSON.stringify({ error }) });
+
+/** For `otherwise`: every request no route names answers an empty envelope instead of a 404. */
+export const emptyData = (): Route => ({ data: null });

@@ -2,10 +2,10 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import * as sync from '@/core/sync';
+import { fakeService, refused } from '@/core/testing/fakeService';
 import type { AppSettings, StoreRecord } from '@/core/types';
 import { Header } from '@/wallet/header/Header';
 import { StorePicker } from '@/wallet/header/StorePicker';
-import { fakeFetch } from '@/wallet/testing/fakeFetch';
 import { renderWalletScreen } from '@/wallet/testing/renderWallet';
 
 jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble());
@@ -77,14 +77,14 @@ describe('StorePicker', () => {
   });
 
   it('changes the favourite store at the service, syncs and says so', async () => {
-    const { calls } = fakeFetch({ '/override/contact/': { data: {} } });
+    const { sent } = fakeService({ 'POST /override/contact/3147/c-1/x': { data: {} } });
     const full = jest.spyOn(sync, 'updateDataAndState').mockResolvedValue({});
     withHeader('a');
     renderWalletScreen(StorePicker);
     fireEvent.press(await screen.findByTestId('store-select'));
     await act(async () => fireEvent.press(screen.getByText('CO - Boulder')));
     expect(await screen.findByText('Your favorite store has been updated.')).toBeTruthy();
-    const override = calls.find((c) => c.url.includes('/override/contact/'));
+    const override = sent.find((c) => c.url.includes('/override/contact/'));
     expect(override?.url).toMatch(/\/override\/contact\/3147\/c-1\/x$/);
     expect(override).toMatchObject({ method: 'POST', body: { favoriteStoreID: '102' } });
     expect(getMainCtxNoHook().selectedStore?.id).toBe('102');
@@ -92,7 +92,7 @@ describe('StorePicker', () => {
   });
 
   it('a failed change shows the error only, keeps the chosen store and runs no sync', async () => {
-    fakeFetch({ '/override/contact/': { error: 'Store not allowed' } });
+    fakeService({ 'POST /override/contact/3147/c-1/x': refused('Store not allowed') });
     const full = jest.spyOn(sync, 'updateDataAndState').mockResolvedValue({});
     withHeader('a');
     renderWalletScreen(StorePicker);
@@ -106,7 +106,7 @@ describe('StorePicker', () => {
   });
 
   it('in active-store mode only picks the store and syncs, sending nothing', async () => {
-    const { calls } = fakeFetch();
+    const { sent } = fakeService({});
     const full = jest.spyOn(sync, 'updateDataAndState').mockResolvedValue({});
     withHeader('a', { altStoreDropdown: true });
     renderWalletScreen(StorePicker);
@@ -114,7 +114,7 @@ describe('StorePicker', () => {
     fireEvent.press(screen.getByTestId('store-select'));
     await act(async () => fireEvent.press(screen.getByText('CO - Boulder')));
     expect(await screen.findByText('Your active store has been updated.')).toBeTruthy();
-    expect(calls).toHaveLength(0);
+    expect(sent).toHaveLength(0);
     expect(getMainCtxNoHook().selectedStore?.id).toBe('102');
     expect(full).toHaveBeenCalled();
   });

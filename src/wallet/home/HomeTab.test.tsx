@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 import { tlvBase } from '@/core/config';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import * as sync from '@/core/sync';
+import { emptyData, fakeService } from '@/core/testing/fakeService';
 import { quietConsole } from '@/core/testing/quietConsole';
 import type { MessageRecord, Wallet } from '@/core/types';
 import { HomeTab } from '@/wallet/home/HomeTab';
-import { fakeFetch } from '@/wallet/testing/fakeFetch';
 import { renderWalletScreen, seenRoute } from '@/wallet/testing/renderWallet';
 
 // Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
@@ -44,7 +44,7 @@ function setState(partial: Parameters<ReturnType<typeof getMainCtxNoHook>['setSt
 
 beforeEach(() => {
   resetMainCtxForTests();
-  fakeFetch({ '/walletSeed': { data: { value: 1234, duration: 300 } } });
+  fakeService({ 'GET /walletSeed': { data: { value: 1234, duration: 300 } } }, { otherwise: emptyData });
 });
 afterEach(() => jest.restoreAllMocks());
 
