@@ -4,7 +4,6 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { crewWebDir } from '../dev/webBuild';
-import { reviewPath } from '../src/crew/paths';
 import { setUpFile } from './fileSetup';
 import { requestLog, shot } from './harness';
 import { eventually, signIn, waitForText } from './page';
@@ -93,7 +92,7 @@ describe('the crew build', () => {
     assert.ok(box, 'the stars are drawn');
     // 70 % of the way across: three and a half stars.
     await page.mouse.click(box.x + box.width * 0.69, box.y + box.height / 2);
-    const path = reviewPath('3147', 'c-3147-0101');
+    const path = '/contact/review/3147/c-3147-0101';
     const sent = await eventually(
       'the rating reached the stand-in',
       async () => (await requestLog(file.service)).find((r) => r.path.endsWith(path)),

@@ -3,11 +3,11 @@ import * as SplashScreen from 'expo-splash-screen';
 import { type ComponentType, createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { isCrewApp, viewURL } from '@/core/config';
+import { postViewPing } from '@/core/api/contact';
+import { isCrewApp } from '@/core/config';
 import { RecoveryBoundary } from '@/app/RecoveryBoundary';
 import { resetApp } from '@/app/resetApp';
 import { loadOnce } from '@/core/loadOnce';
-import { goFetch } from '@/core/rest';
 import { runStartup } from '@/app/startup';
 import { allStorage } from '@/core/storage';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
@@ -58,7 +58,7 @@ export function UI() {
       showRoot: () => setShowRoot(true),
       hideSplash,
       currentWallet: () => getMainCtxNoHook().wallet,
-      viewPing: (contactID) => goFetch(viewURL + '/' + encodeURIComponent(contactID), 'POST'),
+      viewPing: (contactID) => postViewPing(contactID),
       showError: (message) => showErr(message),
       duringPause: () => void loadRootStack(),
     });

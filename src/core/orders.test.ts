@@ -56,7 +56,7 @@ describe('loadOrders', () => {
   it('asks once, quietly, and marks the history loaded', async () => {
     retry.mockResolvedValue({ events: [sale(5)], showProduct: false });
     await loadOrders(orders(), setOrders, '3147', 'K1');
-    expect(retry).toHaveBeenCalledWith('3147', 'K1', 'loyaltyPoints/timeline', 'POST', {}, true);
+    expect(retry).toHaveBeenCalledWith('3147', 'K1', 'loyaltyPoints/timeline', 'POST', {}, true, undefined);
     expect(orders()).toMatchObject({ loaded: true, orders: [{ timestamp: 5, i: 0 }] });
 
     await loadOrders(orders(), setOrders, '3147', 'K1');

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { fetchCntEpRetry } from '@/core/rest';
+import { fetchTimeline, type TimelineAnswer } from '@/core/api/history';
 import { currentSession } from '@/core/store';
 import type { LineItem, TimelineEvent } from '@/core/types';
 
@@ -14,8 +14,6 @@ export type Orders = {
 export type SetOrders = (partial: Partial<Orders>) => void;
 
 export type OrdersCtx = { orders: Orders; setOrders: SetOrders };
-
-type TimelineAnswer = { events?: unknown; showProduct?: boolean };
 
 /** The most purchases the history keeps. */
 export const ordersLimit = 100;
@@ -84,7 +82,7 @@ export async function loadOrders(
 ): Promise<void> {
   if (orders?.loaded) return;
   const session = currentSession();
-  const answer = await fetchCntEpRetry<TimelineAnswer>(uid, cntKey, 'loyaltyPoints/timeline', 'POST', {}, true);
+  const answer = await fetchTimeline(cntKey, uid);
   if (session !== currentSession()) return;
   if (answer === undefined || answer === null) {
     console.log('loadOrders', 'timeline not available; asked again on the next visit');

@@ -4,15 +4,16 @@ import { apiURL } from '@/core/config';
 import { errorTextMax } from '@/core/errorText';
 import {
   answerStatus,
+  type FailureKind,
   fetchCntEp,
   fetchCntEpRetry,
-  fetchCntPrize,
-  fetchCntRv,
   goFetch,
   httpFetch,
   requestTimeoutMs,
+  sessionEndedMessage,
   timeoutMessage,
 } from '@/core/rest';
+import { currentSession, endSession } from '@/core/store';
 
 type Answer = { status?: number; statusText?: string; body?: string; contentType?: string };
 
@@ -31,6 +32,11 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+/** Waits until the request went out. */
+const waitForCall = async () => {
+  while (fetchMock.mock.calls.length === 0) await Promise.resolve();
+};
 
 describe('httpFetch', () => {
   it('prefixes the API base, sends JSON with the no-cache headers and unwraps data', async () => {
@@ -142,7 +148,7 @@ describe('a request that never answers', () => {
     await jest.advanceTimersByTimeAsync(requestTimeoutMs - 1);
     expect(signal?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    await expect(pair).resolves.toEqual([undefined, { message: timeoutMessage }]);
+    await expect(pair).resolves.toEqual([undefined, { message: timeoutMessage, kind: 'no-answer' }]);
     expect(signal?.aborted).toBe(true);
   });
 
@@ -166,13 +172,13 @@ describe('goFetch', () => {
     fetchMock.mockResolvedValue(answer({ body: '{"data":5}' }));
     await expect(goFetch('/x')).resolves.toEqual([5, undefined]);
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
-    await expect(goFetch('/x')).resolves.toEqual([undefined, { message: 'Network request failed' }]);
+    await expect(goFetch('/x')).resolves.toEqual([undefined, { message: 'Network request failed', kind: 'no-answer' }]);
   });
 
   it('refuses a contact key that is not a text, without sending', async () => {
     await expect(goFetch('/x', 'POST', { cntKey: 12345 })).resolves.toEqual([
       undefined,
-      { message: 'invalid contact key' },
+      { message: 'invalid contact key', kind: 'refused' },
     ]);
     expect(fetchMock).not.toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('invalid contact key');
@@ -235,21 +241,120 @@ describe('contact requests', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
     jest.useRealTimers();
   });
+});
 
-  it('fetchCntPrize gives null when not sent and posts the discount id', async () => {
-    await expect(fetchCntPrize('3147', '3147', 'd1')).resolves.toBeNull();
-    fetchMock.mockResolvedValue(answer({ body: '{"data":{"ok":true}}' }));
-    await expect(fetchCntPrize('3147', 'k', 'd1')).resolves.toEqual({ ok: true });
-    expect(JSON.parse(String(fetchMock.mock.calls[0][1].body))).toEqual({ cntKey: 'k', discountID: 'd1' });
+describe('failure kinds', () => {
+  it.each<[string, () => void, FailureKind, number | undefined]>([
+    ['no connection', () => fetchMock.mockRejectedValue(new TypeError('Network request failed')), 'no-answer', undefined],
+    ['an error envelope', () => fetchMock.mockResolvedValue(answer({ body: '{"error":"nope"}' })), 'refused', 200],
+    ['an errors list', () => fetchMock.mockResolvedValue(answer({ status: 422, body: '{"errors":[{"code":"E"}]}' })), 'refused', 422],
+    ['an empty failed answer', () => fetchMock.mockResolvedValue(answer({ status: 404, statusText: 'Not Found' })), 'refused', 404],
+    ["a proxy's error page", () => fetchMock.mockResolvedValue(answer({ status: 502, body: '<html><title>Bad</title></html>' })), 'refused', 502],
+    ['an empty success', () => fetchMock.mockResolvedValue(answer({})), 'malformed', 200],
+    ['a success that is a page', () => fetchMock.mockResolvedValue(answer({ body: '<html><body>hi</body></html>' })), 'malformed', 200],
+    ['a success that is cut short', () => fetchMock.mockResolvedValue(answer({ body: '{"data":{"a"' })), 'malformed', 200],
+  ])('%s fails as %s', async (_name, arrange, kind, status) => {
+    arrange();
+    const [, err] = await goFetch('/x');
+    expect(err?.kind).toBe(kind);
+    expect(err?.status).toBe(status);
   });
 
-  it('fetchCntRv guards, encodes the contact id and alerts on failure', async () => {
-    await expect(fetchCntRv('3147', '', { sku: 's', review: 4 })).resolves.toBeNull();
-    await expect(fetchCntRv('3147', 'c1', { sku: 's', review: 0 })).resolves.toBeUndefined();
+  it('an answer in time carries no failure', async () => {
+    fetchMock.mockResolvedValue(answer({ body: '{"data":{"ok":1}}' }));
+    await expect(goFetch('/x')).resolves.toEqual([{ ok: 1 }, undefined]);
+  });
+});
+
+describe('a request whose session ends before the answer', () => {
+  let release: (res: Response | Error) => void = () => undefined;
+  const held = () =>
+    fetchMock.mockImplementation(
+      () => new Promise<Response>((resolve, reject) => (release = (r) => (r instanceof Error ? reject(r) : resolve(r)))),
+    );
+
+  it.each<[string, () => Response | Error]>([
+    ['a success', () => answer({ body: '{"data":{"key":"next"}}' })],
+    ['an error envelope', () => answer({ body: '{"error":"nope"}' })],
+    ['an empty failed answer', () => answer({ status: 500, statusText: 'Server Error' })],
+    ['a lost connection', () => new TypeError('Network request failed')],
+  ])('gives the ended failure for %s, and its data is dropped', async (_name, outcome) => {
+    held();
+    const pair = goFetch('/contact/signup/3147', 'POST', { email: 'a@b.co' });
+    await waitForCall();
+    endSession();
+    release(outcome());
+    await expect(pair).resolves.toEqual([undefined, { message: sessionEndedMessage, kind: 'ended' }]);
+  });
+
+  it('gives the ended failure when the session ends during the time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementation(() => new Promise(() => undefined));
+      const pair = goFetch('/x', 'GET', undefined, false, { timeoutMs: 1000 });
+      endSession();
+      await jest.advanceTimersByTimeAsync(1000);
+      await expect(pair).resolves.toEqual([undefined, { message: sessionEndedMessage, kind: 'ended' }]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('sends nothing for a session that has already ended', async () => {
+    const session = currentSession();
+    endSession();
+    await expect(goFetch('/x', 'GET', undefined, false, { session })).resolves.toEqual([
+      undefined,
+      { message: sessionEndedMessage, kind: 'ended' },
+    ]);
     expect(fetchMock).not.toHaveBeenCalled();
-    fetchMock.mockResolvedValue(answer({ body: '{"error":"nope"}' }));
-    await fetchCntRv('3147', 'c/1', { sku: 's', review: 4 });
-    expect(fetchMock.mock.calls[0][0]).toBe(apiURL + '/contact/review/3147/c%2F1');
-    expect(Alert.alert).toHaveBeenCalledWith('fetchCntRv', 'nope');
+  });
+
+  it('leaves a request of the new session alone', async () => {
+    endSession();
+    fetchMock.mockResolvedValue(answer({ body: '{"data":1}' }));
+    await expect(goFetch('/x')).resolves.toEqual([1, undefined]);
+  });
+
+  it('fetchCntEpRetry stops trying and alerts nothing once the session ends', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+      const done = fetchCntEpRetry('3147', 'k', 'messages');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      endSession();
+      for (let i = 0; i < 3; i++) await jest.advanceTimersByTimeAsync(5000);
+      await expect(done).resolves.toBeUndefined();
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(Alert.alert).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the time limit of one request', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('can be longer than the usual one', async () => {
+    let signal: AbortSignal | undefined;
+    fetchMock.mockImplementation((_url, init) => {
+      signal = init.signal ?? undefined;
+      return new Promise(() => undefined);
+    });
+    const pair = goFetch('/giftcard/activate/3147/c1', 'POST', { amount: 5 }, false, { timeoutMs: requestTimeoutMs * 3 });
+    await jest.advanceTimersByTimeAsync(requestTimeoutMs * 3 - 1);
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(pair).resolves.toEqual([undefined, { message: timeoutMessage, kind: 'no-answer' }]);
+  });
+
+  it('can be shorter than the usual one', async () => {
+    fetchMock.mockImplementation(() => new Promise(() => undefined));
+    const pair = goFetch('/x', 'GET', undefined, false, { timeoutMs: 10 });
+    await jest.advanceTimersByTimeAsync(10);
+    await expect(pair).resolves.toEqual([undefined, { message: timeoutMessage, kind: 'no-answer' }]);
   });
 });

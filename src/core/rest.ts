@@ -1,17 +1,39 @@
 import { alertDialog } from '@/core/alertDialog';
+import { pathSegment } from '@/core/api/pathSegment';
 import { apiURL, appVersion } from '@/core/config';
 import { errorText } from '@/core/errorText';
 import { isRecord } from '@/core/isRecord';
-import { contactEndpointPath, reviewPath } from '@/core/paths';
+import { currentSession } from '@/core/store';
 import { sleep } from '@/core/utils';
 
-export type FetchError = { message: string };
+/**
+ * Why a request failed, for the screen to choose its words:
+ * - `no-answer`: no answer came (no connection, the time-out); whether the
+ *   service acted on it is not known;
+ * - `refused`: the service answered with a failure (an error envelope, a
+ *   failed status), or the request was not sent at all;
+ * - `malformed`: an answer came but could not be read;
+ * - `ended`: the answer came after the session it was sent in ended (sign-out,
+ *   the diagnostics reset). Nothing may be written or shown for it.
+ */
+export type FailureKind = 'no-answer' | 'refused' | 'malformed' | 'ended';
+
+/** A failed request: its words, its kind and, when the service answered, the HTTP status. */
+export type FetchError = { message: string; kind: FailureKind; status?: number };
 export type Pair<T> = [T, undefined] | [undefined, FetchError];
 
-type Body = Record<string, unknown> | FormData | Blob | string | null | undefined;
+export type Body = Record<string, unknown> | FormData | Blob | string | null | undefined;
 
-/** Product rating as the order and crew rating screens send it. */
-export type ProductReviewBody = { sku?: string; review?: number; platform?: string; storeID?: string | number };
+export type RequestOptions = {
+  /** How long the request may take, answer text included; `requestTimeoutMs` by default. */
+  timeoutMs?: number;
+  /**
+   * The session the request belongs to; the current one when it is sent by
+   * default. A request of a session that has ended is not sent, and its
+   * answer is dropped.
+   */
+  session?: number;
+};
 
 const isRawBody = (body: Body): body is FormData | Blob | string =>
   typeof body === 'string' ||
@@ -23,6 +45,39 @@ export const requestTimeoutMs = 30000;
 
 /** The failure of a request that did not answer in time; reads as the platform's connection failures do. */
 export const timeoutMessage = 'Network request timed out';
+
+/** The words of the `ended` failure; never shown, only logged. */
+export const sessionEndedMessage = 'The session this request was sent in has ended.';
+
+/** A failure thrown by `httpFetch`, carrying its kind (and the answer's status when there was one). */
+export class RequestError extends Error {
+  readonly kind: FailureKind;
+  readonly status?: number;
+  constructor(message: string, kind: FailureKind, status?: number) {
+    super(message);
+    this.name = 'RequestError';
+    this.kind = kind;
+    this.status = status;
+  }
+}
+
+/** A failure value of the given kind. */
+export function failure(kind: FailureKind, message: string, status?: number): FetchError {
+  return status === undefined ? { message, kind } : { message, kind, status };
+}
+
+/** Whether a failure is the one screens must stay silent about: the customer left meanwhile. */
+export const isEnded = (err: FetchError | undefined | null): boolean => err?.kind === 'ended';
+
+/**
+ * A caught value as a failure. `httpFetch` throws only `RequestError`s; any
+ * other thrown value (from code around a request) counts as `no-answer`,
+ * the kind that claims least about what the service did.
+ */
+export function failureOf(e: unknown): FetchError {
+  if (e instanceof RequestError) return failure(e.kind, errorText(e.message), e.status);
+  return failure('no-answer', errorText(e));
+}
 
 /**
  * Sends the request and reads its answer text, giving up after `ms`: the
@@ -52,22 +107,12 @@ async function answerWithin(url: string, init: RequestInit, ms: number): Promise
 }
 
 /**
- * A failure the service answered, carrying the answer's HTTP status: a
- * refusal, told apart from a request that never got an answer.
- */
-function answeredFailure(message: string, status: number): Error {
-  return Object.assign(new Error(message), { status });
-}
-
-/**
  * The HTTP status of a failure thrown by `httpFetch` that the service
  * answered; nothing for a request that got no answer (no connection, DNS,
  * the time-out) or for any other error.
  */
 export function answerStatus(e: unknown): number | undefined {
-  if (!(e instanceof Error)) return undefined;
-  const { status } = e as Error & { status?: unknown };
-  return typeof status === 'number' ? status : undefined;
+  return e instanceof RequestError ? e.status : undefined;
 }
 
 const htmlStart = /^\s*<(?:!doctype\s+html|html)\b/i;
@@ -100,12 +145,7 @@ function firstErrorText(entry: unknown): string {
   return errorText(entry);
 }
 
-/**
- * Sends one request and unwraps the service's envelope. Throws an Error with
- * the service's message on failure.
- */
-export async function httpFetch<T = unknown>(url: string, method = 'GET', body?: Body, raw = false): Promise<T> {
-  const full = url.startsWith('/') ? apiURL + url : url;
+function requestInit(method: string, body: Body): RequestInit {
   const headers: Record<string, string> = {
     'Cache-Control': 'no-cache, no-store, must-revalidate',
     'User-Agent': appVersion,
@@ -122,7 +162,34 @@ export async function httpFetch<T = unknown>(url: string, method = 'GET', body?:
       payload = JSON.stringify(body);
     }
   }
-  const answer = await answerWithin(full, { method: method || 'GET', headers, body: payload }, requestTimeoutMs);
+  return { method: method || 'GET', headers, body: payload };
+}
+
+/**
+ * Sends one request and unwraps the service's envelope. Throws a
+ * `RequestError` with the service's message and the failure's kind. A
+ * request is bound to the session it is sent in: when that session ends
+ * before the answer comes, the answer is dropped and the failure is `ended`.
+ */
+export async function httpFetch<T = unknown>(
+  url: string,
+  method = 'GET',
+  body?: Body,
+  raw = false,
+  options: RequestOptions = {},
+): Promise<T> {
+  const session = options.session ?? currentSession();
+  const ended = () => new RequestError(sessionEndedMessage, 'ended');
+  if (session !== currentSession()) throw ended();
+  const full = url.startsWith('/') ? apiURL + url : url;
+  let answer: { res: Response; text: string };
+  try {
+    answer = await answerWithin(full, requestInit(method, body), options.timeoutMs ?? requestTimeoutMs);
+  } catch (e) {
+    if (session !== currentSession()) throw ended();
+    throw new RequestError(errorText(e), 'no-answer');
+  }
+  if (session !== currentSession()) throw ended();
   const { res } = answer;
   let text = answer.text;
   if (text === '' && res.status > 299) text = `Error ${res.status} ${res.statusText}`;
@@ -131,13 +198,14 @@ export async function httpFetch<T = unknown>(url: string, method = 'GET', body?:
   try {
     envelope = JSON.parse(text);
   } catch {
-    throw answeredFailure(pageFailureText(answer.text, res) ?? text, res.status);
+    // A failed status says the service refused; a success that cannot be read is malformed.
+    throw new RequestError(pageFailureText(answer.text, res) ?? text, res.status > 299 ? 'refused' : 'malformed', res.status);
   }
   if (isRecord(envelope)) {
     const { data, error, errors } = envelope;
     // A record in place of the text says it in its `message` (or its JSON), never "[object Object]".
-    if (error) throw answeredFailure(errorText(error), res.status);
-    if (Array.isArray(errors) && errors.length > 0) throw answeredFailure(firstErrorText(errors[0]), res.status);
+    if (error) throw new RequestError(errorText(error), 'refused', res.status);
+    if (Array.isArray(errors) && errors.length > 0) throw new RequestError(firstErrorText(errors[0]), 'refused', res.status);
     return data as T;
   }
   return undefined as T;
@@ -148,24 +216,56 @@ export async function gofn<T>(value: T | Promise<T>): Promise<Pair<T>> {
   try {
     return [await value, undefined];
   } catch (e) {
-    return [undefined, { message: errorText(e) }];
+    return [undefined, failureOf(e)];
   }
 }
 
-export async function goFetch<T = unknown>(url: string, method = 'GET', body?: Body, raw = false): Promise<Pair<T>> {
+export const invalidKeyMessage = 'invalid contact key';
+
+export async function goFetch<T = unknown>(
+  url: string,
+  method = 'GET',
+  body?: Body,
+  raw = false,
+  options: RequestOptions = {},
+): Promise<Pair<T>> {
   if (body && typeof body === 'object' && !isRawBody(body)) {
     const key = (body as Record<string, unknown>).cntKey;
     if (key && typeof key !== 'string') {
-      console.log('invalid contact key');
-      return [undefined, { message: 'invalid contact key' }];
+      console.log(invalidKeyMessage);
+      return [undefined, failure('refused', invalidKeyMessage)];
     }
   }
-  return gofn(httpFetch<T>(url, method, body, raw));
+  return gofn(httpFetch<T>(url, method, body, raw, options));
 }
 
 /** Contact requests are not sent for an empty key or a key that is the business id. */
-function canSend(uid: string, cntKey: unknown): boolean {
+export function canSend(uid: string, cntKey: unknown): boolean {
   return !!uid && !!cntKey && cntKey !== uid;
+}
+
+/** A contact endpoint ("wallet", "messages", "birchmountCard", "discount", ...), sent with the contact key in the body. */
+export const contactEndpointPath = (endpoint: string, uid: string) => `/contact/${endpoint}/${pathSegment(uid)}`;
+
+/**
+ * The contact request itself, as a pair: the key and extra fields posted to
+ * the endpoint, a failure logged by its path (never the key). Nothing is
+ * sent (null) when `canSend` says so.
+ */
+export async function cntEpPair<T = unknown>(
+  uid: string,
+  cntKey: string | undefined,
+  endpoint = 'wallet',
+  method = 'POST',
+  extra: Record<string, unknown> = {},
+  options: RequestOptions = {},
+  logTitle = 'fetchCntEp',
+): Promise<Pair<T> | null> {
+  if (!canSend(uid, cntKey)) return null;
+  const path = contactEndpointPath(endpoint, uid);
+  const pair = await goFetch<T>(path, method || 'POST', { cntKey, ...extra }, false, options);
+  if (pair[1]) console.log(logTitle, path, pair[1].message);
+  return pair;
 }
 
 export async function fetchCntEp<T = unknown>(
@@ -174,20 +274,19 @@ export async function fetchCntEp<T = unknown>(
   endpoint = 'wallet',
   method = 'POST',
   extra: Record<string, unknown> = {},
+  options: RequestOptions = {},
 ): Promise<T | undefined> {
-  if (!canSend(uid, cntKey)) return undefined;
-  const path = contactEndpointPath(endpoint, uid);
-  const [data, err] = await goFetch<T>(path, method || 'POST', { cntKey, ...extra });
-  if (err) {
-    console.log('fetchCntEp', path, err.message);
-    return undefined;
-  }
-  return data;
+  const pair = await cntEpPair<T>(uid, cntKey, endpoint, method, extra, options);
+  return pair?.[0];
 }
 
 export const retryWaitMs = 5000;
 
-/** As fetchCntEp, tried up to three times with a pause after each failed try. */
+/**
+ * As fetchCntEp, tried up to three times with a pause after each failed try.
+ * All tries belong to the session of the first: once it ends, no further
+ * try goes out, and nothing is alerted.
+ */
 export async function fetchCntEpRetry<T = unknown>(
   uid: string,
   cntKey: string | undefined,
@@ -195,51 +294,19 @@ export async function fetchCntEpRetry<T = unknown>(
   method = 'POST',
   extra: Record<string, unknown> = {},
   quiet = false,
+  options: RequestOptions = {},
 ): Promise<T | undefined> {
   if (!canSend(uid, cntKey)) return undefined;
-  const path = contactEndpointPath(endpoint, uid);
+  const session = options.session ?? currentSession();
   let lastErr: FetchError | undefined;
   for (let attempt = 0; attempt < 3; attempt++) {
-    const [data, err] = await goFetch<T>(path, method || 'POST', { cntKey, ...extra });
+    const [data, err] = (await cntEpPair<T>(uid, cntKey, endpoint, method, extra, { ...options, session })) ?? [];
     if (data) return data;
+    if (isEnded(err) || session !== currentSession()) return undefined;
     lastErr = err;
-    if (err) console.log('fetchCntEp', path, err.message);
     await sleep(retryWaitMs);
   }
+  if (session !== currentSession()) return undefined;
   if (lastErr && !quiet) alertDialog('fetchCntEp', `${endpoint}: ${lastErr.message}`);
   return undefined;
-}
-
-export async function fetchCntPrize<T = unknown>(
-  uid: string,
-  cntKey: string | undefined,
-  discountID: unknown,
-): Promise<T | null | undefined> {
-  if (!canSend(uid, cntKey)) return null;
-  const path = contactEndpointPath('discount', uid);
-  const [data, err] = await goFetch<T>(path, 'POST', { cntKey, discountID });
-  if (err) {
-    console.log('fetchCntPrize', path, err.message);
-    return undefined;
-  }
-  console.log('fetchCntPrize', path, 'claimed');
-  return data;
-}
-
-export async function fetchCntRv<T = unknown>(
-  uid: string,
-  contactID: string | undefined,
-  body: ProductReviewBody,
-  method = 'POST',
-): Promise<T | null | undefined> {
-  if (!uid || !contactID) return null;
-  if (!body?.sku || !body.review) return undefined;
-  const path = reviewPath(uid, contactID);
-  const [data, err] = await goFetch<T>(path, method || 'POST', body);
-  if (err) {
-    console.log('fetchCntRv: ', path, err.message);
-    alertDialog('fetchCntRv', err.message);
-    return undefined;
-  }
-  return data;
 }

@@ -23,7 +23,7 @@ describe('setPushID and acceptTermsFromModal', () => {
 
   it('gives back a failure and warns "push error" with its message', async () => {
     svc.routes[P.push] = { error: 'token refused' };
-    await expect(setPushID(uid, 'K1', 'tok')).resolves.toEqual({ message: 'token refused' });
+    await expect(setPushID(uid, 'K1', 'tok')).resolves.toEqual({ message: 'token refused', kind: 'refused', status: 200 });
     expect(console.warn).toHaveBeenCalledWith('push error', 'token refused');
   });
 

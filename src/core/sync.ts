@@ -6,8 +6,11 @@ import { errorText } from '@/core/errorText';
 import { hidePointsStates } from '@/core/favStore';
 import { buildInbox, type Inbox, inboxCutoff, withMessageStatus } from '@/core/inbox';
 import { isRecord } from '@/core/isRecord';
-import { packagesURL, pushIDPath, settingsPath, storesPath, unLockWalletPath } from '@/core/paths';
-import { type FetchError, fetchCntEp, goFetch, httpFetch } from '@/core/rest';
+import { putPushID, putUnlockWallet, fetchWallet } from '@/core/api/contact';
+import { fetchMemberCard } from '@/core/api/giftcards';
+import { fetchMessages } from '@/core/api/inbox';
+import { fetchPackages, fetchSettings, fetchStores } from '@/core/api/settings';
+import type { FetchError } from '@/core/rest';
 import { stateAbbr } from '@/core/states';
 import { currentSession, getMainCtxNoHook, type MainCtx, type MainState } from '@/core/store';
 import type { AppSettings, MessageRecord, MessageStatus, StoreRecord, Wallet } from '@/core/types';
@@ -151,16 +154,16 @@ export async function updateData(cntKey?: unknown, bizUid: string = buildUid): P
 
   // Kept aside so the popup can say why the settings did not come.
   let settingsError: string | undefined;
-  const settingsReq = httpFetch<unknown>(settingsPath(bizUid)).catch((e: unknown) => {
+  const settingsReq = fetchSettings(bizUid).catch((e: unknown) => {
     settingsError = errorText(e);
     throw e;
   });
 
   const [walletAns, settingsAns, storesAns, packagesAns] = await promiseAll<Promise<unknown> | undefined>([
-    key ? fetchCntEp<unknown>(bizUid, key) : undefined,
+    key ? fetchWallet(key, bizUid) : undefined,
     settingsReq,
-    httpFetch<unknown>(storesPath(bizUid)),
-    httpFetch<unknown>(packagesURL(bizUid)),
+    fetchStores(bizUid),
+    fetchPackages(bizUid),
   ]);
 
   const result = shapeSync(
@@ -203,7 +206,7 @@ export async function updateDataAndState(cntKey?: string, ctx?: SyncCtx): Promis
 
 /** The fetched inbox; undefined when the request failed or gave something other than a list. */
 async function fetchInbox(bizUid: string, cntKey: string): Promise<MessageRecord[] | undefined> {
-  const list = await fetchCntEp<unknown>(bizUid, cntKey, 'messages');
+  const list = await fetchMessages(cntKey, bizUid);
   return checkValue(list, { listOf: { shape: messageShape } }) as MessageRecord[] | undefined;
 }
 
@@ -273,7 +276,7 @@ export async function updateBirchmount(
   const held = ctx ?? getMainCtxNoHook();
   if (!held.app?.birchmountAppID || !held.cntKey) return undefined;
   const session = currentSession();
-  const card = await fetchCntEp<unknown>(bizUid, held.cntKey, 'birchmountCard', 'POST', { email: held.wallet?.email });
+  const card = await fetchMemberCard(held.cntKey, held.wallet?.email, bizUid);
   if (!isRecord(card) || session !== currentSession()) return undefined;
   if (!noStore) held.setState?.({ bmData: card }, true);
   return card;
@@ -310,7 +313,7 @@ export async function setPushID(
   del = false,
 ): Promise<FetchError | null | undefined> {
   if (cntKey === mrVandelPhone) return null;
-  const [, err] = await goFetch(pushIDPath(bizUid), 'PUT', { cntKey, pushID, delete: del });
+  const [, err] = await putPushID({ cntKey, pushID, delete: del }, bizUid);
   if (err) {
     console.warn('push error', err.message);
     return err;
@@ -332,6 +335,6 @@ export async function unlockWallet(
   contactID: string | undefined,
 ): Promise<FetchError | undefined> {
   if (!bizUid || !contactID) return undefined;
-  const [, err] = await goFetch(unLockWalletPath(bizUid, contactID), 'PUT');
+  const [, err] = await putUnlockWallet(contactID, bizUid);
   return err;
 }

@@ -44,7 +44,7 @@ describe('the words for a failed sign-in', () => {
 
   it.each([
     ['no failure given', undefined],
-    ['an unanswered failure without words', { message: '', unanswered: true as const }],
+    ['an unanswered failure without words', { message: '', kind: 'no-answer' as const, unanswered: true as const }],
   ])('falls back to the login message for %s', (_name, err) => {
     expect(loginFailureText(err)).toBe(loginFailedMessage);
   });

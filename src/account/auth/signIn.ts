@@ -1,9 +1,8 @@
 import { resetBody } from '@/account/rules/bodies';
 import type { VerifyID } from '@/account/rules/contact';
-import { loginPath, signupPath } from '@/account/rules/paths';
+import { postLogin, postSignup } from '@/core/api/contact';
 import { isVandel, mrVandelPhone, uid as buildUid } from '@/core/config';
-import { errorText } from '@/core/errorText';
-import { answerStatus, type FetchError, httpFetch, type Pair } from '@/core/rest';
+import { failure, failureOf, type FetchError, type Pair } from '@/core/rest';
 import { getMainCtxNoHook } from '@/core/store';
 import { updateData } from '@/core/sync';
 import type { Tmp } from '@/core/types';
@@ -13,7 +12,7 @@ export const welcomeBackMessage = 'Welcome back!';
 export const passwordRequiredMessage = 'Password is required';
 
 /** What a sign-in answer without a usable key is reported as (in the debug console only). */
-const noKey = { message: 'no contact key in the answer' };
+const noKey = failure('malformed', 'no contact key in the answer');
 
 /**
  * A failed sign-in. `unanswered` is set when the request got no answer at
@@ -41,21 +40,16 @@ export function loginMessages(username: string, password: string): string[] {
   return messages;
 }
 
-async function keyFrom(request: Promise<unknown>): Promise<SignInPair> {
-  let key: unknown;
-  try {
-    key = await request;
-  } catch (e) {
-    const message = errorText(e);
-    return [undefined, answerStatus(e) === undefined ? { message, unanswered: true } : { message }];
-  }
+async function keyFrom(request: Promise<Pair<unknown>>): Promise<SignInPair> {
+  const [key, err] = await request;
+  if (err) return [undefined, err.kind === 'no-answer' ? { ...err, unanswered: true } : err];
   return typeof key === 'string' && key !== '' ? [key, undefined] : [undefined, noKey];
 }
 
 /** The contact key for a login; the demo persona signs in without a request. */
 export async function requestLogin(username: string, password: string, bizUid: string = buildUid): Promise<SignInPair> {
   if (isVandel(username)) return [mrVandelPhone, undefined];
-  return keyFrom(httpFetch<unknown>(loginPath(bizUid), 'POST', { username, password }));
+  return keyFrom(postLogin({ username, password }, bizUid));
 }
 
 /** The contact key after a password reset of a verified phone number or e-mail address. */
@@ -66,7 +60,7 @@ export async function requestReset(
   bizUid: string = buildUid,
 ): Promise<SignInPair> {
   if (isVandel(username)) return [mrVandelPhone, undefined];
-  return keyFrom(httpFetch<unknown>(signupPath(bizUid), 'POST', resetBody(username, password, verifyIDs)));
+  return keyFrom(postSignup(resetBody(username, password, verifyIDs), bizUid));
 }
 
 /**
@@ -79,7 +73,7 @@ export async function storeSignIn(key: string, tmp: Tmp): Promise<Pair<true>> {
   try {
     result = await updateData(key);
   } catch (e) {
-    return [undefined, { message: errorText(e) }];
+    return [undefined, failureOf(e)];
   }
   const { setTmp, setState } = getMainCtxNoHook();
   // tmp first: the page the gate shows next may read the password as it mounts.

@@ -28,7 +28,7 @@ describe('PushConsent', () => {
   it.each([
     ['no error', undefined, 1],
     ['nothing to remove', null, 1],
-    ['a registration error', { message: 'push down' }, 2],
+    ['a registration error', { message: 'push down', kind: 'refused' as const }, 2],
   ])('"Continue" with %s (%p) stores %p', async (_name, result, stored) => {
     perms.mockResolvedValue(result);
     render(<PushConsent />);

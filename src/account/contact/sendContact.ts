@@ -1,7 +1,6 @@
 import { updateContact } from '@/account/contact/updateContact';
 import type { Contact } from '@/account/rules/contact';
-import { errorText } from '@/core/errorText';
-import type { FetchError } from '@/core/rest';
+import { failureOf, type FetchError } from '@/core/rest';
 import { getMainCtxNoHook } from '@/core/store';
 import { updateErrorTitle } from '@/ui/popup/popupTitles';
 
@@ -19,6 +18,6 @@ export async function sendContact(contact: Contact, signup: boolean): Promise<[t
     getMainCtxNoHook().setState(result, true);
     return [true, undefined];
   } catch (e) {
-    return [undefined, { message: errorText(e), title: updateErrorTitle }];
+    return [undefined, { ...failureOf(e), title: updateErrorTitle }];
   }
 }

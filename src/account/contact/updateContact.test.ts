@@ -1,4 +1,5 @@
 import { invalidStateMessage, noContactKeyMessage, updateContact } from '@/account/contact/updateContact';
+import type { FetchError } from '@/core/rest';
 import { type Answer, fakeService, refreshRoutes } from '@/core/testing/fakeService';
 import { quietConsole } from '@/core/testing/quietConsole';
 
@@ -20,7 +21,7 @@ const routes = (signup: Answer) => ({
 describe('updateContact', () => {
   it('refuses a contact without phone or e-mail and sends nothing', async () => {
     const svc = fakeService({});
-    expect(await updateContact({ firstName: 'A' }, true, uid)).toEqual([undefined, { message: invalidStateMessage }]);
+    expect(await updateContact({ firstName: 'A' }, true, uid)).toEqual([undefined, { message: invalidStateMessage, kind: 'refused' }]);
     expect(svc.sent).toHaveLength(0);
   });
 
@@ -57,20 +58,20 @@ describe('updateContact', () => {
   });
 
   it.each([
-    ['a failed sign-up', { error: 'Email taken' }, 'Email taken'],
-    ['an answer without a key', { data: null }, noContactKeyMessage],
-    ['an answer that is not a key', { data: { ok: true } }, noContactKeyMessage],
-  ] as [string, Answer, string][])('%s gives an error and stores nothing', async (_name, answer, message) => {
+    ['a failed sign-up', { error: 'Email taken' }, { message: 'Email taken', kind: 'refused', status: 200 }],
+    ['an answer without a key', { data: null }, { message: noContactKeyMessage, kind: 'malformed' }],
+    ['an answer that is not a key', { data: { ok: true } }, { message: noContactKeyMessage, kind: 'malformed' }],
+  ] as [string, Answer, FetchError][])('%s gives an error and stores nothing', async (_name, answer, failure) => {
     const svc = fakeService(routes(answer));
     const [state, err] = await updateContact({ email: 'a@b.co', firstName: 'A' }, true, uid);
     expect(state).toBeUndefined();
-    expect(err).toEqual({ message });
+    expect(err).toEqual(failure);
     expect(svc.keys()).toEqual([signupKey]);
   });
 
   it('a failed wallet request is the error', async () => {
     fakeService({ ...routes({ data: 'ck-1' }), [walletKey]: { error: 'down' } });
-    expect(await updateContact({ cntID: 'c1', email: 'a@b.co' }, false, uid)).toEqual([undefined, { message: 'down' }]);
+    expect(await updateContact({ cntID: 'c1', email: 'a@b.co' }, false, uid)).toEqual([undefined, { message: 'down', kind: 'refused', status: 200 }]);
   });
 
   it('a failed refresh reaches the caller', async () => {

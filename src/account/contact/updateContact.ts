@@ -1,9 +1,9 @@
 import { overrideBody, signupBody } from '@/account/rules/bodies';
 import type { Contact } from '@/account/rules/contact';
-import { overridePath, signupPath, walletPath } from '@/account/rules/paths';
+import { postOverride, postSignup, postWallet } from '@/core/api/contact';
 import { uid as buildUid } from '@/core/config';
 import { isRecord } from '@/core/isRecord';
-import { type FetchError, goFetch } from '@/core/rest';
+import { failure, type FetchError } from '@/core/rest';
 import { type SyncResult, updateData } from '@/core/sync';
 
 export type UpdateContactResult = [SyncResult, undefined] | [undefined, FetchError];
@@ -20,21 +20,21 @@ export const noContactKeyMessage = 'The service did not confirm your account. Pl
  * A failed refresh throws, so the caller shows it as an update error.
  */
 export async function updateContact(contact: Contact, signup = false, bizUid: string = buildUid): Promise<UpdateContactResult> {
-  if (!contact.email && !contact.mobilePhone && !contact.phone) return [undefined, { message: invalidStateMessage }];
+  if (!contact.email && !contact.mobilePhone && !contact.phone) return [undefined, failure('refused', invalidStateMessage)];
 
-  const [key, err] = await goFetch<unknown>(signupPath(bizUid), 'POST', signupBody(contact));
+  const [key, err] = await postSignup(signupBody(contact), bizUid);
   if (err) return [undefined, err];
   // A success without a key is still no account: never report it as created.
-  if (typeof key !== 'string' || key === '') return [undefined, { message: noContactKeyMessage }];
+  if (typeof key !== 'string' || key === '') return [undefined, failure('malformed', noContactKeyMessage)];
 
   const rest = overrideBody(contact);
   if (!signup || Object.keys(rest).length > 0) {
-    const [record, walletErr] = await goFetch<unknown>(walletPath(bizUid), 'POST', { cntKey: key });
+    const [record, walletErr] = await postWallet(key, bizUid);
     if (walletErr) return [undefined, walletErr];
     const contactID = isRecord(record) ? record.contactID : undefined;
     if ((typeof contactID === 'string' && contactID !== '') || typeof contactID === 'number') {
       // The rest is a best effort: the account exists either way.
-      await goFetch(overridePath(bizUid, String(contactID)), 'POST', rest);
+      await postOverride(String(contactID), rest, bizUid);
     }
   }
 

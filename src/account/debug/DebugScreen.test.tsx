@@ -83,7 +83,7 @@ describe('DebugScreen', () => {
   describe('"Register again"', () => {
     it.each([
       ['a refused permission', 'rejected', undefined, 'rejected'],
-      ['a failed registration', 'new-token', { message: 'push refused' }, 'push refused'],
+      ['a failed registration', 'new-token', { message: 'push refused', kind: 'refused' as const }, 'push refused'],
     ])('after %s shows the reason and keeps the old token', async (_name, token, err, line) => {
       signedIn();
       jest.mocked(getDevicePushToken).mockResolvedValue(token);

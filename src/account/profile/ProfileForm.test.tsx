@@ -196,7 +196,7 @@ describe('ProfileForm switches', () => {
 
   it('push: a failed registration shows its message and puts the switch back', async () => {
     signedIn(record, { pushID: 'rejected' });
-    jest.mocked(reqPushPerms).mockResolvedValue({ message: 'push refused' });
+    jest.mocked(reqPushPerms).mockResolvedValue({ message: 'push refused', kind: 'refused' });
     show();
     await act(async () => fireEvent(switchOf('switch-push'), 'valueChange', true));
     expect(await screen.findByText('push refused')).toBeTruthy();
@@ -205,7 +205,7 @@ describe('ProfileForm switches', () => {
 
   it('push off with a token deletes it at the service; the demo persona sees no error and keeps the switch', async () => {
     signedIn({ ...record, contactID: mrVandelPhone }, { pushID: 'tok-1' });
-    jest.mocked(setPushID).mockResolvedValue({ message: 'push down' });
+    jest.mocked(setPushID).mockResolvedValue({ message: 'push down', kind: 'refused' });
     show();
     await act(async () => fireEvent(switchOf('switch-push'), 'valueChange', false));
     expect(setPushID).toHaveBeenCalledWith(uid, 'ck-1', 'tok-1', true);

@@ -1,6 +1,6 @@
-import { deletionPath } from '@/account/rules/paths';
+import { postDeletionRequest } from '@/core/api/contact';
 import { uid as buildUid } from '@/core/config';
-import { type FetchError, goFetch } from '@/core/rest';
+import type { FetchError } from '@/core/rest';
 import type { Wallet } from '@/core/types';
 
 export const deleteTitle = 'Delete Account';
@@ -9,10 +9,13 @@ export const deletionSentMessage = 'Check your phone or email for the verificati
 
 /** Asks the service to erase the account; gives the failure. */
 export async function requestDeletion(wallet: Wallet | undefined, bizUid: string = buildUid): Promise<FetchError | undefined> {
-  const [, err] = await goFetch(deletionPath(bizUid), 'POST', {
+  const [, err] = await postDeletionRequest(
+    {
     mobilePhone: wallet?.mobilePhone || wallet?.homePhone,
     email: wallet?.email,
     platforms: [-1],
-  });
+    },
+    bizUid,
+  );
   return err;
 }

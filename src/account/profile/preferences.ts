@@ -1,11 +1,11 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { optStatusPath } from '@/account/rules/paths';
+import { postOptStatus } from '@/core/api/contact';
 import { isVandel, mrVandelPhone, uid as buildUid } from '@/core/config';
 import { reqPushPerms } from '@/core/device/push';
 import { rejectedPushID } from '@/core/device/pushIds';
 import { errorText } from '@/core/errorText';
-import { type FetchError, goFetch } from '@/core/rest';
+import type { FetchError } from '@/core/rest';
 import { getMainCtxNoHook } from '@/core/store';
 import { setPushID } from '@/core/sync';
 import { confirmDialog } from '@/ui/confirmDialog';
@@ -89,7 +89,7 @@ export async function changeOptStatus(
   if (cntKey === mrVandelPhone) return on;
   const body =
     channel === 'email' ? { cntKey, email: contact.email, status: on } : { cntKey, phone: contact.phone, status: on };
-  const [, err] = await goFetch(optStatusPath(bizUid), 'POST', body);
+  const [, err] = await postOptStatus(body, bizUid);
   if (err && !isVandel(wallet?.contactID)) {
     showErr(err.message, optFailedTitle(channel));
     return !on;

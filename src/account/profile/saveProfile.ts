@@ -1,9 +1,8 @@
 import { normCredential, profileCredentialsBody, profileOverrideBody } from '@/account/rules/bodies';
 import type { VerifyID } from '@/account/rules/contact';
-import { overridePath, signupPath } from '@/account/rules/paths';
+import { postOverride, postSignup } from '@/core/api/contact';
 import { uid as buildUid } from '@/core/config';
-import { errorText } from '@/core/errorText';
-import { goFetch, type Pair } from '@/core/rest';
+import { failure, failureOf, type Pair } from '@/core/rest';
 import type { Address } from '@/core/states';
 import { getMainCtxNoHook } from '@/core/store';
 import { updateDataAndState } from '@/core/sync';
@@ -66,18 +65,18 @@ export async function saveProfile(form: ProfileFormValues, bizUid: string = buil
         { email: form.email, password: typedPassword(form.password), verifyIDs: form.verifyIDs },
         wallet,
       );
-      const [key, err] = await goFetch<unknown>(signupPath(bizUid), 'POST', credentials);
+      const [key, err] = await postSignup(credentials, bizUid);
       if (err) return [undefined, err];
       if (typeof key === 'string' && key !== '') setState({ cntKey: key }, true);
     }
 
     const contactID = wallet?.contactID;
     const [, overrideErr] = contactID
-      ? await goFetch(overridePath(bizUid, contactID), 'POST', body)
-      : [undefined, { message: 'No customer record to update.' }];
+      ? await postOverride(contactID, body, bizUid)
+      : [undefined, failure('refused', 'No customer record to update.')];
     await updateDataAndState();
     return overrideErr ? [undefined, overrideErr] : [true, undefined];
   } catch (e) {
-    return [undefined, { message: errorText(e) }];
+    return [undefined, failureOf(e)];
   }
 }

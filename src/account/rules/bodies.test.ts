@@ -5,7 +5,6 @@ import {
   resetBody,
   signupBody,
 } from '@/account/rules/bodies';
-import { overridePath, verifyCodePath } from '@/account/rules/paths';
 
 describe('sign-up request bodies', () => {
   it('sign-up body: the phone from mobilePhone, else phone; empty members left out; an empty id list kept', () => {
@@ -74,12 +73,5 @@ describe('override request bodies', () => {
         address: { street: ' ', city: '', country: 'US' },
       }),
     ).toEqual({ mobilePhone: '3035550100', firstName: 'Ann', favoriteStoreID: 7, address: { country: 'US' } });
-  });
-});
-
-describe('request paths', () => {
-  it('encode each value on its own', () => {
-    expect(verifyCodePath('3147', 'a/b?c')).toBe('/contact/verifyCode/3147/a%2Fb%3Fc');
-    expect(overridePath('3147', '../x')).toBe('/override/contact/3147/..%2Fx/x');
   });
 });

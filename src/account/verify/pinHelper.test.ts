@@ -32,7 +32,7 @@ describe('code request', () => {
 
   it('gives the failure of the request', async () => {
     fakeService({ [reqKey]: { error: 'Too many codes' } });
-    expect(await createPinHelper(uid).request('3035550100')).toEqual({ message: 'Too many codes' });
+    expect(await createPinHelper(uid).request('3035550100')).toEqual({ message: 'Too many codes', kind: 'refused', status: 200 });
   });
 
   it('treats an answer without a token as a failed request', async () => {

@@ -1,8 +1,8 @@
 import { type ContactChannel, contactChannel, type VerifyID } from '@/account/rules/contact';
-import { reqCodePath, verifyCodePath } from '@/account/rules/paths';
+import { postCodeCheck, postCodeRequest } from '@/core/api/contact';
 import { uid as buildUid } from '@/core/config';
 import { errorText } from '@/core/errorText';
-import { type FetchError, goFetch } from '@/core/rest';
+import type { FetchError } from '@/core/rest';
 
 export const invalidContactMessage = 'Please enter a valid phone number or email address!';
 export const emptyCodeMessage = 'Please enter the code we sent to your device!';
@@ -49,7 +49,7 @@ export function createPinHelper(bizUid: string = buildUid): PinHelper {
       const channel = contactChannel(contact);
       if (!channel) return invalidContactMessage;
       if (accept && channel !== accept) return wrongKindMessage[accept];
-      const [answer, err] = await goFetch<unknown>(reqCodePath(bizUid), 'POST', { [channel]: contact });
+      const [answer, err] = await postCodeRequest({ [channel]: contact }, bizUid);
       if (err) return err;
       const next = tokenOf(answer);
       if (!next) return noTokenMessage;
@@ -66,11 +66,7 @@ export function createPinHelper(bizUid: string = buildUid): PinHelper {
       const channel = contactChannel(kept);
       if (!channel || !token) return [undefined, invalidContactMessage];
       if (!code) return [undefined, emptyCodeMessage];
-      const [id, err] = await goFetch<VerifyID>(verifyCodePath(bizUid, token), 'POST', {
-        [channel]: kept,
-        code,
-        withVerify: true,
-      });
+      const [id, err] = await postCodeCheck<VerifyID>(token, { [channel]: kept, code, withVerify: true }, bizUid);
       if (err) return [undefined, badCodeMessage + err.message];
       token = '';
       kept = '';

@@ -8,7 +8,7 @@ import { init as initCrashReports } from '@/core/device/crashReports';
 import { linkingScreens, stateForOutsidePath, tabNames } from '@/app/nav/linkingConfig';
 import { handleNotificationTap } from '@/core/nav/notificationTap';
 import type { RootStackParamList } from '@/core/nav/routes';
-import { goFetch } from '@/core/rest';
+import { requestOpenCallback } from '@/core/api/inbox';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import { updateMessages } from '@/core/sync';
 
@@ -37,7 +37,7 @@ function subscribe(listener: Listener): () => void {
       updateMessages: () => updateMessages(),
       openAppURL: listener,
       appURL,
-      request: (url) => goFetch(url),
+      request: (url) => requestOpenCallback(url),
       setBadge: (n) => Notifications.setBadgeCountAsync(n),
       dismissAll: () => Notifications.dismissAllNotificationsAsync(),
     });

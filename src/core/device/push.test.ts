@@ -56,9 +56,9 @@ describe('reqPushPerms', () => {
 
   it('gives back a registration error and still stores the token', async () => {
     getToken.mockResolvedValue('tok-new');
-    register.mockResolvedValue({ message: 'push down' });
+    register.mockResolvedValue({ message: 'push down', kind: 'refused' });
     const c = ctx();
-    await expect(reqPushPerms(c)).resolves.toEqual({ message: 'push down' });
+    await expect(reqPushPerms(c)).resolves.toEqual({ message: 'push down', kind: 'refused' });
     expect(c.setState).toHaveBeenCalledWith({ pushID: 'tok-new' }, true);
   });
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { uid } from '@/core/config';
-import { fetchCntRv } from '@/core/rest';
+import { fetchCntRv } from '@/core/api/reviews';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { ProductRating } from '@/crew/reviews/ProductRating';
 import type { CrewProduct } from '@/crew/types';
 
-jest.mock('@/core/rest', () => ({ fetchCntRv: jest.fn(async () => ({})) }));
+jest.mock('@/core/api/reviews', () => ({ fetchCntRv: jest.fn(async () => ({})) }));
 
 beforeEach(() => {
   jest.clearAllMocks();

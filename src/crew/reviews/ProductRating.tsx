@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { uid } from '@/core/config';
 import { errorText } from '@/core/errorText';
-import { fetchCntRv } from '@/core/rest';
+import { fetchCntRv } from '@/core/api/reviews';
 import { getMainCtxNoHook } from '@/core/store';
 import { reviewBody } from '@/crew/rules/reviewBody';
 import { Stars } from '@/crew/reviews/Stars';

@@ -1,4 +1,4 @@
-import type { ProductReviewBody } from '@/core/rest';
+import type { ProductReviewBody } from '@/core/api/reviews';
 import type { CrewProduct } from '@/crew/types';
 
 /**

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 import { WhiteSpace } from '@/ui/WhiteSpace';
-import type { IssuedCard } from '@/wallet/requests';
+import type { IssuedCard } from '@/core/api/giftcards';
 
 export type GiftCardResult = IssuedCard & { email?: string };
 

@@ -15,7 +15,7 @@ import { AmountPicker } from '@/wallet/giftcards/AmountPicker';
 import { GiftCard, type GiftCardResult } from '@/wallet/giftcards/GiftCard';
 import { giftcardBody, pointsToConvert, startAmount, submitProblem } from '@/wallet/giftcards/giftcardRules';
 import { RetailerList } from '@/wallet/giftcards/RetailerList';
-import { activateGiftcard } from '@/wallet/requests';
+import { activateGiftcard } from '@/core/api/giftcards';
 import type { Birchmount } from '@/wallet/types';
 
 type FormState = {

@@ -1,5 +1,5 @@
 import type { Wallet } from '@/core/types';
-import type { GiftcardBody } from '@/wallet/requests';
+import type { GiftcardBody } from '@/core/api/giftcards';
 import type { Birchmount, RedeemLocation } from '@/wallet/types';
 
 /** Points that buy one gift-card dollar: 100 ÷ accrual, where a missing or 0 accrual counts as 1. */

@@ -5,7 +5,7 @@ import { uid } from '@/core/config';
 import { openURL } from '@/core/openURL';
 import type { StoreRecord } from '@/core/types';
 import { Icon } from '@/ui/Icon';
-import { mapsPlaceURL } from '@/wallet/paths';
+import { mapsPlaceURL } from '@/core/api/settings';
 
 type ButtonsProps = {
   iconColor: string;

@@ -1,11 +1,10 @@
-import { goFetch } from '@/core/rest';
+import { postOverride } from '@/core/api/contact';
 import { getMainCtxNoHook, type MainCtx } from '@/core/store';
 import { updateDataAndState } from '@/core/sync';
 import type { ServiceId } from '@/core/types';
 import { trimObject, trimToNull } from '@/core/utils';
 import { showErr, showSuccess } from '@/ui/popup/popups';
 import { pickerWording } from '@/wallet/header/headerRules';
-import { overridePath } from '@/wallet/paths';
 
 /**
  * Handles a store chosen in the header. In active-store mode (without the
@@ -24,7 +23,7 @@ export async function chooseStore(id: ServiceId, ctx: MainCtx = getMainCtxNoHook
     } else {
       const body = trimObject({ favoriteStoreID: id }, { mapFn: trimToNull });
       if (!body) return false;
-      const [, err] = await goFetch(overridePath(wallet?.contactID ?? ''), 'POST', body);
+      const [, err] = await postOverride(wallet?.contactID ?? '', body);
       setState({ selectedStore: chosen ?? null }, true);
       if (err) {
         showErr(err.message);

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { formatNumber } from '@/core/format';
 import type { Orders } from '@/core/orders';
 import type { LineItem, TimelineEvent } from '@/core/types';
-import type { ReviewSend } from '@/wallet/requests';
+import type { ProductReviewBody } from '@/core/api/reviews';
 
 /** Lines that are not products (taxes, bags, rounding); the list is fixed. */
 const hiddenWords = ['tax', 'even dollar rounding', 'bags'];
@@ -72,7 +72,7 @@ export function rateLine(orders: Orders, event: TimelineEvent, line: LineItem, k
 }
 
 /** The rating request body, or undefined when it cannot be sent (no sku or no rating). */
-export function reviewBody(event: TimelineEvent, line: LineItem, k: number): ReviewSend | undefined {
+export function reviewBody(event: TimelineEvent, line: LineItem, k: number): ProductReviewBody | undefined {
   if (!line.sku || !k) return undefined;
   return { sku: line.sku, review: k, platform: event.sale?.platform ?? '', storeID: event.sale?.storeID };
 }

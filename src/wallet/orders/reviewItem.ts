@@ -3,7 +3,8 @@ import { useOrdersCtx } from '@/core/orders';
 import { getMainCtxNoHook } from '@/core/store';
 import type { LineItem, TimelineEvent } from '@/core/types';
 import { rateLine, reviewBody } from '@/wallet/orders/orderRules';
-import { sendProductReview } from '@/wallet/requests';
+import { sendProductReview } from '@/core/api/reviews';
+import { uid } from '@/core/config';
 
 /**
  * Rates a purchased line with k stars: shown at once, then sent. A rating
@@ -18,9 +19,8 @@ export async function reviewItem(event: TimelineEvent, item: LineItem, k: number
   const next = rateLine(orders, event, item, k);
   if (!next) return;
   setOrders(next);
-  const [, err] = await sendProductReview(contactID, body);
+  const [, err] = (await sendProductReview(uid, contactID, body)) ?? [];
   if (err) {
-    console.log('fetchCntRv: ', err.message);
     alertDialog('fetchCntRv', err.message);
     return;
   }

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { goFetch } from '@/core/rest';
+import { fetchWalletSeed } from '@/core/api/rewards';
 import { showErr } from '@/ui/popup/popups';
-import { walletSeedPath } from '@/wallet/paths';
 import {
   badSeedRetryMs,
   computePin,
@@ -34,7 +33,7 @@ export function usePin(username: string | undefined): { countdown: string; pin: 
   }, []);
 
   const fetchSeed = async (user: string): Promise<number> => {
-    const [data, err] = await goFetch<SeedAnswer>(walletSeedPath);
+    const [data, err] = await fetchWalletSeed<SeedAnswer>();
     if (err) {
       showErr(err.message);
       return 0;

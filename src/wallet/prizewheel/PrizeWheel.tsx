@@ -5,6 +5,8 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { alertDialog } from '@/core/alertDialog';
+import { fetchCntPrize } from '@/core/api/rewards';
+import { uid } from '@/core/config';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import { updateDataAndState } from '@/core/sync';
 import type { ServiceId } from '@/core/types';
@@ -20,7 +22,6 @@ import { Wheel } from '@/wallet/prizewheel/Wheel';
 import { formatWheelDay } from '@/wallet/prizewheel/wheelDay';
 import { wheelOptions } from '@/wallet/prizewheel/wheelRules';
 import type { PrizeWheelSettings, WheelOptions } from '@/wallet/prizewheel/wheelTypes';
-import { claimPrizeRequest } from '@/wallet/requests';
 
 type Winner = { label: string; id: ServiceId | undefined };
 
@@ -66,7 +67,7 @@ export function PrizeWheel() {
     const held = getMainCtxNoHook();
     // Stored first: the spin counts even when the claim does not go through.
     held.setState({ lastWheelSpin: formatWheelDay(new Date()) }, true);
-    const [[, err]] = await Promise.all([claimPrizeRequest(held.cntKey ?? '', winner.id), updateDataAndState(held.cntKey)]);
+    const [[, err]] = await Promise.all([fetchCntPrize(uid, held.cntKey, winner.id), updateDataAndState(held.cntKey)]);
     setLoading(false);
     setWinner(undefined);
     toWallet();

@@ -1,6 +1,6 @@
-import { isVandel, uid } from '@/core/config';
+import { fetchPrizes } from '@/core/api/rewards';
+import { isVandel } from '@/core/config';
 import { vandelPrizeWheel } from '@/core/demo';
-import { fetchCntEp } from '@/core/rest';
 import type { Wallet } from '@/core/types';
 import { minPrizes, wheelRewards } from '@/wallet/prizewheel/wheelRules';
 import type { PrizeRecord, WheelReward } from '@/wallet/prizewheel/wheelTypes';
@@ -11,7 +11,7 @@ import type { PrizeRecord, WheelReward } from '@/wallet/prizewheel/wheelTypes';
  * prizes, or none flagged for the wheel).
  */
 export async function loadPrizes(cntKey: string | undefined, wallet: Wallet | undefined): Promise<WheelReward[] | undefined> {
-  const answer: unknown = isVandel(wallet?.contactID) ? vandelPrizeWheel() : await fetchCntEp<unknown>(uid, cntKey, 'prizewheel');
+  const answer: unknown = isVandel(wallet?.contactID) ? vandelPrizeWheel() : await fetchPrizes(cntKey);
   const prizes = Array.isArray(answer) ? (answer.filter((p) => !!p && typeof p === 'object') as PrizeRecord[]) : [];
   if (prizes.length === 0) {
     console.log('Prize Wheel is not enabled or there are no prizes available');

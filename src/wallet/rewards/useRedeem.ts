@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { openURL } from '@/core/openURL';
 import { getMainCtxNoHook } from '@/core/store';
-import { redemptionPage } from '@/wallet/paths';
+import { redemptionPage } from '@/core/api/rewards';
 import type { DiscountTemplate } from '@/wallet/types';
 
 export const redeemTitle = 'Redeem Discount';

@@ -5,7 +5,7 @@ import { useMainCtx } from '@/core/store';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 import type { ThemeConfig } from '@/ui/theme/types';
-import { reloadPageURL } from '@/wallet/paths';
+import { reloadPageURL } from '@/core/api/giftcards';
 import { Barcode } from '@/wallet/scanToPay/Barcode';
 import { cardTexts } from '@/wallet/scanToPay/cardText';
 import type { MemberCard } from '@/wallet/types';

@@ -7,7 +7,7 @@ import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import { updateBirchmount } from '@/core/sync';
 import { Button } from '@/ui/Button';
 import { styles } from '@/ui/theme/styles';
-import { reloadPageURL } from '@/wallet/paths';
+import { reloadPageURL } from '@/core/api/giftcards';
 
 /** The floating "SCAN TO PAY" button: fetches the member card and shows it, or opens card creation. */
 export function ScanToPayButton() {

@@ -1,27 +1,5 @@
-import { tlvBase } from '@/core/config';
-import { mapsPlaceURL, redemptionPage, reloadPageURL } from '@/wallet/paths';
-
-describe('redemptionPage', () => {
-  it('puts the owner, favourite store, discount and key in the path', () => {
-    expect(redemptionPage({ userID: '3147', id: 5101, contactKey: 'ck-1' }, '101', 99)).toBe(
-      `${tlvBase}/redeemDiscount/3147/101/5101/ck-1?app=native&__nocache=99`,
-    );
-  });
-
-  it('encodes each segment, and leaves a missing member empty instead of "undefined"', () => {
-    const url = redemptionPage({ userID: 'a/b', id: '1?x=2', contactKey: undefined }, undefined, 1);
-    expect(url).toBe(`${tlvBase}/redeemDiscount/a%2Fb//1%3Fx%3D2/?app=native&__nocache=1`);
-    expect(url).not.toContain('undefined');
-  });
-});
-
-describe('mapsPlaceURL', () => {
-  it('encodes the one-line address', () => {
-    expect(mapsPlaceURL({ street: '12 Oak St #4', city: 'Denver', state: 'CO', zipCode: '80202' })).toBe(
-      'https://www.google.com/maps/place/12%20Oak%20St%20%234%2C%20Denver%2C%20CO%2C%2080202',
-    );
-  });
-});
+import { activateGiftcard, giftcardActivatePath, reloadPageURL } from '@/core/api/giftcards';
+import { fakeService } from '@/core/testing/fakeService';
 
 const keysOf = (url: string) => [...new URL(url).searchParams.keys()];
 
@@ -45,5 +23,25 @@ describe('reloadPageURL', () => {
     expect(q.get('cardNumber')).toBe('12 34');
     expect(q.get('uniqueId')).toBe('c#1');
     expect(q.get('webhookURL')).toMatch(/\/api\/v1\/birchmount\/3147\/k\/1\?x$/);
+  });
+});
+
+describe('activateGiftcard', () => {
+  const body = { locID: 1 as const, amount: 25, name: 'Ann Lee', email: 'a@b.co' };
+
+  it('posts the conversion for the encoded contact id', async () => {
+    const service = fakeService({ 'POST /giftcard/activate/3147/c%2F1': { data: { response: { GUID: 'g' } } } });
+    await expect(activateGiftcard('c/1', body, undefined, '3147')).resolves.toEqual([{ response: { GUID: 'g' } }, undefined]);
+    expect(service.bodyOf('POST /giftcard/activate/3147/c%2F1')).toEqual(body);
+    expect(giftcardActivatePath('c/1', '3147')).toBe('/giftcard/activate/3147/c%2F1');
+  });
+
+  it.each([
+    ['a refusal', { error: 'Not enough points' }, 'refused'],
+    ['no answer', { throws: 'Network request failed' }, 'no-answer'],
+  ] as const)('tells %s by its kind', async (_n, route, kind) => {
+    fakeService({ 'POST /giftcard/activate/3147/c1': route });
+    const [, err] = await activateGiftcard('c1', body, undefined, '3147');
+    expect(err?.kind).toBe(kind);
   });
 });

@@ -1,0 +1,64 @@
+/**
+ * Gift cards: converting points into a card, the member card of the sync,
+ * and the POS vendor's reload page.
+ */
+import { pathSegment } from '@/core/api/pathSegment';
+import { apiURL, uid as buildUid } from '@/core/config';
+import { fetchCntEp, goFetch, type Pair, type RequestOptions } from '@/core/rest';
+
+/** Gift-card activation of a customer record. */
+export const giftcardActivatePath = (contactID: string, bizUid: string = buildUid) =>
+  `/giftcard/activate/${pathSegment(bizUid)}/${pathSegment(contactID)}`;
+
+export type GiftcardBody = { locID: 1; amount: number; name: string; email: string; delay?: boolean };
+
+/** The issued card as the service answers it. */
+export type IssuedCard = { MSG?: unknown; GUID?: unknown; BALANCE?: unknown };
+
+/**
+ * Converts points into a gift card. The pair tells the screen a refusal
+ * from a conversion whose answer never came (`no-answer`: the card may have
+ * been issued); a caller may allow it longer than the usual time limit.
+ */
+export function activateGiftcard(
+  contactID: string,
+  body: GiftcardBody,
+  options?: RequestOptions,
+  bizUid: string = buildUid,
+): Promise<Pair<{ response?: IssuedCard }>> {
+  return goFetch<{ response?: IssuedCard }>(giftcardActivatePath(contactID, bizUid), 'POST', body, false, options);
+}
+
+/** The member gift card (`bmData`); nothing on failure or when not sent. */
+export const fetchMemberCard = (
+  cntKey: string | undefined,
+  email: string | undefined,
+  bizUid: string = buildUid,
+  options?: RequestOptions,
+) => fetchCntEp<unknown>(bizUid, cntKey, 'birchmountCard', 'POST', { email }, options);
+
+/** Host of the POS vendor's gift-card reload page (TLS); a build can point it elsewhere. */
+export const reloadPageHost = process.env.EXPO_PUBLIC_RELOAD_HOST || 'https://reload.birchmount.example';
+
+export type ReloadInputs = {
+  appID: unknown;
+  cardNumber?: unknown;
+  contactID: unknown;
+  cntKey: unknown;
+  bizUid?: string;
+};
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * The vendor's reload (or card creation) page. Keys in the vendor's order:
+ * productId, cardNumber (only with a card), uniqueId, webhookURL. Every value
+ * is URL-encoded, so a value can never add or change a key.
+ */
+export function reloadPageURL({ appID, cardNumber, contactID, cntKey, bizUid = buildUid }: ReloadInputs): string {
+  const webhook = `${apiURL}/birchmount/${bizUid}/${text(cntKey)}`;
+  const pairs: [string, string][] = [['productId', text(appID)]];
+  if (cardNumber) pairs.push(['cardNumber', text(cardNumber)]);
+  pairs.push(['uniqueId', text(contactID)], ['webhookURL', webhook]);
+  return `${reloadPageHost}/reload-iframe?` + pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+}

@@ -1,0 +1,69 @@
+import { Alert } from 'react-native';
+
+import { fetchCntRv, sendProductReview } from '@/core/api/reviews';
+import { endSession } from '@/core/store';
+import { fakeService } from '@/core/testing/fakeService';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('fetchCntRv', () => {
+  it('guards, encodes the contact id and alerts on failure', async () => {
+    const service = fakeService({ 'POST /contact/review/3147/c%2F1': { error: 'nope' } });
+    await expect(fetchCntRv('3147', '', { sku: 's', review: 4 })).resolves.toBeNull();
+    await expect(fetchCntRv('3147', 'c1', { sku: 's', review: 0 })).resolves.toBeUndefined();
+    expect(service.sent).toHaveLength(0);
+    await fetchCntRv('3147', 'c/1', { sku: 's', review: 4 });
+    expect(service.keys()).toEqual(['POST /contact/review/3147/c%2F1']);
+    expect(Alert.alert).toHaveBeenCalledWith('fetchCntRv', 'nope');
+    expect(console.log).toHaveBeenCalledWith('fetchCntRv: ', '/contact/review/3147/c%2F1', 'nope');
+  });
+
+  it('gives the data of a saved rating', async () => {
+    fakeService({ 'POST /contact/review/3147/c1': { data: { saved: 1 } } });
+    await expect(fetchCntRv('3147', 'c1', { sku: 's', review: 4, platform: 'pos', storeID: 7 })).resolves.toEqual({ saved: 1 });
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('alerts nothing for a rating answered after sign-out', async () => {
+    let answer: (value: { error: string }) => void = () => undefined;
+    const service = fakeService({ 'POST /contact/review/3147/c1': { pending: new Promise((resolve) => (answer = resolve)) } });
+    const sent = fetchCntRv('3147', 'c1', { sku: 's', review: 4 });
+    while (service.sent.length === 0) await Promise.resolve();
+    endSession();
+    answer({ error: 'nope' });
+    await expect(sent).resolves.toBeUndefined();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('sendProductReview', () => {
+  it('sends the one body both faces build, and gives the outcome as a pair', async () => {
+    const service = fakeService({ 'POST /contact/review/3147/c1': { data: null } });
+    const body = { sku: '123', review: 3.5, platform: 'pos', storeID: 7 };
+    await expect(sendProductReview('3147', 'c1', body)).resolves.toEqual([null, undefined]);
+    expect(service.bodyOf('POST /contact/review/3147/c1')).toEqual(body);
+  });
+
+  it.each([
+    ['without a customer id', 'c1', '', { sku: 's', review: 4 }, null],
+    ['without a business id', '', 'c1', { sku: 's', review: 4 }, null],
+  ])('sends nothing %s', async (_n, uid, contactID, body, result) => {
+    const service = fakeService({});
+    await expect(sendProductReview(uid, contactID, body)).resolves.toBe(result);
+    expect(service.sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['without a sku', { sku: '', review: 4 }],
+    ['without stars', { sku: 's', review: 0 }],
+  ])('refuses a rating %s unsent', async (_n, body) => {
+    const service = fakeService({});
+    const [, err] = (await sendProductReview('3147', 'c1', body)) ?? [];
+    expect(err?.kind).toBe('refused');
+    expect(service.sent).toHaveLength(0);
+  });
+});
