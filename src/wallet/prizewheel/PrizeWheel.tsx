@@ -1,7 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { alertDialog } from '@/core/alertDialog';
@@ -10,15 +9,14 @@ import { uid } from '@/core/config';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import { updateDataAndState } from '@/core/sync';
 import type { ServiceId } from '@/core/types';
-import { Button } from '@/ui/Button';
 import { CoverWithLogo } from '@/ui/CoverWithLogo';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
-import { styles } from '@/ui/theme/styles';
 import type { ThemeConfig } from '@/ui/theme/types';
 import { loadPrizes } from '@/wallet/prizewheel/loadPrizes';
 import { shouldShowPrizeWheel } from '@/wallet/prizewheel/shouldShowPrizeWheel';
 import { Wheel } from '@/wallet/prizewheel/Wheel';
+import { WinnerPanel } from '@/wallet/prizewheel/WinnerPanel';
 import { formatWheelDay } from '@/wallet/prizewheel/wheelDay';
 import { wheelOptions } from '@/wallet/prizewheel/wheelRules';
 import type { PrizeWheelSettings, WheelOptions } from '@/wallet/prizewheel/wheelTypes';
@@ -92,15 +90,7 @@ export function PrizeWheel() {
         </Pressable>
       </View>
       <Wheel options={options} getWinner={(label, id) => setWinner({ label, id })} />
-      {winner ? (
-        <Animated.View entering={loading ? undefined : FadeIn.duration(300)} style={styles.winnerView} testID="wheel-winner">
-          <Text style={[config?.text?.title, looks.black, looks.center]}>You Win! 🥳</Text>
-          <Text style={[config?.text?.description, looks.black, looks.center]}>{`You've won ${winner.label}`}</Text>
-          <Button large loading={loading} onPress={() => void claimPrize()} testID="wheel-claim">
-            Claim Your Prize
-          </Button>
-        </Animated.View>
-      ) : null}
+      {winner ? <WinnerPanel label={winner.label} claiming={loading} onClaim={() => void claimPrize()} /> : null}
     </ScrollView>
   );
 }

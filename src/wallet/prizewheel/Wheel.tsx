@@ -1,21 +1,12 @@
 import { memo, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { G, Path, Polygon, Text as SvgText } from 'react-native-svg';
-import { scheduleOnRN } from 'react-native-worklets';
 
-import { Text } from '@/ui/Text';
 import type { ServiceId } from '@/core/types';
+import { Text } from '@/ui/Text';
+import { bodyTurn, pointerTilt, useWheelSpin } from '@/wallet/prizewheel/wheelMotion';
+import { getWinnerIndex, sliceShapes, spinTarget, wheelSize } from '@/wallet/prizewheel/wheelRules';
 import type { WheelOptions } from '@/wallet/prizewheel/wheelTypes';
-import {
-  getWinnerIndex,
-  sliceShapes,
-  spinTarget,
-  tickInput,
-  tickOutput,
-  tickPhase,
-  wheelSize,
-} from '@/wallet/prizewheel/wheelRules';
 
 export type WheelProps = {
   options: WheelOptions;
@@ -32,32 +23,22 @@ function WheelImpl({ options, getWinner, random = Math.random }: WheelProps) {
   const n = rewards.length;
   const s = 360 / Math.max(n, 1);
   const shapes = useMemo(() => sliceShapes(rewards, options.colors), [rewards, options.colors]);
-  const angle = useSharedValue(0);
+  const { angle, spin: turn } = useWheelSpin();
+  const body = useMemo(() => ({ transform: [{ rotate: bodyTurn(angle) }] }), [angle]);
+  const knob = useMemo(() => ({ transform: [{ translateY: 18 }, { rotate: pointerTilt(angle, s) }] }), [angle, s]);
   // The wheel is drawn 430 across and scaled down to fit a narrower screen.
   const { width } = useWindowDimensions();
   const scale = Math.min(1, (width - 10) / 430);
-
-  const body = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.get()}deg` }] }));
-  const knob = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${interpolate(tickPhase(angle.get(), s), tickInput, tickOutput)}deg` }],
-  }));
-
-  const finish = (final: number) => {
-    const winner = rewards[getWinnerIndex(final, n)];
-    if (winner) getWinner(winner.label, winner.id);
-  };
 
   const spin = () => {
     if (started || n === 0) return;
     setStarted(true);
     const k = Math.floor(random() * n);
-    const target = spinTarget(n, k, options.duration);
-    angle.set(
-      withTiming(target, { duration: options.duration ?? 10000 }, (done) => {
-        'worklet';
-        if (done) scheduleOnRN(finish, target);
-      }),
-    );
+    // The winner is the slice under the pointer at the last angle received, where the wheel stands.
+    turn(spinTarget(n, k, options.duration), options.duration ?? 10000, (final) => {
+      const winner = rewards[getWinnerIndex(final, n)];
+      if (winner) getWinner(winner.label, winner.id);
+    });
   };
 
   return (
@@ -120,7 +101,6 @@ const looks = StyleSheet.create({
     height: 80,
     alignItems: 'center',
     marginBottom: -62,
-    transform: [{ translateY: 18 }],
     zIndex: 10,
   },
   body: {
