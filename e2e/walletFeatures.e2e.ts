@@ -94,6 +94,47 @@ describe('gift cards and scan-to-pay', () => {
     await shot(page, 'scan-to-pay');
     await page.context().close();
   });
+
+  it('scan-to-pay stays open on touches of the card panel and closes on the backdrop', async () => {
+    const page = await home(ava);
+    await page.getByTestId('scan-to-pay-button').first().click();
+    const card = page.getByTestId('member-card');
+    await card.waitFor(wait);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    /** A finger's tap at a point of the page, as a phone browser delivers it. */
+    const touchAt = async (x: number, y: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const centre = async (testId: string) => {
+      const box = await page.getByTestId(testId).boundingBox();
+      assert.ok(box, `${testId} is drawn`);
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    // A press closes within the frame it ends in; two frames later the card must still be there.
+    const stillOpen = async (what: string) => {
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      assert.equal(await card.count(), 1, `the card stays open after ${what}`);
+      assert.match(page.url(), /\/ScanToPay$/, `the route stays after ${what}`);
+    };
+    const barcode = await centre('barcode');
+    await touchAt(barcode.x, barcode.y);
+    await stillOpen('a touch of the barcode');
+    const panel = await card.boundingBox();
+    assert.ok(panel);
+    // The balance band at the panel's top.
+    await touchAt(panel.x + 40, panel.y + 20);
+    await stillOpen('a touch of the balance band');
+    await page.mouse.click(barcode.x, barcode.y);
+    await stillOpen('a click on the barcode');
+    await shot(page, 'scan-to-pay-after-touches');
+    // Above the panel lies only the backdrop.
+    await touchAt(panel.x + panel.width / 2, panel.y / 2);
+    await card.waitFor({ state: 'detached', ...wait });
+    await page.getByTestId('home-tab').first().waitFor(wait);
+    await page.context().close();
+  });
 });
 
 describe('orders and ratings', () => {

@@ -64,8 +64,22 @@ describe('ScanToPay', () => {
   it('closes on the backdrop', () => {
     held({ bmData: card });
     render(<ScanToPay />);
-    fireEvent.press(screen.getByTestId('scan-to-pay-screen'));
+    fireEvent.press(screen.getByTestId('scan-to-pay-backdrop'));
     expect(mockGoBack).toHaveBeenCalled();
+  });
+
+  it.each(['barcode', 'card-number', 'member-card'])('stays open on a press of the %s', (part) => {
+    held({ bmData: card });
+    render(<ScanToPay />);
+    fireEvent.press(screen.getByTestId(part));
+    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('member-card')).toBeTruthy();
+  });
+
+  it('lets the panel take the touches that start on it', () => {
+    held({ bmData: card });
+    render(<ScanToPay />);
+    expect(screen.getByTestId('member-card').props.onStartShouldSetResponder()).toBe(true);
   });
 
   it('draws no card without a card number', () => {

@@ -37,12 +37,21 @@ export function ScanToPay() {
       title: 'Reload Your Card',
     });
 
+  // The backdrop and the panel are siblings: a touch on the panel (the barcode at the till) never
+  // reaches the backdrop's press, on the phone or in the browser, where a press bubbles up the page.
   return (
-    <Pressable style={looks.backdrop} onPress={close} testID="scan-to-pay-screen" accessible={false}>
+    <View style={looks.backdrop} testID="scan-to-pay-screen">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="scan-to-pay-backdrop"
+      />
       {card?.cardNumber ? (
-        // Touches on the panel stay on the panel.
         <View
           style={[looks.panel, { backgroundColor: panelColor, marginTop: height / 4 }]}
+          // The panel takes every touch that starts on it, so none falls through to what lies below.
           onStartShouldSetResponder={() => true}
           testID="member-card"
         >
@@ -73,7 +82,7 @@ export function ScanToPay() {
           </View>
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
