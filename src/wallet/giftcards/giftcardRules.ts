@@ -2,9 +2,13 @@ import type { Wallet } from '@/core/types';
 import type { GiftcardBody } from '@/core/api/giftcards';
 import type { Birchmount, RedeemLocation } from '@/wallet/types';
 
-/** Points that buy one gift-card dollar: 100 ÷ accrual, where a missing or 0 accrual counts as 1. */
-export function pointsPerDollar(bm: Birchmount | undefined): number {
-  const accrual = Number(bm?.accrual);
+/**
+ * Points that buy one gift-card dollar: 100 ÷ accrual, where a missing, 0 or
+ * unreadable accrual counts as 1. The one rule for the form and the rewards
+ * tiles: a tile's cost must be what the form reads back as its amount.
+ */
+export function pointsPerDollar(bm: Birchmount | null | undefined): number {
+  const accrual = readNumber(bm?.accrual);
   return 100 / (Number.isFinite(accrual) && accrual > 0 ? accrual : 1);
 }
 
@@ -16,7 +20,7 @@ export function readNumber(value: unknown): number {
 }
 
 /** The points a dollar amount costs (a missing amount is 0). */
-export function requiredPoints(bm: Birchmount | undefined, amount: unknown): number {
+export function requiredPoints(bm: Birchmount | null | undefined, amount: unknown): number {
   const dollars = amount === undefined || amount === null || amount === '' ? 0 : readNumber(amount);
   return pointsPerDollar(bm) * (Number.isFinite(dollars) ? dollars : 0);
 }

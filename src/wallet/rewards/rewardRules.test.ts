@@ -1,6 +1,7 @@
 import type { AppSettings, Wallet } from '@/core/types';
+import { startAmount } from '@/wallet/giftcards/giftcardRules';
 import { allRewards, discountLayout, discountView, giftCardTiles, readableOn, sortDiscounts } from '@/wallet/rewards/rewardRules';
-import type { DiscountTemplate, GiftCardTile } from '@/wallet/types';
+import type { Birchmount, DiscountTemplate, GiftCardTile } from '@/wallet/types';
 
 const demo: Wallet = { contactID: '7012846392', loyaltyPoints: 5 };
 
@@ -25,6 +26,21 @@ describe('giftCardTiles', () => {
     ['accrual 0 counts as 1', { accrual: 0, redemptionAmounts: [10] }, 1000],
   ])('%s', (_n, birchmount, cost) => {
     expect(giftCardTiles({}, { birchmount })[0].cost).toBe(cost);
+  });
+
+  // The tile hands its cost to the form, which must find the tile's amount by it and show it selected.
+  it.each<[string, unknown, number]>([
+    ['no accrual', undefined, 1000],
+    ['accrual 2', 2, 500],
+    ['accrual 2 sent as text', '2', 500],
+    ['accrual 4', 4, 250],
+    ['accrual 0', 0, 1000],
+    ['an unreadable accrual', 'two', 1000],
+  ])('costs the same on the tile and the form with %s', (_n, accrual, cost) => {
+    const birchmount = { accrual, redemptionAmounts: [10] } as Birchmount;
+    const [tile] = giftCardTiles({}, { birchmount });
+    expect(tile.cost).toBe(cost);
+    expect(startAmount(birchmount, tile.cost)).toBe(10);
   });
 
   it('gives the demo persona its built-in balance: $10 at accrual 1 is 100%', () => {

@@ -3,6 +3,7 @@ import { formatNumber } from '@/core/format';
 import { isRecord } from '@/core/isRecord';
 import { colorBrightness } from '@/ui/theme/colors';
 import type { AppSettings, Wallet } from '@/core/types';
+import { pointsPerDollar } from '@/wallet/giftcards/giftcardRules';
 import { pointBalance, pointsWord } from '@/wallet/points/balance';
 import type { Birchmount, DiscountTemplate, GiftCardTile, RewardEntry } from '@/wallet/types';
 
@@ -27,12 +28,6 @@ export function sortDiscounts(list: readonly DiscountTemplate[]): DiscountTempla
     .map((x) => x.d);
 }
 
-/** Points one gift-card dollar costs: 100 ÷ `accrual`, a missing or 0 accrual counting as 1. */
-export function pointsPerDollar(programme: Birchmount | null | undefined): number {
-  const accrual = num(programme?.accrual);
-  return 100 / (accrual ? accrual : 1);
-}
-
 export function giftCardTiles(
   app: AppSettings | null | undefined,
   wallet: Wallet | null | undefined,
@@ -42,6 +37,7 @@ export function giftCardTiles(
   const amounts = Array.isArray(programme?.redemptionAmounts) ? programme.redemptionAmounts : [];
   const balance = pointBalance(wallet);
   return amounts.map((pricePoint) => {
+    // The same rule as the gift-card form, so the form finds the tile's amount by its cost.
     const cost = pointsPerDollar(programme) * Number(pricePoint);
     const perc = (balance / cost) * 100;
     return {
