@@ -45,7 +45,8 @@ describe('gift cards and scan-to-pay', () => {
     await shot(page, 'giftcard-result');
     const log = await requestLog(file.service);
     const activation = log.find((r) => r.path.includes('/giftcard/activate/3147/c-3147-0001'));
-    assert.deepEqual(activation?.body, { locID: 1, amount: 1000, name: 'Ava Reyes', email: 'ava.reyes@example.com', delay: false });
+    // Not a Canadian programme: no `delay` member at all.
+    assert.deepEqual(activation?.body, { locID: 1, amount: 1000, name: 'Ava Reyes', email: 'ava.reyes@example.com' });
     await page.getByText('Cancel', { exact: true }).last().click();
     await page.getByTestId('points-balance').getByText('250', { exact: true }).waitFor(wait);
     await shot(page, 'giftcard-balance-after');

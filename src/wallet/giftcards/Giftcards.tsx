@@ -13,7 +13,7 @@ import { WhiteSpace } from '@/ui/WhiteSpace';
 import type { ThemeConfig } from '@/ui/theme/types';
 import { AmountPicker } from '@/wallet/giftcards/AmountPicker';
 import { GiftCard, type GiftCardResult } from '@/wallet/giftcards/GiftCard';
-import { giftcardBody, pointsToConvert, startAmount, submitProblem } from '@/wallet/giftcards/giftcardRules';
+import { giftcardBody, isCanadian, pointsToConvert, startAmount, submitProblem } from '@/wallet/giftcards/giftcardRules';
 import { RetailerList } from '@/wallet/giftcards/RetailerList';
 import { activateGiftcard } from '@/core/api/giftcards';
 import type { Birchmount } from '@/wallet/types';
@@ -85,7 +85,7 @@ export function Giftcards() {
         return;
       }
       if (!data || typeof data !== 'object') throw new Error('The service sent no gift card.');
-      if (bm?.isCanada) {
+      if (isCanadian(bm)) {
         alertDialog(
           'Look out! 🥳',
           'You will receive your gift card via the email provided in roughly 1-2 hours. Your points will not be ' +

@@ -80,6 +80,8 @@ describe('giftcardBody', () => {
     [{ firstName: 'Ava', lastName: 'Reyes' }, {}, { name: 'Ava Reyes' }],
     [{}, {}, { name: 'Anonymous ' }],
     [{ lastName: 'Lind' }, { isCanada: true }, { name: 'Anonymous Lind', delay: true }],
+    [{ firstName: 'Ava' }, { isCanada: false }, { name: 'Ava ' }],
+    [{ firstName: 'Ava' }, { isCanada: null as unknown as boolean }, { name: 'Ava ' }],
   ])('%p', (names, bm, expected) => {
     const body = giftcardBody(names, 'a@b.co', 500, bm);
     expect(body).toMatchObject({ locID: 1, amount: 500, email: 'a@b.co', ...expected });

@@ -69,7 +69,15 @@ export function readTypedAmount(textValue: string, balance: number | undefined):
   return { amount: n };
 }
 
-/** The activation body: a customer without names is sent "Anonymous " (the service's form). */
+/** A Canadian programme activates its cards later; only `isCanada` true makes one. */
+export function isCanadian(bm: Birchmount | null | undefined): boolean {
+  return bm?.isCanada === true;
+}
+
+/**
+ * The activation body: a customer without names is sent "Anonymous " (the
+ * service's form). `delay` is sent only for a Canadian programme.
+ */
 export function giftcardBody(wallet: Wallet | undefined, email: string, points: number, bm: Birchmount | undefined): GiftcardBody {
   const body: GiftcardBody = {
     locID: 1,
@@ -77,7 +85,7 @@ export function giftcardBody(wallet: Wallet | undefined, email: string, points: 
     name: `${wallet?.firstName || 'Anonymous'} ${wallet?.lastName || ''}`,
     email,
   };
-  if (bm?.isCanada !== undefined && bm.isCanada !== null) body.delay = !!bm.isCanada;
+  if (isCanadian(bm)) body.delay = true;
   return body;
 }
 
