@@ -1,7 +1,9 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image as AnimatedImage } from 'expo-image';
 
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import type { AppSettings, Wallet } from '@/core/types';
+import { dealImages } from '@/wallet/rewards/dealImages';
 import { DiscountCard } from '@/wallet/rewards/DiscountCard';
 import { renderDiscount } from '@/wallet/rewards/renderDiscount';
 import { renderWalletScreen } from '@/wallet/testing/renderWallet';
@@ -79,6 +81,13 @@ describe('renderDiscount', () => {
     renderWalletScreen(() => renderDiscount({}, tile, '3147'));
     expect(await screen.findByText('REQUIRES 1,000 POINTS')).toBeTruthy();
     expect(screen.getByTestId('giftcard-open').props.accessibilityState).toEqual(expect.objectContaining({ disabled: false }));
+  });
+
+  it('draws the animated picture of its amount with the image view that plays it on Android', async () => {
+    renderWalletScreen(() => renderDiscount({}, { ...tile, pricePoint: 25, dealImage: dealImages[25] }, '3147'));
+    const picture = await screen.findByTestId('giftcard-picture');
+    expect(screen.UNSAFE_getByType(AnimatedImage).props).toMatchObject({ source: dealImages[25], autoplay: true });
+    expect(picture).toBeTruthy();
   });
 
   it('a gift-card entry under 100% has its Open button disabled', async () => {

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { formatNumber } from '@/core/format';
 import { goToInternal } from '@/core/nav/goToInternal';
@@ -26,7 +27,15 @@ function GiftCardEntryImpl({ tile }: { tile: GiftCardTile }) {
       testID="giftcard-entry"
     >
       {tile.dealImage !== undefined ? (
-        <Image source={tile.dealImage} resizeMode="contain" style={{ height: 300, maxWidth: '100%', alignSelf: 'center', aspectRatio: 5 / 3 }} />
+        // expo-image plays the animated picture on Android too, where react-native's Image shows a still.
+        <Image
+          source={tile.dealImage}
+          contentFit="contain"
+          autoplay
+          accessibilityIgnoresInvertColors
+          style={{ height: 300, maxWidth: '100%', alignSelf: 'center', aspectRatio: 5 / 3 }}
+          testID="giftcard-picture"
+        />
       ) : null}
       <View style={{ alignItems: 'center' }}>
         <Text size={14} color={colour}>
