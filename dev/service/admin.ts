@@ -4,7 +4,7 @@
  * browser cannot read them.
  */
 import { isRecord } from '../../src/core/isRecord';
-import { parseFaultMap } from './faults';
+import { addToPlan, parseFaultMap, parseFaultPlan } from './faults';
 import { isSettingsSetName, settingsSets } from './fixtures';
 import { resetState, type ServiceState } from './state';
 import type { JsonRecord } from './types';
@@ -46,6 +46,7 @@ export function snapshot(state: ServiceState): Record<string, unknown> {
     claims: state.claims,
     verifications: [...state.verifications.values()],
     faults: state.faults,
+    faultPlan: state.faultPlan,
   };
 }
 
@@ -75,6 +76,19 @@ export function handleAdmin(state: ServiceState, req: AdminRequest): AdminAnswer
     case 'DELETE /faults':
       state.faults = {};
       return ok(state.faults);
+    case 'GET /faults/plan':
+      return ok(state.faultPlan);
+    case 'POST /faults/plan':
+    case 'PUT /faults/plan': {
+      const parsed = parseFaultPlan(req.body);
+      if ('error' in parsed) return bad(400, parsed.error);
+      if (method === 'PUT') state.faultPlan = parsed.plan;
+      else addToPlan(state.faultPlan, parsed.plan);
+      return ok(state.faultPlan);
+    }
+    case 'DELETE /faults/plan':
+      state.faultPlan = {};
+      return ok(state.faultPlan);
     case 'GET /code':
       return ok({ code: state.code });
     case 'PUT /code': {

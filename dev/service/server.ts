@@ -9,7 +9,7 @@ import type { Socket } from 'node:net';
 
 import { errorText } from '../../src/core/errorText';
 import { adminBase, handleAdmin } from './admin';
-import { type Fault, type FaultMap, faultFor, slowDelay } from './faults';
+import { type Fault, type FaultMap, malformedData, malformedTurn, refusedEnvelope, slowDelay, spoilsAnswer, takeFault } from './faults';
 import type { SettingsSetName } from './fixtures';
 import { type Reply, type RouteContext, ServiceError } from './reply';
 import { apiBase, matchRoute } from './routes';
@@ -17,7 +17,7 @@ import { createState, type LoggedRequest, type ServiceState } from './state';
 import { serveStatic } from './staticFiles';
 import type { Json } from './types';
 
-export type { Fault, FaultMap } from './faults';
+export type { Fault, FaultMap, FaultPlan, PlannedFault } from './faults';
 export type { SettingsSetName } from './fixtures';
 export type { ServiceState } from './state';
 
@@ -120,7 +120,7 @@ function sendReply(res: ServerResponse, reply: Reply): void {
   }
 }
 
-/** Answers as the fault says; "slow" is handled by the caller. */
+/** Answers as the fault says; "slow", "hang" and the ones that spoil the usual answer are handled by the caller. */
 function sendFault(req: IncomingMessage, res: ServerResponse, fault: Fault): void {
   switch (fault) {
     case 'down':
@@ -148,8 +148,16 @@ function sendFault(req: IncomingMessage, res: ServerResponse, fault: Fault): voi
   }
 }
 
-function logRequest(state: ServiceState, method: string, path: string, endpoint: string | null, raw: string, parsed: { body: unknown; bodyIsJson: boolean }): LoggedRequest {
+/** A client's own id for a request, kept only when it is short and plain. */
+function requestIdOf(req: IncomingMessage): string | undefined {
+  const id = req.headers['x-request-id'];
+  return typeof id === 'string' && /^[\w.:-]{1,64}$/.test(id) ? id : undefined;
+}
+
+function logRequest(state: ServiceState, req: IncomingMessage, method: string, path: string, endpoint: string | null, raw: string, parsed: { body: unknown; bodyIsJson: boolean }): LoggedRequest {
   const entry: LoggedRequest = { seq: state.nextSeq++, at: Date.now(), method, path, endpoint };
+  const requestId = requestIdOf(req);
+  if (requestId) entry.requestId = requestId;
   if (parsed.bodyIsJson) entry.body = redact(parsed.body);
   else if (raw !== '') entry.body = raw.length > 2000 ? raw.slice(0, 2000) + '…' : raw;
   state.requests.push(entry);
@@ -173,6 +181,18 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
         resolve();
       };
       const timer = setTimeout(wake, ms);
+      sleepers.add(wake);
+    });
+
+  // A hung answer never comes: it ends when the client gives up (closes the connection) or the server closes.
+  const hang = (res: ServerResponse) =>
+    new Promise<void>((resolve) => {
+      const wake = () => {
+        res.off('close', wake);
+        sleepers.delete(wake);
+        resolve();
+      };
+      res.on('close', wake);
       sleepers.add(wake);
     });
 
@@ -203,7 +223,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     const raw = await readBody(req);
     const parsed = parseBody(raw);
     const endpoint = match && 'route' in match ? match.route.name : null;
-    const entry = logRequest(state, method, pathname + url.search, endpoint, raw, parsed);
+    const entry = logRequest(state, req, method, pathname + url.search, endpoint, raw, parsed);
     res.on('finish', () => {
       entry.status = res.statusCode;
       options.log?.(`${method} ${endpoint ?? '-'} ${res.statusCode}`);
@@ -212,18 +232,33 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     if (!match) return sendJson(res, 404, { error: 'Not found' });
     if ('methodNotAllowed' in match) return sendJson(res, 405, { error: 'Method not allowed' });
 
-    const fault = faultFor(state.faults, match.route.name);
-    if (fault) {
-      entry.fault = fault;
+    const fault = takeFault(state.faults, state.faultPlan, match.route.name);
+    if (fault) entry.fault = fault;
+    if (fault === 'hang') {
+      entry.held = true;
+      await hang(res);
+      entry.held = false;
+      if (!res.destroyed) res.destroy();
+      return;
+    }
+    if (fault && !spoilsAnswer(fault)) {
       const delay = slowDelay(fault);
       if (delay === undefined) return sendFault(req, res, fault);
+      entry.held = true;
       await sleep(delay);
+      entry.held = false;
       if (closed) return;
     }
 
     const ctx: RouteContext = { state, method, params: match.params, query: url.searchParams, ...parsed };
     try {
-      sendReply(res, match.route.handler(ctx));
+      const reply = match.route.handler(ctx);
+      if (fault && spoilsAnswer(fault) && reply.kind === 'data') {
+        const value = (reply.data === undefined ? null : reply.data) as Json;
+        if (fault === 'error') return sendJson(res, 200, refusedEnvelope(value));
+        return sendJson(res, 200, { data: malformedData(value, malformedTurn(fault, entry.seq)) });
+      }
+      sendReply(res, reply);
     } catch (err) {
       if (err instanceof ServiceError) return sendJson(res, err.status, { error: err.message });
       throw err;

@@ -1,7 +1,7 @@
 /** The stand-in's memory for one run: fixtures copied fresh, plus what the flows record. */
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
-import type { FaultMap } from './faults';
+import type { FaultMap, FaultPlan } from './faults';
 import * as fixtures from './fixtures';
 import type { Customer, Json, JsonRecord, Packages, PrizeRecord, StoreRecord } from './types';
 
@@ -19,6 +19,10 @@ export type LoggedRequest = {
   body?: Json;
   status?: number;
   fault?: string;
+  /** The client's own id for the request (its X-Request-Id header), when it sent one. */
+  requestId?: string;
+  /** Set while a "slow" or "hang" fault holds the answer back. */
+  held?: boolean;
 };
 
 export type ServiceState = {
@@ -41,6 +45,8 @@ export type ServiceState = {
   claims: { contactID: string; discountID: string; at: number }[];
   requests: LoggedRequest[];
   faults: FaultMap;
+  /** Planned answers per endpoint, used up one per request; they win over the switches. */
+  faultPlan: FaultPlan;
   nextSeq: number;
 };
 
@@ -122,14 +128,15 @@ export function createState(
     claims: [],
     requests: [],
     faults: { ...(options.faults ?? {}) },
+    faultPlan: {},
     nextSeq: 1,
   };
 }
 
-/** Puts the data back to the fixtures; keeps the code, the faults, the settings set and the log. */
+/** Puts the data back to the fixtures; keeps the code, the faults and their plan, the settings set and the log. */
 export function resetState(state: ServiceState): void {
   const fresh = createState({ code: state.code, faults: state.faults, settings: state.settingsSet });
-  const keep = { requests: state.requests, nextSeq: state.nextSeq };
+  const keep = { requests: state.requests, nextSeq: state.nextSeq, faultPlan: state.faultPlan };
   Object.assign(state, fresh, keep);
 }
 
