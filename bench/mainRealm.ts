@@ -19,7 +19,7 @@ import { root } from '../dev/webBuild';
 const realPackages = /^(dayjs|zustand)(\/|$)/;
 
 /** An inert module: every member, call and construction gives the same inert value. */
-function inertModule(real = '{}'): string {
+export function inertModule(real = '{}'): string {
   return `
 const any = new Proxy(function () {}, {
   get: (_t, key) => (key === Symbol.toPrimitive ? () => '' : key === 'then' ? undefined : any),
@@ -34,7 +34,7 @@ module.exports = new Proxy({}, { get: pick, getPrototypeOf: () => exportsProto, 
 }
 
 /* What the measured code's modules use of react-native when they load: styles are plain records, the platform is Android. */
-const reactNative = `{
+export const reactNative = `{
   StyleSheet: { create: (s) => s, flatten: (s) => s, hairlineWidth: 1, absoluteFill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } },
   Platform: { OS: 'android', select: (o) => (o.android !== undefined ? o.android : o.native !== undefined ? o.native : o.default) },
 }`;
