@@ -38,6 +38,7 @@ describe('the soak model of the history', () => {
   it.each<[string, Answers, number, number[] | undefined]>([
     ['the first good try ends it', { timeline: [{ good: false }, { good: true }] }, 2, [7, 5]],
     ['three failed tries keep what was held', { timeline: [{ good: false }, { good: false }, { good: false }] }, 3, [1]],
+    ['a malformed answer ends the tries and keeps what was held', { timeline: [{ good: false }, { fault: 'malformed:1', good: false }] }, 2, [1]],
   ])('%s', (_name, answers, tries, sales) => {
     const e = { ...emptyExpected(), sales: [1] };
     expect(applyHistory(e, answers, truth as never)).toBe(tries);

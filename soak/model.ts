@@ -109,15 +109,14 @@ export function applyCard(e: Expected, answers: Answers, truth: Truth): void {
 }
 
 /**
- * The history asked for (again): three tries at most, ended by the first good
- * one; with none, what was held stays. Gives how many tries there must be.
+ * The history asked for (again): three tries at most, ended by the first one
+ * that brings data (a good answer, or a malformed one: it is data, just not
+ * a history); unless it was good, what was held stays. Gives how many tries
+ * there must be.
  */
 export function applyHistory(e: Expected, answers: Answers, truth: Truth): number {
   const tries = answers.timeline ?? [];
-  const good = tries.findIndex((t) => t.good);
-  if (good >= 0) {
-    e.sales = expectedSales(truth.timeline);
-    return good + 1;
-  }
-  return 3;
+  const last = tries.findIndex((t) => t.good || t.fault?.startsWith('malformed'));
+  if (last >= 0 && tries[last].good) e.sales = expectedSales(truth.timeline);
+  return last >= 0 ? last + 1 : 3;
 }
