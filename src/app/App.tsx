@@ -5,12 +5,12 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLinking } from '@/app/nav/useLinking';
-import { useMainCtx } from '@/core/store';
 import { UI } from '@/app/UI';
 import { AlertPopup } from '@/ui/popup/AlertPopup';
 import { colorBrightness, colorOf } from '@/ui/theme/colors';
 import { PaperProvider } from '@/ui/theme/paperKit';
 import { paperTheme } from '@/ui/theme/paperTheme';
+import { useConfig } from '@/ui/theme/useConfig';
 
 /** Status bar colour: the header's primary colour, else plain white or black for the scheme. */
 export function statusBarLook(config: unknown, scheme: string | null | undefined) {
@@ -34,15 +34,15 @@ function StatusBarLayer({ background, style }: { background: string; style: 'lig
 }
 
 export function App() {
-  const { app } = useMainCtx();
+  const config = useConfig();
   const { linking, ready } = useLinking();
   const scheme = useColorScheme();
-  const bar = statusBarLook(app?.config, scheme);
+  const bar = statusBarLook(config, scheme);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <RootSiblingParent>
         <AlertPopup />
-        <PaperProvider theme={paperTheme(app?.config)}>
+        <PaperProvider theme={paperTheme(config)}>
           <NavigationContainer linking={linking}>
             <View style={{ flex: 1 }}>{ready ? <UI /> : null}</View>
           </NavigationContainer>

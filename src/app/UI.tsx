@@ -1,10 +1,10 @@
-import * as LocalAuthentication from 'expo-local-authentication';
 import * as SplashScreen from 'expo-splash-screen';
 import { type ComponentType, createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { postViewPing } from '@/core/api/contact';
 import { isCrewApp } from '@/core/config';
+import { biometricPrompt } from '@/core/device/biometrics';
 import { RecoveryBoundary } from '@/app/RecoveryBoundary';
 import { resetApp } from '@/app/resetApp';
 import { loadOnce } from '@/core/loadOnce';
@@ -17,11 +17,6 @@ import { showErr } from '@/ui/popup/popups';
 import { SmartImage } from '@/ui/SmartImage';
 
 const crewSplash = require('../../assets/crew/crewSplash.png') as number;
-
-async function biometricPrompt(): Promise<boolean> {
-  const result = await LocalAuthentication.authenticateAsync();
-  return result.success;
-}
 
 const hideSplash = () => SplashScreen.hideAsync().catch(() => undefined);
 
@@ -44,7 +39,7 @@ function LoadedRootStack() {
 export function UI() {
   const [showRoot, setShowRoot] = useState(false);
   const started = useRef(false);
-  const { app } = useMainCtx();
+  const brandSplash = useMainCtx((s) => s.app?.brand?.splash);
 
   useEffect(() => {
     if (started.current) return;
@@ -64,7 +59,7 @@ export function UI() {
     });
   }, []);
 
-  const splash = isCrewApp ? crewSplash : app?.brand?.splash;
+  const splash = isCrewApp ? crewSplash : brandSplash;
   // One list per picture: a new list would start the image search again on every change of the store.
   const splashSources = useMemo(() => (splash ? [splash] : []), [splash]);
 

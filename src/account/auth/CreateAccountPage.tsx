@@ -34,7 +34,7 @@ const startForm = (): Contact => ({
 
 /** The sign-up page: the business's required fields, proved contact details and a password. */
 export function CreateAccountPage() {
-  const { app, wallet, stores } = useMainCtx();
+  const { app, wallet, stores } = useMainCtx((s) => ({ app: s.app, wallet: s.wallet, stores: s.stores }));
   const look = useAuthLook();
   const names = getReqFields(askableFields(app?.requiredSignupFields, stores));
   const [form, update] = useUpdatableState<Contact>(startForm());

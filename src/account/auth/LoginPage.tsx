@@ -32,7 +32,7 @@ const local = StyleSheet.create({
 
 /** The login page of the sign-in navigator. */
 export function LoginPage() {
-  const { app } = useMainCtx();
+  const app = useMainCtx((s) => s.app);
   const navigation = useNavigation<AuthNavigation>();
   const look = useAuthLook();
   const [form, update] = useUpdatableState<LoginForm>({ username: '', password: '' });

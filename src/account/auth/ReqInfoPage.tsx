@@ -39,7 +39,12 @@ const local = StyleSheet.create({ cancel: { fontSize: 12, textAlign: 'center' },
 
 /** Completes the record of a signed-in customer who lacks the business's required fields. */
 export function ReqInfoPage() {
-  const { app, wallet, tmp, stores } = useMainCtx();
+  const { app, wallet, tmp, stores } = useMainCtx((s) => ({
+    app: s.app,
+    wallet: s.wallet,
+    tmp: s.tmp,
+    stores: s.stores,
+  }));
   const navigation = useNavigation<AuthNavigation>();
   const look = useAuthLook();
   const names = getReqFields(askableFields(app?.requiredSignupFields, stores));

@@ -10,7 +10,7 @@ import { Markdown } from '@/ui/Markdown';
 import { Text } from '@/ui/Text';
 import { getColorSet } from '@/ui/theme/colors';
 import { styles } from '@/ui/theme/styles';
-import type { ThemeConfig } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
 const local = StyleSheet.create({
@@ -26,9 +26,9 @@ const open = (url: unknown) => () => void openSafeLink(url, { external: true });
 
 /** The consent and version footer under every sign-in page. */
 export function TermsFooter() {
-  const { app } = useMainCtx();
+  const app = useMainCtx((s) => s.app);
   const navigation = useNavigation();
-  const config = app?.config as ThemeConfig | undefined;
+  const config = useConfig();
   const text = getColorSet(config?.login?.text?.small ?? config?.text?.small, '#000') as TextStyle;
   const link = getColorSet(config?.login?.text?.link ?? config?.link, styles.link) as TextStyle;
   const color = typeof text.color === 'string' ? text.color : '#000';

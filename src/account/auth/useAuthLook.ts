@@ -1,9 +1,9 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { isRecord } from '@/core/isRecord';
-import { useMainCtx } from '@/core/store';
 import { getColorSet } from '@/ui/theme/colors';
 import type { ThemeConfig, ThemeStyle } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 
 /** The styles the sign-in pages take from the theme's login section. */
 export type AuthLook = {
@@ -22,8 +22,7 @@ export type AuthLook = {
 const asStyle = (v: unknown): ThemeStyle | undefined => (isRecord(v) ? (v as ThemeStyle) : undefined);
 
 export function useAuthLook(): AuthLook {
-  const { app } = useMainCtx();
-  const config = asStyle(app?.config) as ThemeConfig | undefined;
+  const config = useConfig();
   const login = config?.login;
   const bg = config?.body?.backgroundColor;
   return {

@@ -10,7 +10,7 @@ import { Main } from '@/ui/Main';
 import { showErr } from '@/ui/popup/popups';
 import { SmartImage } from '@/ui/SmartImage';
 import { Text } from '@/ui/Text';
-import type { ThemeConfig } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
 /** `hasPush` after "Continue" with the token registered. */
@@ -29,9 +29,9 @@ const local = StyleSheet.create({
 
 /** The push-notification consent the gate shows until it is answered. */
 export function PushConsent() {
-  const { app, setState } = useMainCtx();
+  const setState = useMainCtx((s) => s.setState);
   const { height } = useWindowDimensions();
-  const config = app?.config as ThemeConfig | undefined;
+  const config = useConfig();
   const backgroundColor = config?.body?.backgroundColor;
 
   const [onContinue, loading] = useSubmitOnce(async () => {

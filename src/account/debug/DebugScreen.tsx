@@ -1,22 +1,23 @@
-import * as LocalAuthentication from 'expo-local-authentication';
-import * as Location from 'expo-location';
-import * as Notifications from 'expo-notifications';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { biometricsLine } from '@/account/debug/debugLines';
+import { biometricsLine, locationErrorLine } from '@/account/debug/debugLines';
+import {
+  askBiometrics,
+  askLocation,
+  askNotifications,
+  type LineRead,
+  readLocation,
+  readNotifications,
+  registerPushAgain,
+} from '@/account/debug/debugRequests';
 import { maskContactKey } from '@/account/debug/maskKey';
 import { signout } from '@/account/signout';
-import { appVersion, isVandel, uid } from '@/core/config';
-import { reqLocationPerms } from '@/core/device/location';
-import { rejectedPushID } from '@/core/device/pushIds';
-import { getDevicePushToken } from '@/core/device/pushToken';
+import { appVersion, isVandel } from '@/core/config';
 import { unregisterServices } from '@/core/device/tasks';
-import { errorText } from '@/core/errorText';
+import { useAsyncEffect } from '@/core/hooks/useAsyncEffect';
 import type { RootNavigation } from '@/core/nav/routes';
-import { locationState } from '@/core/states';
 import { useMainCtx } from '@/core/store';
-import { setPushID } from '@/core/sync';
 import { Button } from '@/ui/Button';
 import { Main } from '@/ui/Main';
 import { Text } from '@/ui/Text';
@@ -54,89 +55,51 @@ function Value({ children }: { children: string }) {
   );
 }
 
+/** A device read goes to its line, or its failure to the line that shows failures. */
+function show(read: LineRead | undefined, setLine: (line: string) => void, setError: (error: string) => void) {
+  if (!read) return;
+  if ('line' in read) setLine(read.line);
+  else setError(read.error);
+}
+
 /** The diagnostics screen: the customer's ids and the device's push, location and biometric state. */
 export function DebugScreen({ navigation }: DebugScreenProps) {
-  const { wallet, cntKey, pushID, hasBiometrics, favStore, setState } = useMainCtx();
+  const { wallet, cntKey, pushID, hasBiometrics, favStore, setState } = useMainCtx((s) => ({
+    wallet: s.wallet,
+    cntKey: s.cntKey,
+    pushID: s.pushID,
+    hasBiometrics: s.hasBiometrics,
+    favStore: s.favStore,
+    setState: s.setState,
+  }));
   const [locationLine, setLocationLine] = useState('');
   const [locationError, setLocationError] = useState('');
   const [notificationLine, setNotificationLine] = useState('');
   const [pushStatus, setPushStatus] = useState('');
   const isDemo = isVandel(wallet?.contactID);
 
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      try {
-        const permission = await Location.getForegroundPermissionsAsync();
-        const region = await locationState();
-        if (live) setLocationLine(JSON.stringify([permission, region]));
-      } catch (e) {
-        if (live) setLocationError(errorText(e));
-      }
-    })();
-    (async () => {
-      try {
-        const permission = await Notifications.getPermissionsAsync();
-        if (live) setNotificationLine(JSON.stringify(permission));
-      } catch (e) {
-        if (live) setPushStatus(errorText(e));
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The device is read once, when the screen opens; a read that ends after it closed shows nothing.
+  useAsyncEffect(readLocation, (read) => show(read, setLocationLine, setLocationError));
+  useAsyncEffect(readNotifications, (read) => show(read, setNotificationLine, setPushStatus));
 
   const registerAgain = async () => {
     setPushStatus('loading');
-    try {
-      const token = await getDevicePushToken();
-      if (token === rejectedPushID) {
-        setPushStatus(rejectedPushID);
-        return;
-      }
-      const err = await setPushID(uid, cntKey, token);
-      if (err) {
-        setPushStatus(err.message);
-        return;
-      }
-      setState({ pushID: token }, true);
-      setPushStatus('success');
-    } catch (e) {
-      setPushStatus(errorText(e));
-    }
+    const { status, token } = await registerPushAgain(cntKey);
+    if (token) setState({ pushID: token }, true);
+    setPushStatus(status);
   };
 
-  const askLocation = async () => {
-    try {
-      const answer = await reqLocationPerms();
-      const region = await locationState();
-      setLocationLine(JSON.stringify([answer, region]));
-    } catch {
-      // A failed second ask leaves the lines as they were.
-    }
+  const askLocationAgain = async () => {
+    const line = await askLocation();
+    if (line !== undefined) setLocationLine(line);
   };
 
-  const askBiometrics = async () => {
-    if (hasBiometrics) {
-      setState({ hasBiometrics: true }, true);
-      return;
-    }
-    try {
-      const { success } = await LocalAuthentication.authenticateAsync();
-      setState({ hasBiometrics: !!success }, true);
-    } catch {
-      setState({ hasBiometrics: false }, true);
-    }
+  const askBiometricsAgain = async () => {
+    setState({ hasBiometrics: await askBiometrics(hasBiometrics) }, true);
   };
 
-  const askNotifications = async () => {
-    try {
-      const answer = await Notifications.requestPermissionsAsync();
-      setNotificationLine(JSON.stringify({ status: answer, requested: true }));
-    } catch (e) {
-      setPushStatus(errorText(e));
-    }
+  const askNotificationsAgain = async () => {
+    show(await askNotifications(), setNotificationLine, setPushStatus);
   };
 
   return (
@@ -158,16 +121,16 @@ export function DebugScreen({ navigation }: DebugScreenProps) {
         </Section>
         <Section label="Location:">
           <Value>{locationLine}</Value>
-          {locationError ? <Value>{`${locationError} /`}</Value> : null}
-          <Button onPress={() => void askLocation()}>Try to ask</Button>
+          {locationError ? <Value>{locationErrorLine(locationError)}</Value> : null}
+          <Button onPress={() => void askLocationAgain()}>Try to ask</Button>
         </Section>
         <Section label="Biometrics:">
           <Value>{biometricsLine(hasBiometrics)}</Value>
-          <Button onPress={() => void askBiometrics()}>Try to ask</Button>
+          <Button onPress={() => void askBiometricsAgain()}>Try to ask</Button>
         </Section>
         <Section label="Notifications (Push):">
           <Value>{notificationLine}</Value>
-          <Button onPress={() => void askNotifications()}>Try to ask</Button>
+          <Button onPress={() => void askNotificationsAgain()}>Try to ask</Button>
         </Section>
         <Section label="Fav Store:">
           <Value>{favStore ? JSON.stringify(favStore) : 'N/A'}</Value>

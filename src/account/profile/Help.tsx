@@ -31,7 +31,7 @@ import { showInfo } from '@/ui/popup/popups';
 import { Text } from '@/ui/Text';
 import { getColorSet } from '@/ui/theme/colors';
 import { styles } from '@/ui/theme/styles';
-import type { ThemeConfig } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
 export type HelpProps = { setTab: (tab: 'profile' | 'faqs') => void };
@@ -40,8 +40,8 @@ const item = { padding: 10 };
 
 /** The "FAQs" tab: the built-in questions and the business's own, one open at a time. */
 export function Help({ setTab }: HelpProps) {
-  const { app, wallet } = useMainCtx();
-  const config = app?.config as ThemeConfig | undefined;
+  const { app, wallet } = useMainCtx((s) => ({ app: s.app, wallet: s.wallet }));
+  const config = useConfig();
   const answer = getColorSet(config?.faqs?.text?.description) as TextStyle;
   const plan = faqPlan(app, wallet?.brandProfile?.premiumSupport);
   const lines = (list: string[]) => list.map((line) => <Text key={line} style={answer}>{line}</Text>);

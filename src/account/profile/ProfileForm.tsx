@@ -26,6 +26,7 @@ import { showErr, showSuccess } from '@/ui/popup/popups';
 import { Text } from '@/ui/Text';
 import { getColorSet } from '@/ui/theme/colors';
 import type { ThemeConfig, ThemeSection, ThemeStyle } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
 type FormState = ProfileFormValues & { emailOpt: boolean; smsOpt: boolean };
@@ -40,8 +41,15 @@ const asStyle = (v: unknown) => (isRecord(v) ? (v as ThemeStyle) : undefined);
 
 /** The customer's contact details, login lock and message channels, on the profile tab. */
 export function ProfileForm() {
-  const { app, wallet, favStore, stores, hasBiometrics, pushID } = useMainCtx();
-  const config = app?.config as ThemeConfig | undefined;
+  const { app, wallet, favStore, stores, hasBiometrics, pushID } = useMainCtx((s) => ({
+    app: s.app,
+    wallet: s.wallet,
+    favStore: s.favStore,
+    stores: s.stores,
+    hasBiometrics: s.hasBiometrics,
+    pushID: s.pushID,
+  }));
+  const config = useConfig();
   const section: ThemeSection | ThemeConfig | undefined = config?.profile ?? config;
   const description = getColorSet(section?.text?.description) as TextStyle;
   const titleStyle = getColorSet(section?.text?.title) as TextStyle;

@@ -16,7 +16,7 @@ import { Main } from '@/ui/Main';
 import { AlertPopup } from '@/ui/popup/AlertPopup';
 import { showErr, showSuccess } from '@/ui/popup/popups';
 import { styles } from '@/ui/theme/styles';
-import type { ThemeConfig } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 import { TopTabs } from '@/ui/TopTabs';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
@@ -36,10 +36,10 @@ const local = StyleSheet.create({
 
 /** The root route "Profile": the profile form and account actions, and the help questions. */
 export function ProfileScreen({ navigation }: ProfileScreenProps) {
-  const { app } = useMainCtx();
+  const app = useMainCtx((s) => s.app);
   // Every opening starts on the profile tab; the route's tab parameter is not read.
   const [tab, setTab] = useState<Tab>('profile');
-  const config = app?.config as ThemeConfig | undefined;
+  const config = useConfig();
   const description = (config?.profile ?? config)?.text?.description;
   const color = (description && typeof description.color === 'string' ? description.color : undefined) ?? '#000';
   const linkText: TextStyle[] = [styles.p, local.small, { color }];

@@ -1,7 +1,6 @@
-import * as LocalAuthentication from 'expo-local-authentication';
-
 import { postOptStatus } from '@/core/api/contact';
 import { isVandel, mrVandelPhone, uid as buildUid } from '@/core/config';
+import { biometricPrompt } from '@/core/device/biometrics';
 import { reqPushPerms } from '@/core/device/push';
 import { rejectedPushID } from '@/core/device/pushIds';
 import { errorText } from '@/core/errorText';
@@ -23,14 +22,7 @@ export const pushOn = (pushID: string | undefined) => !!pushID && pushID !== rej
 /** The biometric switch: turning it on asks for the prompt, and shows whether it passed. */
 export async function changeBiometrics(on: boolean): Promise<boolean> {
   const { hasBiometrics, setState } = getMainCtxNoHook();
-  let value = on;
-  if (on && !hasBiometrics) {
-    try {
-      value = !!(await LocalAuthentication.authenticateAsync()).success;
-    } catch {
-      value = false;
-    }
-  }
+  const value = on && !hasBiometrics ? await biometricPrompt() : on;
   setState({ hasBiometrics: value }, true);
   return value;
 }

@@ -13,10 +13,14 @@ const PushConsent = lazyScreen(() => import('@/account/consent/PushConsent').the
 const CrewApp = lazyScreen(() => import('@/crew/CrewApp').then((m) => m.CrewApp));
 const WalletApp = lazyScreen(() => import('@/wallet/WalletApp').then((m) => m.WalletApp));
 
-/** The screen of the root route "App": decided again on every change of the main store. */
+const build = { uid, isCrewApp };
+
+/**
+ * The screen of the root route "App": decided again on every change of the
+ * main store, and drawn again only when the choice changes.
+ */
 function GateScreen() {
-  const ctx = useMainCtx();
-  const choice = pickGateScreen(ctx, { uid, isCrewApp }, accountGateRules);
+  const choice = useMainCtx((s) => pickGateScreen(s, build, accountGateRules));
   switch (choice.screen) {
     case 'Auth':
       return <Auth type={choice.type} />;

@@ -23,7 +23,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The root stack: the gate, then the modal screens reachable from anywhere. */
 export function RootStack() {
-  const { app } = useMainCtx();
+  const app = useMainCtx((s) => s.app);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade_from_bottom' }}>
       <Stack.Screen name="App" component={Gate} initialParams={{ uid }} />

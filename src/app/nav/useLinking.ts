@@ -1,10 +1,11 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { uid } from '@/core/config';
 import { init as initCrashReports } from '@/core/device/crashReports';
+import { useAsyncEffect } from '@/core/hooks/useAsyncEffect';
 import { linkingScreens, stateForOutsidePath, tabNames } from '@/app/nav/linkingConfig';
 import { handleNotificationTap } from '@/core/nav/notificationTap';
 import type { RootStackParamList } from '@/core/nav/routes';
@@ -51,19 +52,14 @@ function subscribe(listener: Listener): () => void {
 /** The navigation container's deep-link options, ready once crash reports are started. */
 export function useLinking(): { linking: LinkingOptions<RootStackParamList>; ready: boolean } {
   const [ready, setReady] = useState(false);
-  const { app } = useMainCtx();
+  const app = useMainCtx((s) => s.app);
   const names = tabNames(app);
 
-  useEffect(() => {
-    let live = true;
-    // Ready once the crash reporter has started (at once in a build without one).
-    void initCrashReports(uid).then(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Ready once the crash reporter has started, or failed to (at once in a build without one).
+  useAsyncEffect(
+    () => initCrashReports(uid).then(() => true),
+    () => setReady(true),
+  );
 
   const linking = useMemo<LinkingOptions<RootStackParamList>>(() => {
     // A link to a screen over the root route (the profile, the diagnostics) keeps the root route
