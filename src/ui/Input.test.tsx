@@ -5,6 +5,7 @@ import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import type { StoreRecord } from '@/core/types';
 import { clearFormRefs } from '@/ui/focusChain';
 import { Input } from '@/ui/Input';
+import type { InputKind } from '@/ui/inputTypes';
 import { flatStyle } from '@/ui/testing/flatStyle';
 
  
@@ -38,7 +39,8 @@ describe('Input types', () => {
     ['otp', 'Pin Code', 'one-time-code', 'numeric'],
     ['nickname', 'nickname', 'off', undefined],
   ])('%s is a text field labelled %p', (type, label, autoComplete, inputMode) => {
-    render(<Input type={type} />);
+    // The last row is a kind from outside the types, as a caller in plain script could give.
+    render(<Input type={type as InputKind} />);
     expect(screen.getByText(label, { exact: false })).toBeTruthy();
     const field = screen.UNSAFE_getByType(TextInput);
     expect(field.props.autoComplete).toBe(autoComplete);
@@ -46,7 +48,7 @@ describe('Input types', () => {
     expect(field.props.secureTextEntry).toBe(type.toLowerCase().includes('password') ? true : undefined);
   });
 
-  it.each(['birthdate', 'dob'])('%s is a date field', (type) => {
+  it.each(['birthdate', 'dob'] as const)('%s is a date field', (type) => {
     render(<Input type={type} value={788940000 + 86400 * 10} />);
     expect(screen.getByText('Date of Birth', { exact: false })).toBeTruthy();
     expect(screen.getByText(/^01\/1[01]\/1995$/)).toBeTruthy();

@@ -18,7 +18,7 @@ import { AddressField } from '@/ui/AddressField';
 import { ChainedTextInput } from '@/ui/ChainedTextInput';
 import { DatePicker } from '@/ui/DatePicker';
 import { Icon } from '@/ui/Icon';
-import { inputType } from '@/ui/inputTypes';
+import { type InputKind, inputType } from '@/ui/inputTypes';
 import { RequiredStar } from '@/ui/RequiredStar';
 import { Select } from '@/ui/Select';
 import { storeOptions } from '@/ui/storeOptions';
@@ -33,7 +33,9 @@ export type InputValue = string | number | boolean | Date | Address | null | und
  * dates report unix seconds, switches booleans, addresses an `Address`.
  */
 export type InputProps<V = string> = Omit<TextInputProps, 'value' | 'defaultValue' | 'onChange' | 'style' | 'children'> & {
-  type?: string;
+  /** The kind of field: its control, label and autofill kind. A label of the caller's own goes in `text`. */
+  type?: InputKind;
+  /** The label, over the kind's own. */
   text?: string;
   children?: ReactNode;
   noText?: boolean;

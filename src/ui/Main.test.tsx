@@ -1,13 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { Dimensions, RefreshControl, Text } from 'react-native';
 
 import { loadImage } from '@/core/loadImage';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
-import { Main } from '@/ui/Main';
+import { Main, screenfulOfRows } from '@/ui/Main';
 import { flatStyle } from '@/ui/testing/flatStyle';
 import { buildStyle } from '@/ui/theme/buildStyle';
 
 jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble());
+
+const windowHeight = Dimensions.get('window').height;
 
 afterEach(() => resetMainCtxForTests());
 
@@ -80,5 +82,38 @@ describe('Main', () => {
     );
     expect(screen.getByText('header')).toBeTruthy();
     expect(screen.getByText('row b')).toBeTruthy();
+  });
+
+  it.each([
+    ['a screenful of tall rows', 400, undefined, Math.ceil(windowHeight / 400) + 1],
+    ['a screenful of short rows', 60, undefined, Math.ceil(windowHeight / 60) + 1],
+    ["the list's own first batch without a row height", undefined, undefined, 10],
+    ['the count the caller gives over the row height', 400, 12, 12],
+  ])('first draws %s', (_case, estimatedItemSize, initialNumToRender, rows) => {
+    const data = Array.from({ length: 40 }, (_, i) => String(i));
+    render(
+      <Main
+        data={data}
+        renderItem={({ item }) => <Text>row {item}</Text>}
+        keyExtractor={(i) => i}
+        estimatedItemSize={estimatedItemSize}
+        initialNumToRender={initialNumToRender}
+      />,
+    );
+    expect(screen.getAllByText(/^row /)).toHaveLength(rows);
+  });
+});
+
+describe('screenfulOfRows', () => {
+  it.each([
+    [800, 200, 5],
+    [800, 300, 4],
+    [800, 0, undefined],
+    [800, -5, undefined],
+    [800, Number.NaN, undefined],
+    [800, undefined, undefined],
+    [0, 200, undefined],
+  ])('a window %p tall with rows of %p gives %p', (height, row, count) => {
+    expect(screenfulOfRows(height, row)).toBe(count);
   });
 });

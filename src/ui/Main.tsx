@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
-import { FlatList, RefreshControl, ScrollView, Text as RNText, type FlatListProps } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, Text as RNText, useWindowDimensions, type FlatListProps } from 'react-native';
 
 import { useMainCtx } from '@/core/store';
 import { Div } from '@/ui/Div';
@@ -15,10 +15,20 @@ export type MainProps<T> = Partial<Omit<FlatListProps<T>, 'renderItem' | 'childr
   after?: ReactNode;
   /** With this, the content is a virtualised list whose header is the children. */
   renderItem?: FlatListProps<T>['renderItem'];
-  /** Accepted for callers written against a recycling list; the platform list ignores it. */
+  /**
+   * About how tall a row is: the list's first frame then draws one screenful
+   * of rows (the list's own default is ten, whatever their height). An
+   * `initialNumToRender` given beside it wins.
+   */
   estimatedItemSize?: number;
   ref?: Ref<ScrollView> | Ref<FlatList<T>>;
 };
+
+/** How many rows of about `rowHeight` fill a window `height` tall, with one more partly shown; undefined without a usable height. */
+export function screenfulOfRows(height: number, rowHeight: number | undefined): number | undefined {
+  if (!rowHeight || !Number.isFinite(rowHeight) || rowHeight <= 0 || !(height > 0)) return undefined;
+  return Math.ceil(height / rowHeight) + 1;
+}
 
 /** The body of every screen: a scroll view or list on the brand background, with pull to refresh. */
 export function Main<T>({
@@ -27,7 +37,7 @@ export function Main<T>({
   before,
   after,
   renderItem,
-  estimatedItemSize: _estimated,
+  estimatedItemSize,
   refreshControl,
   ref,
   ...listProps
@@ -36,6 +46,7 @@ export function Main<T>({
   const body = config?.body;
   const backgroundColor = typeof body?.backgroundColor === 'string' ? body.backgroundColor : '#ffffff';
   const bgImage = useMainCtx((s) => s.app?.brand?.bgImage);
+  const { height } = useWindowDimensions();
 
   const [refreshing, setRefreshing] = useState(false);
   const busy = useRef(false);
@@ -69,6 +80,7 @@ export function Main<T>({
         showsVerticalScrollIndicator
         renderToHardwareTextureAndroid
         {...listProps}
+        initialNumToRender={listProps.initialNumToRender ?? screenfulOfRows(height, estimatedItemSize)}
         renderItem={renderItem}
         ListHeaderComponent={children ? <>{children}</> : listProps.ListHeaderComponent}
         refreshControl={control}

@@ -12,7 +12,7 @@ export type InputTypeInfo = {
   required?: boolean;
 };
 
-const table: Record<string, InputTypeInfo> = {
+const table = {
   newPassword: { label: 'Password', control: 'password', autoComplete: 'new-password' },
   password: { label: 'Password', control: 'password', autoComplete: 'current-password' },
   confirmPassword: { label: 'Confirm Password', control: 'password', autoComplete: 'new-password' },
@@ -38,10 +38,22 @@ const table: Record<string, InputTypeInfo> = {
   },
   address: { label: '', control: 'address', autoComplete: 'postal-code' },
   switch: { label: 'switch', control: 'switch' },
-};
+} satisfies Record<string, InputTypeInfo>;
 
-/** What an Input type draws; any other text is a plain text field labelled with the type itself. */
+/** The kinds of field an Input draws, each with its own label, control and autofill kind. */
+export type InputKind = keyof typeof table;
+
+/** Whether a name (a business's required field, say) is one of the kinds. */
+export function isInputKind(name: unknown): name is InputKind {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(table, name);
+}
+
+/**
+ * What an Input kind draws. Without one it is a plain text field without
+ * autofill; a text that is no kind (from a caller outside the types) is such
+ * a field labelled with that text.
+ */
 export function inputType(type: string | undefined): InputTypeInfo {
-  if (type && Object.prototype.hasOwnProperty.call(table, type)) return table[type];
+  if (isInputKind(type)) return table[type];
   return { label: type ?? '', control: 'text', autoComplete: 'off' };
 }

@@ -30,7 +30,7 @@ const widgets: [string, ReactElement][] = [
   ['Button', <Button key="b">Press</Button>],
   ['WhiteSpace', <WhiteSpace key="w" separator />],
   ['Main', <Main key="m">{null}</Main>],
-  ['Input', <Input key="i" type="text" text="Name" />],
+  ['Input', <Input key="i" text="Name" />],
   ['store Input', <Input key="s" type="favStore" />],
   ['address Input', <Input key="a" type="address" />],
   ['Select', <Select key="sel" options={[{ label: 'One', value: 1 }]} placeholder="Pick" />],

@@ -79,6 +79,14 @@ describe('CreateAccountPage', () => {
     expect(screen.queryByText(/Mobile Phone or Email/)).toBeNull();
   });
 
+  it("a business's own required field is a plain text field labelled with its name, without autofill", () => {
+    service();
+    withFields(['loyaltyNickname']);
+    const view = renderPage(CreateAccountPage);
+    expect(screen.getByText('loyaltyNickname', { exact: false })).toBeTruthy();
+    expect(textFields(view)[0].props.autoComplete).toBe('off');
+  });
+
   it('"phone" and "mobilePhone" both listed give one phone field; a favourite store without stores gives none', () => {
     service();
     withFields(['phone', 'firstName', 'mobilePhone', 'favStore']);

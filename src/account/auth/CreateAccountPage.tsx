@@ -75,7 +75,6 @@ export function CreateAccountPage() {
     >
       {needsCombinedField(names) ? (
         <InputWithVerify
-          type="Mobile Phone or Email"
           text="Mobile Phone or Email"
           required
           textStyle={look.label}

@@ -3,6 +3,7 @@ import type { Contact, ContactChannel, VerifyID } from '@/account/rules/contact'
 import { InputWithVerify } from '@/account/verify/InputWithVerify';
 import type { Wallet } from '@/core/types';
 import { Input, type InputValue } from '@/ui/Input';
+import { isInputKind } from '@/ui/inputTypes';
 import { Signature } from '@/ui/Signature';
 
 export type FieldListProps = {
@@ -34,7 +35,7 @@ export function FieldList({ names, form, set, prove, wallet, loading, setScrolli
           return (
             <InputWithVerify
               key={name}
-              type={name}
+              type={proof.member}
               text={proof.label}
               accept={proof.accept}
               required
@@ -59,7 +60,8 @@ export function FieldList({ names, form, set, prove, wallet, loading, setScrolli
         return (
           <Input<InputValue>
             key={name}
-            type={name}
+            // A business's own field is a plain text field labelled with its name.
+            {...(isInputKind(name) ? { type: name } : { text: name })}
             required
             value={form[name] as InputValue}
             disabled={loading}

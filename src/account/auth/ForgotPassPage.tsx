@@ -81,7 +81,6 @@ export function ForgotPassPage() {
       secondary={<BackToLogin />}
     >
       <InputWithVerify
-        type="Mobile Phone or Email"
         text="Mobile Phone or Email"
         required
         textStyle={look.label}

@@ -89,7 +89,6 @@ export function LoginPage() {
       }
     >
       <Input
-        type="Mobile Phone or Email"
         text="Mobile Phone or Email"
         autoComplete="off"
         required

@@ -15,10 +15,6 @@ const popupCard = loadOnce(
   () => (require('@/ui/popup/PopupCard') as typeof import('@/ui/popup/PopupCard')).PopupCard,
 );
 
-/**
- * The popup stack, laid over the screen. Each render binds the popup calls
- * to this stack, so the stack that rendered last receives new popups.
- */
 /** A stack's list with a synchronous mirror, so a repeat in the same tick is still seen. */
 function createStack(setShown: (list: PopupEntry[]) => void): PopupStack & { setAlive: (on: boolean) => void } {
   let list: PopupEntry[] = [];

@@ -83,9 +83,6 @@ export function showAlertPopup(input: PopupInput): void {
   }, duration);
 }
 
-/** The same call under the name the other faces use. */
-export const showPopup = showAlertPopup;
-
 /** A second argument is either a title or a record of members to override. */
 export type PopupExtra = PopupInput | string;
 

@@ -28,6 +28,3 @@ function themeOf(state: { app?: unknown }): ThemeConfig | undefined {
 export function getConfigNoHook(): ThemeConfig | undefined {
   return themeOf(getMainCtxNoHook());
 }
-
-/** Another name for `useConfig`. */
-export const useTheme = useConfig;
