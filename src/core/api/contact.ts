@@ -13,7 +13,8 @@ export const loginPath = (uid: string) => `/contact/login/${seg(uid)}`;
 export const reqCodePath = (uid: string) => `/contact/reqCode/${seg(uid)}`;
 export const verifyCodePath = (uid: string, token: string) => `/contact/verifyCode/${seg(uid)}/${seg(token)}`;
 export const signupPath = (uid: string) => `/contact/signup/${seg(uid)}`;
-export const walletPath = (uid: string) => `/contact/wallet/${seg(uid)}`;
+/** The customer record of a contact key (the service calls it the wallet). */
+export const contactRecordPath = (uid: string) => `/contact/wallet/${seg(uid)}`;
 /** The contact override of a customer record: profile fields, the favourite store. */
 export const overridePath = (uid: string, contactID: ServiceId) => `/override/contact/${seg(uid)}/${seg(contactID)}/x`;
 export const optStatusPath = (uid: string) => `/contact/optout/${seg(uid)}/x`;
@@ -30,7 +31,7 @@ export const fetchWallet = (cntKey: string | undefined, bizUid: string = buildUi
 
 /** The customer record for a contact key, as a pair (sign-up reads the new record's id). */
 export const postWallet = (cntKey: string, bizUid: string = buildUid, options?: RequestOptions): Promise<Pair<unknown>> =>
-  post(walletPath(bizUid), { cntKey }, options);
+  post(contactRecordPath(bizUid), { cntKey }, options);
 
 /** A login; the answer is the contact key. */
 export const postLogin = (body: { username: string; password: string }, bizUid: string = buildUid, options?: RequestOptions) =>

@@ -1,4 +1,4 @@
-import { goToInternal, nestedTarget, walletPath } from '@/core/nav/goToInternal';
+import { goToInternal, nestedTarget, walletRoutePath } from '@/core/nav/goToInternal';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 
 describe('goToInternal', () => {
@@ -17,8 +17,8 @@ describe('goToInternal', () => {
     ['Orders', 'Rewards', 'Wallet/Orders'],
     ['Giftcards', undefined, 'Giftcards'],
     ['Wallet/Home', 'Rewards', 'Wallet/Home'],
-  ])('walletPath(%p) with home tab %p', (path, home, full) => {
-    expect(walletPath(path, home)).toBe(full);
+  ])('walletRoutePath(%p) with home tab %p', (path, home, full) => {
+    expect(walletRoutePath(path, home)).toBe(full);
   });
 
   it('navigates to the root route "App", landing "Home" on the wallet\'s first tab', () => {

@@ -22,10 +22,10 @@ export function nestedTarget(path: string, params?: object): Target | undefined 
 }
 
 /**
- * The wallet path of a screen path: a bare tab name goes inside "Wallet", and
+ * The route path of a screen path in the customer face: a bare tab name goes inside "Wallet", and
  * "Home" means the first tab under the business's own name for it.
  */
-export function walletPath(path: string, homeTab: string | undefined): string {
+export function walletRoutePath(path: string, homeTab: string | undefined): string {
   const names = path.split('/').filter(Boolean);
   if (names.length === 0 || walletStackRoutes.includes(names[0])) return path;
   if (names[0] === 'Home') names[0] = homeTab || 'Home';
@@ -35,6 +35,6 @@ export function walletPath(path: string, homeTab: string | undefined): string {
 /** Navigates to the root route "App" with the screens of `path` nested inside. */
 export function goToInternal(nav: Navigator, path: string, params?: object): void {
   const homeTab = getMainCtxNoHook().app?.homeTab;
-  const full = isCrewApp ? path : walletPath(path, typeof homeTab === 'string' ? homeTab : undefined);
+  const full = isCrewApp ? path : walletRoutePath(path, typeof homeTab === 'string' ? homeTab : undefined);
   nav.navigate('App', nestedTarget(full, params));
 }
