@@ -1,8 +1,9 @@
 import { uid } from '@/core/config';
+import { setBadge } from '@/core/device/badge';
 import { unregisterServices } from '@/core/device/tasks';
 import { errorText } from '@/core/errorText';
 import { resetOrders } from '@/core/orders';
-import { clearStorage } from '@/core/storage';
+import { clearCustomerStorage } from '@/core/storage';
 import { endSession, getMainCtxNoHook } from '@/core/store';
 import { setPushID } from '@/core/sync';
 import { promiseAll } from '@/core/utils';
@@ -41,7 +42,8 @@ async function removePushToken(cntKey: string | undefined, pushID: string | unde
  * dropped, the push token is removed at the service, the device store, the
  * background tasks and the purchase history are cleared, and only the
  * business settings and stores stay (in memory and, written back, on the
- * device). Completes even when a step fails.
+ * device); the app-icon badge goes back to none. Completes even when a step
+ * fails.
  */
 export async function signout(nav?: SignoutNav | null): Promise<void> {
   // First, so a refresh that is running cannot write the old customer back.
@@ -50,7 +52,8 @@ export async function signout(nav?: SignoutNav | null): Promise<void> {
   // While the contact key is still held: the request names the customer by it.
   await removePushToken(cntKey, pushID);
   const { app, stores, setState } = getMainCtxNoHook();
-  await promiseAll([clearImageCache(), clearStorage(), unregisterServices()]);
+  // The device's storage goes credential first; what it cannot clear, the next start does not restore.
+  await promiseAll([clearImageCache(), clearCustomerStorage(), unregisterServices(), setBadge(0)]);
   resetOrders();
   setState({ app, stores, tmp: {} }, true, true);
   // Back to the root route, closing what lies over it (the profile, the diagnostics screen):

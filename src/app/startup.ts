@@ -1,6 +1,6 @@
 import { errorText } from '@/core/errorText';
 import type { MainPartial } from '@/core/store';
-import { storedPartial } from '@/core/storedState';
+import { customerOnlyWithKey, storedPartial } from '@/core/storedState';
 import type { Wallet } from '@/core/types';
 
 /** What the start-up sequence needs from the rest of the app; injected so it can be tested. */
@@ -34,8 +34,9 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   } catch (e) {
     deps.showError(errorText(e));
   }
-  // Only values of the expected type are restored; a broken one falls back to its default.
-  const restored = storedPartial(stored);
+  // Only values of the expected type are restored; a broken one falls back to its default. Without
+  // a contact key nothing of a customer is restored (a sign-out that could not clear everything).
+  const restored = customerOnlyWithKey(storedPartial(stored));
   deps.merge(restored);
 
   try {

@@ -33,6 +33,14 @@ describe('shapeTimeline', () => {
     expect(kept[99]).toMatchObject({ timestamp: 51, i: 99 });
   });
 
+  it('keeps no copy of the contact key nested in an event or a line', () => {
+    const event = sale(1, 'p1', { contactKey: 'K1' });
+    event.sale?.orders?.push({ productId: 'p2', name: 'two', cntKey: 'K1' });
+    const { orders: kept, allItems } = shapeTimeline({ events: [event] });
+    expect(JSON.stringify({ kept, allItems })).not.toContain('K1');
+    expect(allItems.p2).toEqual({ productId: 'p2', name: 'two' });
+  });
+
   it('files each line by product, the oldest kept purchase winning, a missing id under ""', () => {
     const noId: TimelineEvent = { timestamp: 50, sale: { orders: [{ name: 'item 50' }] } };
     const events = [sale(300, 'gummy'), sale(100, 'gummy'), sale(200, 'joint'), noId];

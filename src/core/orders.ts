@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { fetchTimeline, type TimelineAnswer } from '@/core/api/history';
+import { withoutContactKey } from '@/core/secrets';
 import { currentSession } from '@/core/store';
 import type { LineItem, TimelineEvent } from '@/core/types';
 
@@ -45,7 +46,9 @@ const timeOf = (e: TimelineEvent) => (typeof e.timestamp === 'number' && Number.
  * product key, where the oldest kept purchase of a product wins.
  */
 export function shapeTimeline(answer: unknown): Omit<Orders, 'loaded'> {
-  const { events, showProduct } = (answer && typeof answer === 'object' ? answer : {}) as TimelineAnswer;
+  // The history is held in memory only, yet it keeps no copy of the contact key either.
+  const clean = withoutContactKey(answer);
+  const { events, showProduct } = (clean && typeof clean === 'object' ? clean : {}) as TimelineAnswer;
   const list = Array.isArray(events) ? (events as unknown[]) : [];
   // Each event's time is read once, not at every comparison of the sort.
   const timed = list

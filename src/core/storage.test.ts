@@ -100,6 +100,25 @@ describe('allStorage', () => {
     expect(await AsyncStorage.getItem('wallet')).toBe('{"contactID":"c1","firstName":"Ada"}');
   });
 
+  it.each([
+    ['wallet', { contactID: 'c1', discountTemplates: [{ id: 'd1', contactKey: 'old-secret' }] }, { contactID: 'c1', discountTemplates: [{ id: 'd1' }] }],
+    ['messages', [{ SID: 'a', contactKey: 'old-secret', config: { cntKey: 'old-secret' } }], [{ SID: 'a', config: {} }]],
+    ['loyalty', { tier: 'gold', contactKey: 'old-secret' }, { tier: 'gold' }],
+  ])('takes the contact key nested in a stored %s out, and stores it without', async (key, stored, clean) => {
+    await AsyncStorage.setItem(key, JSON.stringify(stored));
+    expect((await allStorage())[key]).toEqual(clean);
+    expect(await AsyncStorage.getItem(key)).toBe(JSON.stringify(clean));
+  });
+
+  it('leaves a stored value without a nested key as it was', async () => {
+    const text = '{"contactID":"c1","customAttributes":[{"key":"acceptedNewTerms","value":"true"}]}';
+    await AsyncStorage.setItem('wallet', text);
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    expect((await allStorage()).wallet).toEqual(JSON.parse(text));
+    expect(setItem).not.toHaveBeenCalledWith('wallet', expect.anything());
+  });
+
   it('skips a key whose secure read fails and restores the rest', async () => {
     const secure = jest.requireMock('expo-secure-store') as { getItemAsync: jest.Mock };
     vault.set('cntKey', '"k-1"');

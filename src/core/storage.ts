@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { errorText } from '@/core/errorText';
+import { customerRecordWithoutKey, mayHoldContactKey, withoutContactKey } from '@/core/secrets';
 import { storedForm } from '@/core/storedForm';
 import { secureGet, secureIsPlainStore, secureRemove, secureSet } from '@/core/secureStore';
 import { maybeObject } from '@/core/utils';
@@ -31,8 +32,20 @@ export type StorageKey = (typeof storageKeys)[number];
 /**
  * Keys that hold credentials and go to the secure store: the contact key, and
  * the member gift card (its number and PIN spend the customer's balance).
+ * The contact key comes first: it is what signs the customer in.
  */
 const secureKeys: readonly string[] = ['cntKey', 'bmData'];
+
+/** The fields a sign-out keeps: the business's settings and stores. */
+export const signoutKeptKeys: readonly StorageKey[] = ['app', 'stores'];
+
+/**
+ * A small plain-store entry that says a sign-out (or a reset) has not yet
+ * cleared everything of the customer. While it is there, the start-up read
+ * restores no customer and finishes the clearing; it goes only once nothing
+ * of the customer is left, or when a customer signs in again.
+ */
+export const signedOutMark = 'signedOut';
 
 const isStorageKey = (key: string): key is StorageKey => (storageKeys as readonly string[]).includes(key);
 const isSecure = (key: string) => !secureIsPlainStore && secureKeys.includes(key);
@@ -50,6 +63,9 @@ async function removeKey(key: string): Promise<void> {
   if (isSecure(key)) await secureRemove(key);
   else await AsyncStorage.removeItem(key);
 }
+
+/** Stored in place of a value that could not be removed: it reads back as nothing. */
+const nothingText = 'null';
 
 /*
  * Writes run one change after another, and clearing waits for the ones
@@ -86,6 +102,11 @@ async function writeFields(partial: Record<string, unknown>): Promise<void> {
       if (note) console.log('updateStorage bounded', key, note);
       if (text === undefined) await removeKey(key);
       else if ((await readText(key)) !== text) await writeText(key, text);
+      // A customer signed in again: what the mark stood for is over.
+      if (key === 'cntKey' && text !== undefined && markMayBeThere) {
+        await AsyncStorage.removeItem(signedOutMark);
+        markMayBeThere = false;
+      }
     } catch (e) {
       console.warn('updateStorage', key, errorText(e));
     }
@@ -94,57 +115,92 @@ async function writeFields(partial: Record<string, unknown>): Promise<void> {
 
 /**
  * Moves credentials that an older build kept in the plain store into the
- * secure store, and takes the contact key out of a stored customer record.
- * Each key on its own: one that fails is logged and left for the next start.
+ * secure store. Each key on its own: one that fails is logged and left for
+ * the next start.
  */
 async function migratePlainSecrets(): Promise<void> {
-  if (!secureIsPlainStore) {
-    for (const key of secureKeys) {
-      try {
-        const plain = await AsyncStorage.getItem(key);
-        if (plain === null) continue;
-        if ((await secureGet(key)) === null) await secureSet(key, plain);
-        await AsyncStorage.removeItem(key);
-      } catch (e) {
-        console.warn('storage migration', key, errorText(e));
-      }
+  if (secureIsPlainStore) return;
+  for (const key of secureKeys) {
+    try {
+      const plain = await AsyncStorage.getItem(key);
+      if (plain === null) continue;
+      if ((await secureGet(key)) === null) await secureSet(key, plain);
+      await AsyncStorage.removeItem(key);
+    } catch (e) {
+      console.warn('storage migration', key, errorText(e));
     }
-  }
-  try {
-    const text = await AsyncStorage.getItem('wallet');
-    if (text === null || !text.includes('"key"')) return;
-    const record: unknown = JSON.parse(text);
-    if (!record || typeof record !== 'object' || Array.isArray(record) || !('key' in record)) return;
-    const { key: _key, ...rest } = record as Record<string, unknown>;
-    await AsyncStorage.setItem('wallet', JSON.stringify(rest));
-  } catch (e) {
-    console.warn('storage migration', 'wallet', errorText(e));
   }
 }
 
-function readBack(key: string, text: string | null | undefined, into: Record<string, unknown>) {
-  if (text === null || text === undefined) return;
+/**
+ * A value read back from the plain store without the copies of the contact
+ * key that an older build stored inside it (the customer record's `key`, a
+ * discount's `contactKey`, ...); a value that had one is written back
+ * without it. The secure store's own entries are left as they are.
+ */
+async function withoutStoredKey(key: string, text: string, value: unknown): Promise<unknown> {
+  if (key === 'cntKey' || isSecure(key) || !mayHoldContactKey(text, key === 'wallet')) return value;
+  const clean = key === 'wallet' ? customerRecordWithoutKey(value) : withoutContactKey(value);
+  if (clean === value) return value;
   try {
-    into[key] = maybeObject(text);
+    await AsyncStorage.setItem(key, JSON.stringify(clean));
+  } catch (e) {
+    // Held without the key all the same; the next start tries the write again.
+    console.warn('storage migration', key, errorText(e));
+  }
+  return clean;
+}
+
+async function readBack(key: string, text: string | null | undefined, into: Record<string, unknown>) {
+  if (text === null || text === undefined) return;
+  let value: unknown;
+  try {
+    value = maybeObject(text);
   } catch (e) {
     // Never log the stored value itself: the parser's message may quote it, so only the kind of failure.
     console.log('maybeObject err', e instanceof Error ? e.name : typeof e, key);
+    return;
   }
+  into[key] = await withoutStoredKey(key, text, value);
 }
 
 /** One key read on its own; a read that fails skips the key. */
 async function readOne(key: string, into: Record<string, unknown>): Promise<void> {
   try {
-    readBack(key, await readText(key), into);
+    await readBack(key, await readText(key), into);
   } catch (e) {
     console.log('allStorage read err', errorText(e), key);
+  }
+}
+
+/*
+ * Whether the mark may still be in the plain store: unknown at start, so the
+ * first contact key written after a start takes it away.
+ */
+let markMayBeThere = true;
+
+/**
+ * The mark as the start finds it. One that cannot be read counts as there
+ * for this run (a customer who signed out must not come back), but nothing
+ * is cleared on its account.
+ */
+async function readMark(): Promise<'there' | 'absent' | 'unreadable'> {
+  try {
+    const there = (await AsyncStorage.getItem(signedOutMark)) !== null;
+    markMayBeThere = there;
+    return there ? 'there' : 'absent';
+  } catch (e) {
+    console.log('allStorage mark err', errorText(e));
+    return 'unreadable';
   }
 }
 
 /**
  * Every stored field, read back from its JSON text. One value that cannot
  * be read (a failing keystore entry, a row too big for the platform) skips
- * that key; the rest is restored.
+ * that key; the rest is restored. After a sign-out that could not clear
+ * everything (see `signedOutMark`), only the fields a sign-out keeps come
+ * back, and the clearing is finished.
  */
 export async function allStorage(): Promise<Record<string, unknown>> {
   await migratePlainSecrets();
@@ -155,11 +211,18 @@ export async function allStorage(): Promise<Record<string, unknown>> {
     console.log('allStorage keys err', errorText(e));
     keys = storageKeys;
   }
-  const plainKeys = keys.filter((k) => !isSecure(k));
+  const plainKeys = keys.filter((k) => !isSecure(k) && k !== signedOutMark);
+  const mark = await readMark();
+  if (mark !== 'absent') {
+    const read: Record<string, unknown> = {};
+    for (const key of signoutKeptKeys) await readOne(key, read);
+    if (mark === 'there') await enqueue(() => clearAllBut(signoutKeptKeys).then(() => undefined));
+    return read;
+  }
   const out: Record<string, unknown> = {};
   try {
     const pairs = await AsyncStorage.multiGet(plainKeys);
-    for (const [key, text] of pairs) readBack(key, text, out);
+    for (const [key, text] of pairs) await readBack(key, text, out);
   } catch (e) {
     console.log('allStorage multiGet err', errorText(e));
     for (const key of plainKeys) await readOne(key, out);
@@ -170,19 +233,111 @@ export async function allStorage(): Promise<Record<string, unknown>> {
   return out;
 }
 
-/** Removes the given keys, or everything (both stores) when none are given. */
+/**
+ * Removes the given keys, or everything (both stores) when none are given.
+ * Emptying everything takes the credentials first (see `clearCustomerStorage`).
+ */
 export function clearStorage(...keys: string[]): Promise<void> {
+  if (keys.length === 0) return enqueue(() => clearAllBut([]).then(() => undefined));
   return enqueue(() => clearKeys(keys));
 }
 
-async function clearKeys(keys: string[]): Promise<void> {
-  if (keys.length === 0) {
-    await AsyncStorage.clear();
-    if (!secureIsPlainStore) {
-      await Promise.all(secureKeys.map((k) => secureRemove(k).catch((e: unknown) => logRemoveFailure(k, e))));
-    }
-    return;
+/**
+ * Sign-out's clearing: everything of the customer leaves the device, and the
+ * business's settings and stores stay. Gives whether everything went; a step
+ * that fails is logged, and the next start does not restore the customer
+ * whatever failed or wherever the app stopped.
+ */
+export function clearCustomerStorage(): Promise<boolean> {
+  let cleared = false;
+  return enqueue(async () => {
+    cleared = await clearAllBut(signoutKeptKeys);
+  }).then(() => cleared);
+}
+
+/**
+ * The clearing, in the order that keeps a stop at any point safe: first the
+ * mark (from then on a start restores no customer), then each credential on
+ * its own, then the plain store but the kept keys, and the mark last, once
+ * nothing is left.
+ */
+async function clearAllBut(kept: readonly string[]): Promise<boolean> {
+  let marked = true;
+  markMayBeThere = true;
+  try {
+    await AsyncStorage.setItem(signedOutMark, 'true');
+  } catch (e) {
+    marked = false;
+    logRemoveFailure(signedOutMark, e);
   }
+  let cleared = true;
+  for (const key of secureKeys) {
+    if (!(await forget(key))) cleared = false;
+  }
+  if (!(await removePlainBut([...kept, signedOutMark]))) cleared = false;
+  if (cleared && marked) {
+    try {
+      await AsyncStorage.removeItem(signedOutMark);
+      markMayBeThere = false;
+    } catch (e) {
+      // The next start finds it, restores no customer and tries again.
+      logRemoveFailure(signedOutMark, e);
+    }
+  }
+  return cleared;
+}
+
+/**
+ * Removes one stored key; one that cannot be removed is overwritten with a
+ * text that reads back as nothing. True only when the key is gone.
+ */
+async function forget(key: string): Promise<boolean> {
+  try {
+    await removeKey(key);
+    return true;
+  } catch (e) {
+    logRemoveFailure(key, e);
+  }
+  try {
+    await writeText(key, nothingText);
+  } catch (e) {
+    logRemoveFailure(key, e);
+  }
+  return false;
+}
+
+/** Removes every plain key but the given ones, all at once, else one by one. True when all went. */
+async function removePlainBut(kept: readonly string[]): Promise<boolean> {
+  let keys: readonly string[];
+  try {
+    keys = await AsyncStorage.getAllKeys();
+  } catch (e) {
+    logRemoveFailure('keys', e);
+    // The app's own fields at least.
+    keys = storageKeys;
+  }
+  const doomed = keys.filter((k) => !kept.includes(k));
+  if (doomed.length === 0) return true;
+  try {
+    await AsyncStorage.multiRemove(doomed);
+    return true;
+  } catch (e) {
+    logRemoveFailure('all', e);
+  }
+  let all = true;
+  for (const key of doomed) {
+    try {
+      await AsyncStorage.removeItem(key);
+    } catch (e) {
+      all = false;
+      logRemoveFailure(key, e);
+      await AsyncStorage.setItem(key, nothingText).catch((err: unknown) => logRemoveFailure(key, err));
+    }
+  }
+  return all;
+}
+
+async function clearKeys(keys: string[]): Promise<void> {
   await Promise.all(keys.map((k) => removeKey(k).catch((e: unknown) => logRemoveFailure(k, e))));
 }
 

@@ -102,6 +102,26 @@ describe('persisting', () => {
     expect(await AsyncStorage.getItem('wallet')).toBe('{"contactID":"c1"}');
   });
 
+  it('holds and stores no copy of the contact key nested in any record, whoever writes it', async () => {
+    getMainCtxNoHook().setState(
+      {
+        wallet: { contactID: 'c1', discountTemplates: [{ id: 'd1', contactKey: 'secret' }] },
+        messages: [{ SID: 'a', contactKey: 'secret' }],
+        selectedStore: { id: 7, cntKey: 'secret' },
+      },
+      true,
+    );
+    await flush();
+    const { wallet, messages, selectedStore } = getMainCtxNoHook();
+    expect({ wallet, messages, selectedStore }).toEqual({
+      wallet: { contactID: 'c1', discountTemplates: [{ id: 'd1' }] },
+      messages: [{ SID: 'a' }],
+      selectedStore: { id: 7 },
+    });
+    const stored = await AsyncStorage.multiGet(['wallet', 'messages', 'selectedStore']);
+    expect(stored.map(([, text]) => text).join()).not.toContain('secret');
+  });
+
   it('stores each field under its own key, removes nulls and never stores tmp', async () => {
     const { setState } = getMainCtxNoHook();
     setState({ hasPush: 2, wallet: { firstName: 'Ada' }, tmp: { password: 'secret' }, forceShop: true }, true);

@@ -90,8 +90,8 @@ export function storedForm(key: string, value: unknown, max: number = storedEntr
   else if (key === 'messageStatus' && isRecord(value)) shaped = boundStatuses(value);
   const text = JSON.stringify(shaped);
   if (text === undefined || fits(text, max)) {
-    if (shaped === value) return { text };
     const size = (v: unknown) => (Array.isArray(v) ? v.length : Object.keys(v as object).length);
+    if (shaped === value || size(shaped) === size(value)) return { text };
     return { text, note: `kept ${size(shaped)} of ${size(value)}` };
   }
   if (isRecord(shaped)) {

@@ -65,6 +65,21 @@ describe('storedPartial', () => {
     });
   });
 
+  it('restores no copy of the contact key nested in a record', () => {
+    const stored = {
+      cntKey: 'k-1',
+      wallet: { contactID: 'c1', discountTemplates: [{ id: 'd1', contactKey: 'k-1' }] },
+      messages: [{ SID: 'a', contactKey: 'k-1' }],
+      loyalty: { tier: 'gold', cntKey: 'k-1' },
+    };
+    expect(storedPartial(stored)).toEqual({
+      cntKey: 'k-1',
+      wallet: { contactID: 'c1', discountTemplates: [{ id: 'd1' }] },
+      messages: [{ SID: 'a' }],
+      loyalty: { tier: 'gold' },
+    });
+  });
+
   it.each([[null], [undefined], ['text'], [[1]]])('gives an empty partial for %p', (stored) => {
     expect(storedPartial(stored as never)).toEqual({});
   });

@@ -1,3 +1,4 @@
+import { customerRecordWithoutKey, withoutContactKey } from '@/core/secrets';
 import type { StorageKey } from '@/core/storage';
 import type { MainPartial } from '@/core/store';
 import {
@@ -52,6 +53,27 @@ export function storedPartial(stored: Record<string, unknown> | null | undefined
     const checked = checkValue(value, storedKinds[key]);
     if (checked !== undefined) out[key] = checked;
   }
-  if (out.wallet && typeof out.wallet === 'object') delete (out.wallet as Record<string, unknown>).key;
+  // No stored record brings a copy of the contact key back, whatever build stored it.
+  for (const [key, value] of Object.entries(out)) {
+    if (key !== 'app' && key !== 'cntKey') out[key] = key === 'wallet' ? customerRecordWithoutKey(value) : withoutContactKey(value);
+  }
+  return out as MainPartial;
+}
+
+/** What stays of a stored state when no customer is signed in: the business's fields, and the device's own lock. */
+const keptWithoutCustomer: readonly string[] = ['app', 'stores', 'storeStates', 'isRestricted', 'hasBiometrics'];
+
+/**
+ * A restored partial without a contact key holds no customer: whatever a
+ * sign-out could not remove (a record, an inbox, a member card, the consent
+ * answers) stays out of the state, so it never shows to whoever signs in next.
+ */
+export function customerOnlyWithKey(partial: MainPartial): MainPartial {
+  if (typeof partial.cntKey === 'string' && partial.cntKey !== '') return partial;
+  const out: Record<string, unknown> = {};
+  for (const key of keptWithoutCustomer) {
+    const value = (partial as Record<string, unknown>)[key];
+    if (value !== undefined) out[key] = value;
+  }
   return out as MainPartial;
 }

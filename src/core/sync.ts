@@ -11,6 +11,7 @@ import { fetchMemberCard } from '@/core/api/giftcards';
 import { fetchMessages } from '@/core/api/inbox';
 import { fetchPackages, fetchSettings, fetchStores } from '@/core/api/settings';
 import type { FetchError } from '@/core/rest';
+import { withoutContactKey } from '@/core/secrets';
 import { stateAbbr } from '@/core/states';
 import { currentSession, getMainCtxNoHook, type MainCtx, type MainState } from '@/core/store';
 import type { AppSettings, MessageRecord, MessageStatus, StoreRecord, Wallet } from '@/core/types';
@@ -98,9 +99,11 @@ export function shapeSync(answers: SyncAnswers, opts: ShapeOptions): SyncResult 
   // The record's own key names the customer from now on; it is taken out here so the
   // held and stored record never carries the credential (it lives in the secure store).
   const { loyalty: rawLoyalty, stores: _stores, key: recordKey, ...walletRest } = isRecord(walletAns) ? walletAns : {};
-  // Each member is taken only with the type its readers expect; a wrong one is left out.
-  const wallet = (checkShape(walletRest, walletShape) ?? {}) as Wallet;
-  const loyalty = Array.isArray(rawLoyalty) && rawLoyalty.length === 1 ? rawLoyalty[0] : rawLoyalty;
+  // Each member is taken only with the type its readers expect; a wrong one is left out. Copies
+  // of the key nested in the record (each discount carries one) are taken out as well.
+  const wallet = withoutContactKey(checkShape(walletRest, walletShape) ?? {}) as Wallet;
+  const oneTier = Array.isArray(rawLoyalty) && rawLoyalty.length === 1 ? rawLoyalty[0] : rawLoyalty;
+  const loyalty = withoutContactKey(oneTier);
 
   let stores: StoreRecord[] | undefined;
   let storeStates: string[] | undefined;
@@ -207,7 +210,7 @@ export async function updateDataAndState(cntKey?: string, ctx?: SyncCtx): Promis
 /** The fetched inbox; undefined when the request failed or gave something other than a list. */
 async function fetchInbox(bizUid: string, cntKey: string): Promise<MessageRecord[] | undefined> {
   const list = await fetchMessages(cntKey, bizUid);
-  return checkValue(list, { listOf: { shape: messageShape } }) as MessageRecord[] | undefined;
+  return withoutContactKey(checkValue(list, { listOf: { shape: messageShape } })) as MessageRecord[] | undefined;
 }
 
 /** Status changes made while an inbox sync ran; applied when it ends. */

@@ -51,6 +51,30 @@ describe('updateDataAndState', () => {
     expect(await AsyncStorage.getItem('bmData')).toBeNull();
   });
 
+  it('holds and stores no copy of the contact key that the answers nest in discounts, loyalty and messages', async () => {
+    const base = walletAnswer().data;
+    svc.routes[P.wallet] = {
+      data: {
+        ...base,
+        discountTemplates: [{ id: 'd1', pageTitle: '$5 OFF', userID: '3147', contactKey: 'K2' }],
+        topProducts: [{ productId: 'p1', extra: { cntKey: 'K2', size: 'L' } }],
+        loyalty: [{ tier: 'gold', contactKey: 'K2' }],
+      },
+    };
+    svc.routes[P.messages] = { data: [{ SID: 'a', body: 'one', timestamp: 1, contactKey: 'K2', config: { cntKey: 'K2' } }] };
+    state().setState({ cntKey: 'K1' });
+    await updateDataAndState();
+    await flush();
+    const { wallet, loyalty, messages } = state();
+    expect(wallet?.discountTemplates).toEqual([{ id: 'd1', pageTitle: '$5 OFF', userID: '3147' }]);
+    expect(wallet?.topProducts).toEqual([{ productId: 'p1', extra: { size: 'L' } }]);
+    expect(loyalty).toEqual({ tier: 'gold' });
+    expect(messages).toEqual([{ SID: 'a', body: 'one', timestamp: 1, config: {} }]);
+    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(plain.map(([k]) => k)).toEqual(expect.arrayContaining(['wallet', 'loyalty', 'messages']));
+    for (const [key, text] of plain) expect([key, text]).toEqual([key, expect.not.stringContaining('K2')]);
+  });
+
   it('shows "Update error", stores nothing and skips inbox and card when the settings fail', async () => {
     svc.routes[P.settings] = { error: 'Settings offline' };
     state().setState({ cntKey: 'K1' });

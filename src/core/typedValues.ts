@@ -142,7 +142,7 @@ export const settingsShape: Shape = {
 
 const discountShape: Shape = {
   id: 'id',
-  ...texts('name', 'internalName', 'pageTitle', 'body', 'renderType', 'redeemText', 'prizeTitle', 'contactKey'),
+  ...texts('name', 'internalName', 'pageTitle', 'body', 'renderType', 'redeemText', 'prizeTitle'),
   ...{ pointsDeduction: 'number', orderPriority: 'number', config: 'record', userID: 'id' },
   ...flags('imgOnly', 'hasUsed', 'reusable', 'addToPrizeWheel'),
 };

@@ -16,7 +16,11 @@ import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { setPushID } from '@/core/sync';
 
 jest.mock('expo-location', () => ({ getForegroundPermissionsAsync: jest.fn() }));
-jest.mock('expo-notifications', () => ({ getPermissionsAsync: jest.fn(), requestPermissionsAsync: jest.fn() }));
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  setBadgeCountAsync: jest.fn(async () => true),
+}));
 jest.mock('expo-local-authentication', () => ({ authenticateAsync: jest.fn() }));
 jest.mock('@/core/device/pushToken', () => ({ getDevicePushToken: jest.fn() }));
 jest.mock('@/core/device/location', () => ({ reqLocationPerms: jest.fn() }));

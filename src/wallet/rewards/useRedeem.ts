@@ -14,7 +14,9 @@ export function useRedeem(discount: DiscountTemplate, hidden: boolean): () => vo
   return useCallback(() => {
     if (hidden) return;
     // The favourite store of the record, also when the header has a picked store.
-    const favoriteStoreID = getMainCtxNoHook().wallet?.favoriteStoreID;
-    void openURL(redemptionPage(discount, favoriteStoreID), { screen: redeemTitle, nav: navigation });
+    const { wallet, cntKey } = getMainCtxNoHook();
+    // The held discounts carry no copy of the contact key (it stays in the secure store): the page gets the held one.
+    const page = redemptionPage({ ...discount, contactKey: cntKey }, wallet?.favoriteStoreID);
+    void openURL(page, { screen: redeemTitle, nav: navigation });
   }, [discount, hidden, navigation]);
 }
