@@ -1,3 +1,4 @@
+import { boundStatuses } from '@/core/storedForm';
 import type { MessageRecord, MessageStatus } from '@/core/types';
 
 /** Status values of `messageStatus`; above 1 is the time in ms the customer opened it here. */
@@ -51,7 +52,8 @@ export function isFirstSync(status: MessageStatus | null | undefined): boolean {
  * seen now count as new (except on the first sync, and except those already
  * opened outside the app), hidden ones are dropped,
  * and entries of one thread (shared SID) all show but count once. The held
- * record is not changed; statuses of SIDs that no longer come are kept.
+ * record is not changed; statuses of SIDs that no longer come are kept, the
+ * most recent of them within the statuses' bound.
  */
 export function buildInbox(
   list: readonly MessageRecord[],
@@ -63,11 +65,13 @@ export function buildInbox(
   const { hideEmails, hideReplies, cutoff } = rules;
   let newCount = 0;
   const kept: MessageRecord[] = [];
+  const listed = new Set<string>();
 
   for (const message of list) {
     if (!message || typeof message !== 'object') continue;
     const sid = sidKey(message);
     if (sid === undefined) continue;
+    listed.add(sid);
     if (hideEmails && message.isEmail) continue;
     if (cutoff !== undefined && typeof message.timestamp === 'number' && message.timestamp < cutoff) continue;
     if (hideReplies && message.direction === 'outbound') continue;
@@ -87,7 +91,8 @@ export function buildInbox(
   messageStatus.newCount = newCount;
   // Stable sort: entries of equal time keep the service's order.
   kept.sort((a, b) => timeOf(b) - timeOf(a));
-  return { messages: kept, messageStatus };
+  // The bound drops only statuses of messages the service no longer lists.
+  return { messages: kept, messageStatus: boundStatuses(messageStatus, listed) };
 }
 
 function timeOf(message: MessageRecord): number {

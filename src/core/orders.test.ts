@@ -33,6 +33,35 @@ describe('shapeTimeline', () => {
     expect(kept[99]).toMatchObject({ timestamp: 51, i: 99 });
   });
 
+  it('types each event and line, so a wrong member is dropped and the rest still shows', () => {
+    const events = [
+      {
+        type: 'sale',
+        timestamp: 5,
+        saleAmount: { usd: 3 },
+        sale: {
+          storeName: { en: 'Downtown' },
+          storeID: 's1',
+          orders: [{ productId: 'p1', name: { en: 'Gummy' }, sku: 123, totalPrice: '4.50' }, 'junk', { productId: 'p2', name: 'Joint' }],
+        },
+      },
+      { type: 'sale', timestamp: 'yesterday', sale: 'broken' },
+      { type: 'sale', timestamp: 4, sale: { storeName: 'Uptown', orders: { p: 1 } } },
+    ];
+    const { orders: kept, allItems } = shapeTimeline({ events });
+    expect(kept).toEqual([
+      {
+        type: 'sale',
+        timestamp: 5,
+        sale: { storeID: 's1', orders: [{ productId: 'p1', sku: '123', totalPrice: 4.5 }, { productId: 'p2', name: 'Joint' }] },
+        i: 0,
+        showProduct: undefined,
+      },
+      { type: 'sale', timestamp: 4, sale: { storeName: 'Uptown' }, i: 1, showProduct: undefined },
+    ]);
+    expect(Object.keys(allItems)).toEqual(['p1', 'p2']);
+  });
+
   it('keeps no copy of the contact key nested in an event or a line', () => {
     const event = sale(1, 'p1', { contactKey: 'K1' });
     event.sale?.orders?.push({ productId: 'p2', name: 'two', cntKey: 'K1' });

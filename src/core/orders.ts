@@ -4,6 +4,7 @@ import { fetchTimeline, type TimelineAnswer } from '@/core/api/history';
 import { withoutContactKey } from '@/core/secrets';
 import { currentSession } from '@/core/store';
 import type { LineItem, TimelineEvent } from '@/core/types';
+import { checkValue, timelineEventKind } from '@/core/typedValues';
 
 /** The purchase history as the Orders tab reads it; lives only in memory. */
 export type Orders = {
@@ -49,10 +50,11 @@ export function shapeTimeline(answer: unknown): Omit<Orders, 'loaded'> {
   // The history is held in memory only, yet it keeps no copy of the contact key either.
   const clean = withoutContactKey(answer);
   const { events, showProduct } = (clean && typeof clean === 'object' ? clean : {}) as TimelineAnswer;
-  const list = Array.isArray(events) ? (events as unknown[]) : [];
+  // Each member is taken only with the type the Orders tab expects; a wrong one is left out.
+  const list = (checkValue(events, { listOf: timelineEventKind }) ?? []) as TimelineEvent[];
   // Each event's time is read once, not at every comparison of the sort.
   const timed = list
-    .filter((e): e is TimelineEvent => !!e && typeof e === 'object' && !!(e as TimelineEvent).sale)
+    .filter((e) => !!e.sale)
     .map((e) => ({ e, t: timeOf(e) }))
     .sort((a, b) => b.t - a.t);
   const sales = timed.slice(0, ordersLimit).map(({ e }, i) => ({ ...e, i, showProduct }));

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { errorText } from '@/core/errorText';
 import { customerRecordWithoutKey, mayHoldContactKey, withoutContactKey } from '@/core/secrets';
-import { storedForm } from '@/core/storedForm';
+import { sidsOf, storedForm } from '@/core/storedForm';
 import { secureGet, secureIsPlainStore, secureRemove, secureSet } from '@/core/secureStore';
 import { maybeObject } from '@/core/utils';
 
@@ -90,6 +90,8 @@ export function updateStorage(partial: Record<string, unknown>): Promise<void> {
 }
 
 async function writeFields(partial: Record<string, unknown>): Promise<void> {
+  // Statuses stored with the inbox keep those of every message it lists.
+  const listed = 'messages' in partial ? sidsOf(partial.messages) : undefined;
   for (const [key, value] of Object.entries(partial)) {
     if (typeof value === 'function' || key === 'tmp' || !isStorageKey(key)) continue;
     try {
@@ -97,7 +99,7 @@ async function writeFields(partial: Record<string, unknown>): Promise<void> {
         await removeKey(key);
         continue;
       }
-      const { text, note } = storedForm(key, value);
+      const { text, note } = storedForm(key, value, undefined, listed);
       // Names only, never the stored value.
       if (note) console.log('updateStorage bounded', key, note);
       if (text === undefined) await removeKey(key);

@@ -34,6 +34,16 @@ describe('storedForm', () => {
     expect(kept[`s${storedStatusesMax + 9}`]).toBe(1);
   });
 
+  it('keeps the statuses of the listed messages, however long ago they were first seen', () => {
+    const status: Record<string, number> = { first: 5, newCount: 1 };
+    for (let i = 0; i < storedStatusesMax + 10; i++) status[`s${i}`] = 1;
+    const kept = JSON.parse(storedForm('messageStatus', status, undefined, new Set(['first'])).text ?? '{}') as Record<string, number>;
+    expect(kept.first).toBe(5);
+    expect(Object.keys(kept)).toHaveLength(storedStatusesMax + 1);
+    expect(kept.s10).toBeUndefined();
+    expect(kept.s11).toBe(1);
+  });
+
   it('stores an oversized settings record without its largest members', () => {
     const app = { homeTab: 'Home', faqs: [{ body: 'é'.repeat(900_000) }], config: { header: { primary: '#123' } } };
     const { text, note } = storedForm('app', app);

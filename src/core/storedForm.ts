@@ -50,13 +50,36 @@ function leadingThatFit(list: readonly unknown[], max: number, count = list.leng
   return kept;
 }
 
-/** `newCount` and the statuses of the most recently seen SIDs (the record keeps the order they were first seen in). */
-function boundStatuses(status: Record<string, unknown>): Record<string, unknown> {
+/**
+ * `newCount`, the status of every listed SID (the messages the inbox still
+ * lists: dropping one would count it as new again), and of the most recently
+ * seen others (the record keeps the order they were first seen in), within
+ * the bound. The record itself when it is within the bound.
+ */
+export function boundStatuses<T extends Record<string, unknown>>(
+  status: T,
+  listed: ReadonlySet<string> = new Set(),
+  max: number = storedStatusesMax,
+): T {
   const sids = Object.keys(status).filter((k) => k !== 'newCount');
-  if (sids.length <= storedStatusesMax) return status;
+  if (sids.length <= max) return status;
+  const others = sids.filter((sid) => !listed.has(sid));
+  const room = Math.max(0, max - (sids.length - others.length));
+  const kept = new Set(others.slice(others.length - room));
   const out: Record<string, unknown> = {};
   if ('newCount' in status) out.newCount = status.newCount;
-  for (const sid of sids.slice(-storedStatusesMax)) out[sid] = status[sid];
+  for (const sid of sids) if (listed.has(sid) || kept.has(sid)) out[sid] = status[sid];
+  return out as T;
+}
+
+/** The SIDs of a list of messages, as status keys. */
+export function sidsOf(messages: unknown): Set<string> {
+  const out = new Set<string>();
+  if (!Array.isArray(messages)) return out;
+  for (const m of messages) {
+    const sid: unknown = isRecord(m) ? m.SID : undefined;
+    if (typeof sid === 'string' || typeof sid === 'number') out.add(String(sid));
+  }
   return out;
 }
 
@@ -79,15 +102,21 @@ export type StoredForm = { text: string | undefined; note?: string };
 
 /**
  * The text stored for a field: its JSON, bounded. The inbox keeps its
- * newest messages, the statuses their most recent SIDs; any other entry
+ * newest messages, the statuses those of the `listed` SIDs and the most
+ * recent others; any other entry
  * that is still too big loses its largest members (a record), its last
  * elements (a list), or is not stored at all (`text` undefined). `note`
  * says what was left out, by member names only, never by value.
  */
-export function storedForm(key: string, value: unknown, max: number = storedEntryMaxBytes): StoredForm {
+export function storedForm(
+  key: string,
+  value: unknown,
+  max: number = storedEntryMaxBytes,
+  listed?: ReadonlySet<string>,
+): StoredForm {
   let shaped = value;
   if (key === 'messages' && Array.isArray(value)) shaped = leadingThatFit(value, max, storedMessagesMax);
-  else if (key === 'messageStatus' && isRecord(value)) shaped = boundStatuses(value);
+  else if (key === 'messageStatus' && isRecord(value)) shaped = boundStatuses(value, listed);
   const text = JSON.stringify(shaped);
   if (text === undefined || fits(text, max)) {
     const size = (v: unknown) => (Array.isArray(v) ? v.length : Object.keys(v as object).length);

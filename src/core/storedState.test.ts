@@ -16,6 +16,9 @@ describe('storedPartial', () => {
     ['an inbox with a broken entry', { messages: [{ SID: 'a' }, 'junk', null] }, { messages: [{ SID: 'a' }] }],
     ['statuses with a text among them', { messageStatus: { a: 1, b: 'x', newCount: 2 } }, { messageStatus: { a: 1, newCount: 2 } }],
     ['a member card that is a text', { bmData: '6006' }, {}],
+    ['a member card without a usable number', { bmData: { cardNumber: { n: 6006 }, pin: '1' } }, {}],
+    ['a member card with a record as PIN and a bad date', { bmData: { cardNumber: '6006', pin: {}, created: -4 } }, { bmData: { cardNumber: '6006' } }],
+    ['an inbox with numbers as SIDs', { messages: [{ SID: 7 }, { SID: 'a' }, { SID: 1.5 }] }, { messages: [{ SID: '7' }, { SID: 'a' }, {}] }],
     ['a loyalty list of several tiers', { loyalty: [{ tier: 'a' }, { tier: 'b' }] }, { loyalty: [{ tier: 'a' }, { tier: 'b' }] }],
     ['a loyalty that is a number', { loyalty: 3 }, {}],
     ['fields that are never stored', { tmp: { password: 'p' }, forceShop: true, showMessagesTab: false }, {}],
@@ -46,6 +49,33 @@ describe('storedPartial', () => {
       hideShop: true,
       unknownMember: { kept: true },
     });
+  });
+
+  it('keeps the members of the gift-card programme that have the expected type and drops the rest', () => {
+    const birchmount = {
+      customRedeemAmount: false,
+      redemptionAmounts: [5, '10', { n: 20 }, 'x'],
+      accrual: { a: 1 },
+      redeemLocationList: [
+        { LOCATION_ID: 1, LOCATION_NAME: { en: 'Shop' }, CITY: 'Denver' },
+        { LOCATION_ID: 2, LOCATION_NAME: 'Mart', PROVINCE: ['CO'] },
+        'junk',
+      ],
+    };
+    expect(storedPartial({ wallet: { birchmount } }).wallet).toEqual({
+      birchmount: {
+        customRedeemAmount: false,
+        redemptionAmounts: [5, 10],
+        redeemLocationList: [
+          { LOCATION_ID: 1, CITY: 'Denver' },
+          { LOCATION_ID: 2, LOCATION_NAME: 'Mart' },
+        ],
+      },
+    });
+  });
+
+  it.each([['a text', '5,10'], ['a record', { five: 5 }]])('drops gift-card amounts given as %s', (_name, redemptionAmounts) => {
+    expect(storedPartial({ wallet: { birchmount: { redemptionAmounts, accrual: 2 } } }).wallet).toEqual({ birchmount: { accrual: 2 } });
   });
 
   it('checks the customer record and never restores a contact key in it', () => {

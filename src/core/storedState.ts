@@ -4,6 +4,7 @@ import type { MainPartial } from '@/core/store';
 import {
   checkValue,
   type Kind,
+  memberCardKind,
   messageShape,
   messageStatusKind,
   settingsShape,
@@ -27,7 +28,7 @@ export const storedKinds: Readonly<Record<StorageKey, Kind>> = {
   loyalty: 'data',
   messages: { listOf: { shape: messageShape } },
   messageStatus: messageStatusKind,
-  bmData: 'record',
+  bmData: memberCardKind,
   hasBiometrics: 'flag',
   pushID: 'text',
   hasPush: 'number',

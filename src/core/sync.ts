@@ -15,7 +15,15 @@ import { withoutContactKey } from '@/core/secrets';
 import { stateAbbr } from '@/core/states';
 import { currentSession, getMainCtxNoHook, type MainCtx, type MainState } from '@/core/store';
 import type { AppSettings, MessageRecord, MessageStatus, StoreRecord, Wallet } from '@/core/types';
-import { checkShape, checkValue, messageShape, settingsShape, storeShape, walletShape } from '@/core/typedValues';
+import {
+  checkShape,
+  checkValue,
+  memberCardKind,
+  messageShape,
+  settingsShape,
+  storeShape,
+  walletShape,
+} from '@/core/typedValues';
 import { promiseAll, trimObject, trimToNull } from '@/core/utils';
 import { updateErrorTitle } from '@/ui/popup/popupTitles';
 import { showErr } from '@/ui/popup/popups';
@@ -279,8 +287,10 @@ export async function updateBirchmount(
   const held = ctx ?? getMainCtxNoHook();
   if (!held.app?.birchmountAppID || !held.cntKey) return undefined;
   const session = currentSession();
-  const card = await fetchMemberCard(held.cntKey, held.wallet?.email, bizUid);
-  if (!isRecord(card) || session !== currentSession()) return undefined;
+  const answer = await fetchMemberCard(held.cntKey, held.wallet?.email, bizUid);
+  // A card without a usable number is no card; the held one stays.
+  const card = checkValue(answer, memberCardKind) as Record<string, unknown> | undefined;
+  if (!card || session !== currentSession()) return undefined;
   if (!noStore) held.setState?.({ bmData: card }, true);
   return card;
 }

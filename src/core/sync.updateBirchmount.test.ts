@@ -27,6 +27,21 @@ describe('updateBirchmount', () => {
     expect(svc.fetchMock).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | undefined]>([
+    ['a record as its number', { cardNumber: { n: 1 }, pin: '1' }, undefined],
+    ['an empty number', { cardNumber: '', pin: '1' }, undefined],
+    ['no number', { balance: 3 }, undefined],
+    ['a record as its PIN', { cardNumber: '6006', pin: { p: 1 } }, { cardNumber: '6006' }],
+    ['a creation time past the calendar', { cardNumber: '6006', created: 1e15 }, { cardNumber: '6006' }],
+    ['a creation time as text', { cardNumber: '6006', created: 'yesterday' }, { cardNumber: '6006' }],
+    ['a whole number as its number and PIN', { cardNumber: 6006, pin: 1234, balance: '12.50' }, { cardNumber: '6006', pin: '1234', balance: 12.5 }],
+  ])('types a card with %s (no usable number is no card; the held one stays)', async (_name, answer, card) => {
+    state().setState({ ...ctx, bmData: { cardNumber: 'held' } });
+    svc.routes[P.card] = { data: answer };
+    await expect(updateBirchmount()).resolves.toEqual(card);
+    expect(state().bmData).toEqual(card ?? { cardNumber: 'held' });
+  });
+
   it('stores nothing after a failure, or with the no-store flag', async () => {
     state().setState({ ...ctx, bmData: { cardNumber: 'held' } });
     svc.routes[P.card] = { error: 'down' };

@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 
 import { mrVandelPhone } from '@/core/config';
 import { endSession } from '@/core/store';
+import { storedStatusesMax } from '@/core/storedForm';
 import { setMessageStatus, updateMessages } from '@/core/sync';
 import {
   flush,
@@ -47,6 +48,35 @@ describe('updateMessages', () => {
     expect(state().messages).toEqual(inbox);
     expect(state().messageStatus).toEqual({ a: 0, newCount: 2 });
     expect(Notifications.setBadgeCountAsync).not.toHaveBeenCalled();
+  });
+
+  it('keeps a SID that comes as a number as its text, so the message can be opened and counted down', async () => {
+    state().setState({ messageStatus: { a: 1, newCount: 0 } });
+    svc.routes[P.messages] = { data: [{ SID: 42, body: 'numbered', timestamp: 5 }] };
+    const { messages } = await updateMessages();
+    expect(messages).toEqual([{ SID: '42', body: 'numbered', timestamp: 5 }]);
+    expect(state().messageStatus).toEqual({ a: 1, 42: 0, newCount: 1 });
+    await setMessageStatus(String(messages?.[0].SID), 1700000000000);
+    expect(state().messageStatus?.newCount).toBe(0);
+  });
+
+  it('keeps the status of every listed message beyond the statuses bound, also across a restart', async () => {
+    // The listed message was seen first, long ago; thousands seen since are no longer listed.
+    const status: Record<string, number> = { old: 1, newCount: 0 };
+    for (let i = 0; i < storedStatusesMax + 20; i++) status[`gone${i}`] = 1;
+    state().setState({ messageStatus: status });
+    svc.routes[P.messages] = { data: [{ SID: 'old', body: 'still listed', timestamp: 1 }] };
+    await updateMessages();
+    await flushWrites();
+    const held = state().messageStatus ?? {};
+    expect(held.old).toBe(1);
+    expect(Object.keys(held)).toHaveLength(storedStatusesMax + 1);
+    // Started again from storage, the next sync counts nothing new.
+    const stored = JSON.parse((await AsyncStorage.getItem('messageStatus')) ?? '{}') as Record<string, number>;
+    expect(stored.old).toBe(1);
+    state().setState({ messageStatus: stored });
+    const { messageStatus } = await updateMessages();
+    expect(messageStatus?.newCount).toBe(0);
   });
 
   it('takes an answered empty list as an empty inbox', async () => {

@@ -19,6 +19,12 @@ export type Kind =
   | 'flag'
   /** Ids and id-like values: a text or a number, compared as they came. */
   | 'id'
+  /** An id that is read as text: a text, or a whole number given as its digits. */
+  | 'textId'
+  /** A number, or a text that reads as one, given as that number. */
+  | 'numeric'
+  /** A time in unix seconds that makes a date (not negative, within the calendar's range). */
+  | 'unixSeconds'
   /** A colour text, or a whole style record in its place. */
   | 'colour'
   | 'list'
@@ -26,7 +32,12 @@ export type Kind =
   /** A record or a list, unchecked inside (for data nothing reads with a type in mind). */
   | 'data'
   | { readonly listOf: Kind }
-  | { readonly shape: Shape; readonly rest?: Kind };
+  /** A record checked member by member; one that lacks a `requires` member (or has it empty) is no record. */
+  | { readonly shape: Shape; readonly rest?: Kind; readonly requires?: readonly string[] };
+
+/** The latest time a date can hold, in unix seconds. */
+const lastUnixSecond = 8.64e12;
+
 
 /** The value when it has the kind (records and lists checked inside), else undefined. */
 export function checkValue(value: unknown, kind: Kind): unknown {
@@ -40,6 +51,15 @@ export function checkValue(value: unknown, kind: Kind): unknown {
       return typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string' ? value : undefined;
     case 'id':
       return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+    case 'textId':
+      if (typeof value === 'string') return value;
+      return typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : undefined;
+    case 'numeric':
+      if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+      if (typeof value !== 'string' || value.trim() === '') return undefined;
+      return Number.isFinite(Number(value)) ? Number(value) : undefined;
+    case 'unixSeconds':
+      return typeof value === 'number' && value >= 0 && value <= lastUnixSecond ? value : undefined;
     case 'colour':
       return typeof value === 'string' || isRecord(value) ? value : undefined;
     case 'list':
@@ -58,7 +78,9 @@ export function checkValue(value: unknown, kind: Kind): unknown {
     }
     return out;
   }
-  return checkShape(value, kind.shape, kind.rest);
+  const record = checkShape(value, kind.shape, kind.rest);
+  if (record && kind.requires?.some((member) => record[member] === undefined || record[member] === '')) return undefined;
+  return record;
 }
 
 /**
@@ -147,6 +169,21 @@ const discountShape: Shape = {
   ...flags('imgOnly', 'hasUsed', 'reusable', 'addToPrizeWheel'),
 };
 
+/** A retailer that takes the gift card, in the issuer's upper-case members. */
+export const redeemLocationShape: Shape = {
+  LOCATION_ID: 'id',
+  ...texts('LOCATION_NAME', 'FORMATTED_ADDRESS', 'COUNTRY', 'PROVINCE', 'CITY'),
+};
+
+/** The gift-card programme of the customer record. */
+export const birchmountShape: Shape = {
+  ...flags('customRedeemAmount', 'isCanada'),
+  // Dollar amounts, compared and added up as numbers.
+  redemptionAmounts: { listOf: 'numeric' },
+  accrual: 'numeric',
+  redeemLocationList: { listOf: { shape: redeemLocationShape } },
+};
+
 /** The customer record, as the readers take it. */
 export const walletShape: Shape = {
   contactID: 'id',
@@ -160,7 +197,7 @@ export const walletShape: Shape = {
   customerType: 'number',
   loyaltyPoints: 'number',
   discountTemplates: { listOf: { shape: discountShape } },
-  birchmount: 'record',
+  birchmount: { shape: birchmountShape },
   brandProfile: { shape: flags('enablePin', 'premiumSupport') },
   audiences: { listOf: { shape: { id: 'id', avatar: 'text' } } },
   topProducts: { listOf: 'record' },
@@ -169,7 +206,8 @@ export const walletShape: Shape = {
 
 /** One inbox entry. */
 export const messageShape: Shape = {
-  SID: 'id',
+  // The message cards and the statuses know a SID as text.
+  SID: 'textId',
   ...texts('body', 'title', 'mediaURL', 'unshorty', 'direction'),
   // A channel name, or -1 for a message the business withdrew.
   status: 'id',
@@ -180,3 +218,31 @@ export const messageShape: Shape = {
 
 /** The message statuses: a number per SID, and `newCount`. */
 export const messageStatusKind: Kind = { shape: { newCount: 'number' }, rest: 'number' };
+
+/**
+ * The member gift card. Its number is what the barcode carries: a card
+ * without one (or with one that is not a text or a whole number) is no card.
+ */
+export const memberCardKind: Kind = {
+  shape: { cardNumber: 'textId', balance: 'numeric', created: 'unixSeconds', pin: 'textId' },
+  requires: ['cardNumber'],
+};
+
+/** One purchased line of the history. */
+export const lineItemShape: Shape = {
+  productId: 'id',
+  sku: 'textId',
+  ...texts('name', 'imageUrl', 'shopUrl'),
+  totalPrice: 'numeric',
+  review: 'number',
+};
+
+/** One event of the purchase history; only purchases (with a `sale`) are kept. */
+export const timelineEventKind: Kind = {
+  shape: {
+    type: 'text',
+    timestamp: 'number',
+    saleAmount: 'numeric',
+    sale: { shape: { ...texts('storeName', 'platform'), storeID: 'id', orders: { listOf: { shape: lineItemShape } } } },
+  },
+};
