@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { PushConsent } from '@/account/consent/PushConsent';
 import { reqPushPerms } from '@/core/device/push';
+import { PushTokenTimeout } from '@/core/device/pushTokenTimeout';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { quietConsole } from '@/core/testing/quietConsole';
 
@@ -35,6 +36,26 @@ describe('PushConsent', () => {
     fireEvent.press(screen.getByText('Continue'));
     await waitFor(() => expect(getMainCtxNoHook().hasPush).toBe(stored));
     expect(perms).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts a token the push service never handed back as declined', async () => {
+    perms.mockRejectedValueOnce(new PushTokenTimeout());
+    render(<PushConsent />);
+    fireEvent.press(screen.getByText('Continue'));
+    await waitFor(() => expect(getMainCtxNoHook().hasPush).toBe(2));
+  });
+
+  it('keeps "Skip" usable while "Continue" waits, and a late answer does not undo it', async () => {
+    let answer!: (value: undefined) => void;
+    perms.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    render(<PushConsent />);
+    fireEvent.press(screen.getByText('Continue'));
+    await waitFor(() => expect(perms).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('Skip')).toBeEnabled();
+    fireEvent.press(screen.getByText('Skip'));
+    expect(getMainCtxNoHook().hasPush).toBe(2);
+    await act(async () => answer(undefined));
+    expect(getMainCtxNoHook().hasPush).toBe(2);
   });
 
   it('stores nothing when getting the token fails, so the customer can press again', async () => {

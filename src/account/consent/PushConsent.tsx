@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { accountPictures } from '@/account/pictures';
 import { reqPushPerms } from '@/core/device/push';
+import { isPushTokenTimeout } from '@/core/device/pushTokenTimeout';
 import { errorText } from '@/core/errorText';
 import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
@@ -35,14 +36,22 @@ export function PushConsent() {
   const backgroundColor = config?.body?.backgroundColor;
 
   const [onContinue, loading] = useSubmitOnce(async () => {
+    let answer: number;
     try {
       const err = await reqPushPerms(getMainCtxNoHook());
-      setState({ hasPush: err ? pushDeclined : pushAnswered }, true);
+      answer = err ? pushDeclined : pushAnswered;
     } catch (e) {
-      // Nothing is stored, so the customer can try again.
-      console.warn('push consent failed', e instanceof Error ? e.name : typeof e);
-      showErr(errorText(e));
+      // The push service never handed back a token: as good as declined, and the gate moves on.
+      if (isPushTokenTimeout(e)) answer = pushDeclined;
+      else {
+        // Nothing is stored, so the customer can try again.
+        console.warn('push consent failed', e instanceof Error ? e.name : typeof e);
+        showErr(errorText(e));
+        return;
+      }
     }
+    // "Skip" may have answered while this waited; its answer stands.
+    if (getMainCtxNoHook().hasPush === undefined) setState({ hasPush: answer }, true);
   });
 
   return (
@@ -59,7 +68,8 @@ export function PushConsent() {
             Continue
           </Button>
           <WhiteSpace size="sm" />
-          <Button type="secondary" disabled={loading} onPress={() => setState({ hasPush: pushDeclined }, true)}>
+          {/* Usable while "Continue" waits: the push service may never answer. */}
+          <Button type="secondary" onPress={() => setState({ hasPush: pushDeclined }, true)}>
             Skip
           </Button>
         </View>

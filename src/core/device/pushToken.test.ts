@@ -8,6 +8,7 @@ import {
   notificationsAlertTitle,
   permissionRetryMs,
 } from '@/core/device/pushToken';
+import { isPushTokenTimeout, pushTokenTimeoutMs } from '@/core/device/pushTokenTimeout';
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 5, MAX: 7 },
@@ -88,6 +89,19 @@ describe('getDevicePushToken', () => {
     N.getPermissionsAsync.mockResolvedValue(perm(true));
     N.getExpoPushTokenAsync.mockRejectedValue(new Error('no network'));
     await expect(getDevicePushToken()).rejects.toThrow('no network');
+  });
+
+  it('gives up on a token the push service never hands back, at the time limit', async () => {
+    jest.useFakeTimers();
+    N.getPermissionsAsync.mockResolvedValue(perm(true));
+    N.getExpoPushTokenAsync.mockImplementation(() => new Promise(() => undefined));
+    let outcome: unknown;
+    const run = getDevicePushToken(true).catch((e: unknown) => (outcome = e));
+    await jest.advanceTimersByTimeAsync(pushTokenTimeoutMs - 1);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await run;
+    expect(isPushTokenTimeout(outcome)).toBe(true);
   });
 
   it('goes on when the channel cannot be set', async () => {

@@ -4,11 +4,25 @@ import { Linking } from 'react-native';
 import { alertDialog } from '@/core/alertDialog';
 import { pushProjectId } from '@/core/config';
 import { pushChannelId, rejectedPushID } from '@/core/device/pushIds';
+import { PushTokenTimeout, pushTokenTimeoutMs } from '@/core/device/pushTokenTimeout';
 import { errorText } from '@/core/errorText';
 import { sleep } from '@/core/utils';
 
 /** How long the settings hint gets before the permission is asked again. */
 export const permissionRetryMs = 5000;
+
+/** The device token, or a `PushTokenTimeout` when the push service keeps it longer than the limit. */
+async function tokenWithin(ms: number): Promise<Notifications.ExpoPushToken> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new PushTokenTimeout()), ms);
+  });
+  try {
+    return await Promise.race([Notifications.getExpoPushTokenAsync({ projectId: pushProjectId || undefined }), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 export const notificationsAlertTitle = 'Notifications';
 export const notificationsAlertText = 'Please enable notifications in your phone settings, then switch the toggle again.';
@@ -36,8 +50,9 @@ function openSystemSettings(): void {
 /**
  * Obtains the device's push token, asking for the permission when needed.
  * Gives "rejected" when it stays refused; a failure to get the token itself
- * goes to the caller. An interactive call first points the customer to the
- * system settings and asks once more.
+ * goes to the caller, and so does a token that does not come within
+ * `pushTokenTimeoutMs` (as `PushTokenTimeout`). An interactive call first
+ * points the customer to the system settings and asks once more.
  */
 export async function getDevicePushToken(interactive = false): Promise<string> {
   await setChannel({ name: pushChannelId, importance: Notifications.AndroidImportance.MAX });
@@ -57,7 +72,7 @@ export async function getDevicePushToken(interactive = false): Promise<string> {
     return rejectedPushID;
   }
 
-  const { data } = await Notifications.getExpoPushTokenAsync({ projectId: pushProjectId || undefined });
+  const { data } = await tokenWithin(pushTokenTimeoutMs);
   if (typeof data !== 'string' || data === '') throw new Error('The push service gave no token.');
 
   await setChannel({
