@@ -54,3 +54,19 @@ describe('isVandel', () => {
     [undefined, false],
   ])('%p gives %p', (value, expected) => expect(isVandel(value)).toBe(expected));
 });
+
+describe('platform flags', () => {
+  it.each([
+    ['web', { isWeb: true, isDroid: false, isIOS: false }],
+    ['android', { isWeb: false, isDroid: true, isIOS: false }],
+    ['ios', { isWeb: false, isDroid: false, isIOS: true }],
+  ])('on %s', (os, flags) => {
+    jest.isolateModules(() => {
+      // The module registry is fresh here: the platform is set on the copy the configuration will read.
+      const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      const config = jest.requireActual<typeof import('@/core/config')>('@/core/config');
+      expect({ isWeb: config.isWeb, isDroid: config.isDroid, isIOS: config.isIOS }).toEqual(flags);
+    });
+  });
+});

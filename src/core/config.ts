@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
+import { Platform } from 'react-native';
 
 import { type BuildSettings, compiledBuildSettings } from '@/core/buildSettings';
 import { isRecord } from '@/core/isRecord';
@@ -50,18 +51,16 @@ export const version = text(build.version);
 export const gitrev = text(build.gitrev);
 export const pushProjectId = text(build.eas?.projectId);
 
+/** The service host root; the request paths of each service domain lie in `src/core/api/`. */
 export const tlvBase = serviceHostRoot;
 export const apiURL = tlvBase + '/api/v1';
-export const signupURL = apiURL + '/contact/signup/' + uid;
-export const updateURL = apiURL + '/override/contact/' + uid + '/';
-export const optStatusURL = apiURL + '/contact/optout/' + uid + '/x';
-export const viewURL = apiURL + '/nativeAppView/' + uid;
 
 export const appVersion = makeAppVersion(build, { osVersion: Device.osVersion, modelName: Device.modelName });
 
-export const isDroid = true;
-export const isIOS = false;
-export const isWeb = false;
+/** The platform the app runs on; the browser preview is the web build, not the phone. */
+export const isDroid = Platform.OS === 'android';
+export const isIOS = Platform.OS === 'ios';
+export const isWeb = Platform.OS === 'web';
 
 export const mrVandelPhone = demoPhone;
 export const mrVandelEmail = demoEmail;
