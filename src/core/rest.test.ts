@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { apiURL } from '@/core/config';
@@ -34,9 +35,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Waits until the request went out. */
-const waitForCall = async () => {
-  while (fetchMock.mock.calls.length === 0) await Promise.resolve();
-};
+const waitForCall = () => waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
 
 describe('httpFetch', () => {
   it('prefixes the API base, sends JSON with the no-cache headers and unwraps data', async () => {

@@ -66,6 +66,19 @@ export function failure(kind: FailureKind, message: string, status?: number): Fe
   return status === undefined ? { message, kind } : { message, kind, status };
 }
 
+/** The failure of a request whose session ended before its answer came. */
+export const endedFailure = (): FetchError => failure('ended', sessionEndedMessage);
+
+/**
+ * Binds a flow of several requests (and the writes after them) to the
+ * session it starts in: pass it as the requests' options, and ask `ended()`
+ * before a write that does not follow a request's answer at once.
+ */
+export function bindSession(): { session: number; ended: () => boolean } {
+  const session = currentSession();
+  return { session, ended: () => session !== currentSession() };
+}
+
 /** Whether a failure is the one screens must stay silent about: the customer left meanwhile. */
 export const isEnded = (err: FetchError | undefined | null): boolean => err?.kind === 'ended';
 

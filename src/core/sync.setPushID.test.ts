@@ -1,4 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { mrVandelPhone, uid } from '@/core/config';
+import { endSession } from '@/core/store';
 import { acceptTermsFromModal, setPushID } from '@/core/sync';
 import { P, serveSyncForEachTest } from '@/core/testing/syncService';
 
@@ -25,6 +28,17 @@ describe('setPushID and acceptTermsFromModal', () => {
     svc.routes[P.push] = { error: 'token refused' };
     await expect(setPushID(uid, 'K1', 'tok')).resolves.toEqual({ message: 'token refused', kind: 'refused', status: 200 });
     expect(console.warn).toHaveBeenCalledWith('push error', 'token refused');
+  });
+
+  it('gives the ended failure, without a warning, for an answer that comes after sign-out', async () => {
+    let release: (a: { data: boolean }) => void = () => undefined;
+    svc.routes[P.push] = { pending: new Promise((resolve) => (release = resolve)) };
+    const registering = setPushID(uid, 'K1', 'tok');
+    await waitFor(() => expect(svc.sent()).toEqual([P.push]));
+    endSession();
+    release({ data: true });
+    await expect(registering).resolves.toMatchObject({ kind: 'ended' });
+    expect(console.warn).not.toHaveBeenCalled();
   });
 
   it.each([

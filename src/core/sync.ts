@@ -327,6 +327,7 @@ export async function setPushID(
 ): Promise<FetchError | null | undefined> {
   if (cntKey === mrVandelPhone) return null;
   const [, err] = await putPushID({ cntKey, pushID, delete: del }, bizUid);
+  if (err?.kind === 'ended') return err;
   if (err) {
     console.warn('push error', err.message);
     return err;

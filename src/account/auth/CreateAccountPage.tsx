@@ -19,6 +19,7 @@ import { InputWithVerify } from '@/account/verify/InputWithVerify';
 import { useLatest } from '@/core/hooks/useLatest';
 import { stayBusy, useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { useUpdatableState } from '@/core/hooks/useUpdatableState';
+import { isEnded } from '@/core/rest';
 import { useMainCtx } from '@/core/store';
 import { showErr, showSuccess } from '@/ui/popup/popups';
 
@@ -48,6 +49,7 @@ export function CreateAccountPage() {
 
   const [send, loading] = useSubmitOnce(async (contact: Contact) => {
     const [, err] = await sendContact(contact, true);
+    if (isEnded(err)) return;
     if (err) return showErr(err.message, err.title);
     showSuccess(createdMessage);
     // The button stays busy until the gate replaces the sign-in pages.

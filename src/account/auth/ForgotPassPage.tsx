@@ -10,6 +10,7 @@ import { InputWithVerify } from '@/account/verify/InputWithVerify';
 import { useLatest } from '@/core/hooks/useLatest';
 import { stayBusy, useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { useUpdatableState } from '@/core/hooks/useUpdatableState';
+import { isEnded } from '@/core/rest';
 import { showErr, showSuccess } from '@/ui/popup/popups';
 import { updateErrorTitle } from '@/ui/popup/popupTitles';
 import { Text } from '@/ui/Text';
@@ -53,11 +54,13 @@ export function ForgotPassPage() {
     if (messages.length > 0) return showErr(messages.join('\n'));
 
     const [key, err] = await requestReset(username, password, verifyIDs);
+    if (isEnded(err)) return;
     if (!key) {
       console.warn('password reset failed', err?.message);
       return showErr(loginFailureText(err));
     }
     const [, updateErr] = await storeSignIn(key, { password });
+    if (isEnded(updateErr)) return;
     if (updateErr) return showErr(updateErr.message, updateErrorTitle);
     showSuccess(welcomeBackMessage);
     // The button stays busy until the gate replaces the sign-in pages.

@@ -16,6 +16,7 @@ import { checkBadPassword } from '@/account/rules/contact';
 import { useLatest } from '@/core/hooks/useLatest';
 import { stayBusy, useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { useUpdatableState } from '@/core/hooks/useUpdatableState';
+import { isEnded } from '@/core/rest';
 import { demoRestrictedShopPassword } from '@/core/settings';
 import { useMainCtx } from '@/core/store';
 import { Input } from '@/ui/Input';
@@ -45,6 +46,7 @@ export function LoginPage() {
     if (messages.length > 0) return showErr(messages.join('\n'));
 
     const [key, err] = await requestLogin(username, password);
+    if (isEnded(err)) return;
     if (!key) {
       console.warn('login failed', err?.message);
       return showErr(loginFailureText(err));
@@ -53,6 +55,7 @@ export function LoginPage() {
       password,
       shopAsRestricted: password === demoRestrictedShopPassword,
     });
+    if (isEnded(updateErr)) return;
     if (updateErr) return showErr(updateErr.message, updateErrorTitle);
     showSuccess(welcomeBackMessage);
     // The button stays busy until the gate replaces the sign-in pages.

@@ -23,6 +23,7 @@ import { signout } from '@/account/signout';
 import { useLatest } from '@/core/hooks/useLatest';
 import { stayBusy, useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { useUpdatableState } from '@/core/hooks/useUpdatableState';
+import { isEnded } from '@/core/rest';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import { Input } from '@/ui/Input';
 import { showErr, showSuccess } from '@/ui/popup/popups';
@@ -78,6 +79,7 @@ export function ReqInfoPage() {
   const [send, loading] = useSubmitOnce(async (contact: Contact) => {
     setStillMissing([]);
     const [, err] = await sendContact(contact, false);
+    if (isEnded(err)) return;
     if (err) return showErr(err.message, err.title);
     showSuccess(updatedMessage);
     // On success the button stays busy until the gate replaces the sign-in pages, which it does

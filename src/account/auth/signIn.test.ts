@@ -1,7 +1,13 @@
-import { loginFailedMessage, loginFailureText, requestLogin, requestReset } from '@/account/auth/signIn';
+import { waitFor } from '@testing-library/react-native';
+
+import { loginFailedMessage, loginFailureText, requestLogin, requestReset, storeSignIn } from '@/account/auth/signIn';
 import { uid } from '@/core/config';
 import { requestTimeoutMs, timeoutMessage } from '@/core/rest';
-import { type Answer, fakeService } from '@/core/testing/fakeService';
+import { endSession, getMainCtxNoHook } from '@/core/store';
+import { type Answer, fakeService, refreshRoutes } from '@/core/testing/fakeService';
+import { quietConsole } from '@/core/testing/quietConsole';
+
+quietConsole({ log: ['promiseAll err'] });
 
 const loginKey = `POST /contact/login/${uid}`;
 const signupKey = `POST /contact/signup/${uid}`;
@@ -47,5 +53,25 @@ describe('the words for a failed sign-in', () => {
     ['an unanswered failure without words', { message: '', kind: 'no-answer' as const, unanswered: true as const }],
   ])('falls back to the login message for %s', (_name, err) => {
     expect(loginFailureText(err)).toBe(loginFailedMessage);
+  });
+});
+
+describe('storeSignIn', () => {
+  it('stores nothing, and gives the ended failure, when the app is reset while the refresh runs', async () => {
+    jest.useRealTimers();
+    let release: (a: Answer) => void = () => undefined;
+    const service = fakeService({
+      ...refreshRoutes(uid),
+      [`GET /settings/${uid}/-1`]: { pending: new Promise<Answer>((resolve) => (release = resolve)) },
+      [`POST /contact/wallet/${uid}`]: { data: { contactID: 'c1', key: 'ck-1' } },
+    });
+    const storing = storeSignIn('ck-1', { password: 'pw' });
+    await waitFor(() => expect(service.keys()).toContain(`GET /settings/${uid}/-1`));
+    endSession();
+    release({ data: { name: 'Biz', app: {} } });
+    await expect(storing).resolves.toEqual([undefined, expect.objectContaining({ kind: 'ended' })]);
+    expect(getMainCtxNoHook().cntKey).toBeUndefined();
+    expect(getMainCtxNoHook().wallet).toBeUndefined();
+    expect(getMainCtxNoHook().tmp).toEqual({});
   });
 });

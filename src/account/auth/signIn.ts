@@ -2,7 +2,7 @@ import { resetBody } from '@/account/rules/bodies';
 import type { VerifyID } from '@/account/rules/contact';
 import { postLogin, postSignup } from '@/core/api/contact';
 import { isVandel, mrVandelPhone, uid as buildUid } from '@/core/config';
-import { failure, failureOf, type FetchError, type Pair } from '@/core/rest';
+import { bindSession, endedFailure, failure, failureOf, type FetchError, type Pair } from '@/core/rest';
 import { getMainCtxNoHook } from '@/core/store';
 import { updateData } from '@/core/sync';
 import type { Tmp } from '@/core/types';
@@ -69,12 +69,15 @@ export async function requestReset(
  * stored and the failure is given for the page to show.
  */
 export async function storeSignIn(key: string, tmp: Tmp): Promise<Pair<true>> {
+  const bound = bindSession();
   let result;
   try {
     result = await updateData(key);
   } catch (e) {
-    return [undefined, failureOf(e)];
+    return [undefined, bound.ended() ? endedFailure() : failureOf(e)];
   }
+  // The app was reset while the refresh ran: this sign-in belongs to no one now.
+  if (bound.ended()) return [undefined, endedFailure()];
   const { setTmp, setState } = getMainCtxNoHook();
   // tmp first: the page the gate shows next may read the password as it mounts.
   setTmp(tmp);

@@ -5,6 +5,7 @@ import { reqPushPerms } from '@/core/device/push';
 import { isPushTokenTimeout } from '@/core/device/pushTokenTimeout';
 import { errorText } from '@/core/errorText';
 import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
+import { isEnded } from '@/core/rest';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import { Button } from '@/ui/Button';
 import { Main } from '@/ui/Main';
@@ -39,6 +40,7 @@ export function PushConsent() {
     let answer: number;
     try {
       const err = await reqPushPerms(getMainCtxNoHook());
+      if (isEnded(err)) return;
       answer = err ? pushDeclined : pushAnswered;
     } catch (e) {
       // The push service never handed back a token: as good as declined, and the gate moves on.

@@ -1,4 +1,4 @@
-import type { FetchError } from '@/core/rest';
+import { bindSession, endedFailure, type FetchError } from '@/core/rest';
 import { getMainCtxNoHook, type MainPartial } from '@/core/store';
 import { unlockWallet, updateData, updateDataAndState } from '@/core/sync';
 
@@ -9,11 +9,14 @@ import { unlockWallet, updateData, updateDataAndState } from '@/core/sync';
  * refresh throws, and nothing is stored either.
  */
 export async function acceptNewTerms(termsUid: string, contactID: string | undefined): Promise<FetchError | undefined> {
+  const bound = bindSession();
   const unlockErr = await unlockWallet(termsUid, contactID);
   if (unlockErr) return unlockErr;
 
   // The refresh names the record by its id; only the record's own key may replace the held contact key.
   const { cntKey: key, ...result } = await updateData(contactID || undefined);
+  // Signed out while the refresh ran: nothing of this customer may be written back.
+  if (bound.ended()) return endedFailure();
   const partial: MainPartial = { ...result, acceptedTerms: true };
   if (typeof key === 'string' && key !== '' && key !== contactID) partial.cntKey = key;
   getMainCtxNoHook().setState(partial, true);

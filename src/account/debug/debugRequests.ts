@@ -8,6 +8,7 @@ import { reqLocationPerms } from '@/core/device/location';
 import { rejectedPushID } from '@/core/device/pushIds';
 import { getDevicePushToken } from '@/core/device/pushToken';
 import { errorText } from '@/core/errorText';
+import { isEnded } from '@/core/rest';
 import { locationState } from '@/core/states';
 import { setPushID } from '@/core/sync';
 
@@ -68,6 +69,8 @@ export async function registerPushAgain(cntKey: string | undefined): Promise<{ s
     const token = await getDevicePushToken();
     if (token === rejectedPushID) return { status: pushStatusLine(token) };
     const err = await setPushID(uid, cntKey, token);
+    // The app was reset meanwhile: the token is not this session's to store or report.
+    if (isEnded(err)) return { status: '' };
     return err ? { status: pushStatusLine(token, err) } : { status: pushStatusLine(token), token };
   } catch (e) {
     return { status: errorText(e) };

@@ -5,9 +5,9 @@ import { Alert, TextInput } from 'react-native';
 import { ProfileForm } from '@/account/profile/ProfileForm';
 import { mrVandelPhone, uid } from '@/core/config';
 import { reqPushPerms } from '@/core/device/push';
-import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { endSession, getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { setPushID, updateDataAndState } from '@/core/sync';
-import { fakeService, type Route } from '@/core/testing/fakeService';
+import { type Answer, fakeService, type Route } from '@/core/testing/fakeService';
 import type { Wallet } from '@/core/types';
 import { AlertPopup } from '@/ui/popup/AlertPopup';
 import { warmUp } from '@/ui/testing/warmUp';
@@ -112,6 +112,30 @@ describe('ProfileForm saving', () => {
     expect(getMainCtxNoHook().cntKey).toBe('ck-2');
     await save();
     expect(svc.count(signupKey)).toBe(2);
+  });
+
+  it.each<[string, Answer]>([
+    ['a new key', { data: 'ck-2' }],
+    ['a refusal', { error: 'Contact details do not match this account' }],
+  ])('a credentials answer with %s after sign-out writes nothing, sends nothing more and shows nothing', async (_n, answer) => {
+    signedIn();
+    let release: (a: Answer) => void = () => undefined;
+    const { svc, view } = show({ [signupKey]: { pending: new Promise<Answer>((resolve) => (release = resolve)) } });
+    fireEvent.changeText(view.UNSAFE_getAllByType(TextInput).find((t) => t.props.secureTextEntry)!, 'NewPass1!');
+    await act(async () => fireEvent.press(saveButton()));
+    await waitFor(() => expect(svc.keys()).toEqual([signupKey]));
+    // Sign-out as it runs: the session ends first, then the store keeps only the business.
+    act(() => {
+      endSession();
+      getMainCtxNoHook().setState({ app: {}, stores, tmp: {} }, true, true);
+    });
+    await act(async () => release(answer));
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    expect(getMainCtxNoHook().cntKey).toBeUndefined();
+    expect(svc.keys()).toEqual([signupKey]);
+    expect(updateDataAndState).not.toHaveBeenCalled();
+    expect(screen.queryByText('Your profile has been updated.')).toBeNull();
+    expect(screen.queryByText('Contact details do not match this account')).toBeNull();
   });
 
   it('a password of only blanks is no change: nothing goes to the credentials request', async () => {

@@ -16,6 +16,7 @@ import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { useUpdatableState } from '@/core/hooks/useUpdatableState';
 import { isRecord } from '@/core/isRecord';
 import { locale } from '@/core/locale';
+import { isEnded } from '@/core/rest';
 import type { Address } from '@/core/states';
 import { useMainCtx } from '@/core/store';
 import type { ServiceId } from '@/core/types';
@@ -80,6 +81,7 @@ export function ProfileForm() {
 
   const [save, saving] = useSubmitOnce(async () => {
     const [, err] = await saveProfile(latest.current);
+    if (isEnded(err)) return;
     if (err) showErr(err.message);
     else showSuccess(profileUpdatedMessage);
   });

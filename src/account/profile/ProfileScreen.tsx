@@ -9,6 +9,7 @@ import { signout } from '@/account/signout';
 import { appVersion, isCrewApp, uid } from '@/core/config';
 import type { RootNavigation } from '@/core/nav/routes';
 import { openSafeLink } from '@/core/openURL';
+import { isEnded } from '@/core/rest';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import { alertDialog } from '@/core/alertDialog';
 import { Button } from '@/ui/Button';
@@ -54,6 +55,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
 
   const deleteAccount = async () => {
     const err = await requestDeletion(getMainCtxNoHook().wallet);
+    if (isEnded(err)) return;
     if (err) {
       showErr(err.message);
       return;

@@ -4,7 +4,7 @@ import { biometricPrompt } from '@/core/device/biometrics';
 import { reqPushPerms } from '@/core/device/push';
 import { rejectedPushID } from '@/core/device/pushIds';
 import { errorText } from '@/core/errorText';
-import type { FetchError } from '@/core/rest';
+import { type FetchError, isEnded } from '@/core/rest';
 import { getMainCtxNoHook } from '@/core/store';
 import { setPushID } from '@/core/sync';
 import { confirmDialog } from '@/ui/confirmDialog';
@@ -45,6 +45,7 @@ export async function changePush(on: boolean, bizUid: string = buildUid): Promis
   } catch (e) {
     err = errorText(e);
   }
+  if (typeof err === 'object' && isEnded(err)) return undefined;
   if (err && !isVandel(ctx.wallet?.contactID)) {
     showErr(typeof err === 'string' ? err : err.message || String(err));
     return !on;
@@ -82,6 +83,7 @@ export async function changeOptStatus(
   const body =
     channel === 'email' ? { cntKey, email: contact.email, status: on } : { cntKey, phone: contact.phone, status: on };
   const [, err] = await postOptStatus(body, bizUid);
+  if (isEnded(err)) return !on;
   if (err && !isVandel(wallet?.contactID)) {
     showErr(err.message, optFailedTitle(channel));
     return !on;

@@ -2,7 +2,7 @@ import { normCredential, profileCredentialsBody, profileOverrideBody } from '@/a
 import type { VerifyID } from '@/account/rules/contact';
 import { postOverride, postSignup } from '@/core/api/contact';
 import { uid as buildUid } from '@/core/config';
-import { failure, failureOf, type Pair } from '@/core/rest';
+import { bindSession, endedFailure, failure, failureOf, type Pair } from '@/core/rest';
 import type { Address } from '@/core/states';
 import { getMainCtxNoHook } from '@/core/store';
 import { updateDataAndState } from '@/core/sync';
@@ -47,6 +47,8 @@ export function credentialsChanged(form: Pick<ProfileFormValues, 'password' | 'e
  * runs whatever the record request gave. The screen shows the outcome.
  */
 export async function saveProfile(form: ProfileFormValues, bizUid: string = buildUid): Promise<Pair<true>> {
+  // A sign-out while the save runs ends it: no answer may write into the next session.
+  const bound = bindSession();
   try {
     const { wallet, favStore, stores, setState } = getMainCtxNoHook();
     const address: Address = { ...(form.address ?? {}), country: addressCountry(favStore, stores) };
@@ -65,15 +67,16 @@ export async function saveProfile(form: ProfileFormValues, bizUid: string = buil
         { email: form.email, password: typedPassword(form.password), verifyIDs: form.verifyIDs },
         wallet,
       );
-      const [key, err] = await postSignup(credentials, bizUid);
+      const [key, err] = await postSignup(credentials, bizUid, bound);
       if (err) return [undefined, err];
       if (typeof key === 'string' && key !== '') setState({ cntKey: key }, true);
     }
 
     const contactID = wallet?.contactID;
     const [, overrideErr] = contactID
-      ? await postOverride(contactID, body, bizUid)
+      ? await postOverride(contactID, body, bizUid, bound)
       : [undefined, failure('refused', 'No customer record to update.')];
+    if (bound.ended()) return [undefined, endedFailure()];
     await updateDataAndState();
     return overrideErr ? [undefined, overrideErr] : [true, undefined];
   } catch (e) {

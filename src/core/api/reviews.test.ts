@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { fetchCntRv, sendProductReview } from '@/core/api/reviews';
@@ -32,7 +33,7 @@ describe('fetchCntRv', () => {
     let answer: (value: { error: string }) => void = () => undefined;
     const service = fakeService({ 'POST /contact/review/3147/c1': { pending: new Promise((resolve) => (answer = resolve)) } });
     const sent = fetchCntRv('3147', 'c1', { sku: 's', review: 4 });
-    while (service.sent.length === 0) await Promise.resolve();
+    await waitFor(() => expect(service.sent).toHaveLength(1));
     endSession();
     answer({ error: 'nope' });
     await expect(sent).resolves.toBeUndefined();

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { fetchCntPrize, redemptionPage } from '@/core/api/rewards';
 import { tlvBase } from '@/core/config';
 import { endSession } from '@/core/store';
@@ -33,7 +35,7 @@ describe('fetchCntPrize', () => {
       'POST /contact/discount/3147': { pending: new Promise((resolve) => (answer = resolve)) },
     });
     const claim = fetchCntPrize('3147', 'k', 'd1');
-    while (service.sent.length === 0) await Promise.resolve();
+    await waitFor(() => expect(service.sent).toHaveLength(1));
     endSession();
     answer({ data: { ok: true } });
     await expect(claim).resolves.toEqual([undefined, expect.objectContaining({ kind: 'ended' })]);

@@ -1,6 +1,7 @@
 import { uid } from '@/core/config';
 import { reqPushPerms, type PushCtx } from '@/core/device/push';
 import { getDevicePushToken } from '@/core/device/pushToken';
+import { endSession } from '@/core/store';
 import { setPushID } from '@/core/sync';
 
 jest.mock('@/core/device/pushToken', () => ({ getDevicePushToken: jest.fn() }));
@@ -60,6 +61,31 @@ describe('reqPushPerms', () => {
     const c = ctx();
     await expect(reqPushPerms(c)).resolves.toEqual({ message: 'push down', kind: 'refused' });
     expect(c.setState).toHaveBeenCalledWith({ pushID: 'tok-new' }, true);
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['a new token registered', 'tok-new', undefined],
+    ['a held token removed after a refusal', 'rejected', 'tok-old'],
+  ])('stores nothing when the customer signs out while %s is answered', async (_n, token, held) => {
+    getToken.mockResolvedValue(token);
+    register.mockImplementation(async () => {
+      endSession();
+      return undefined;
+    });
+    const c = ctx({ pushID: held });
+    await expect(reqPushPerms(c)).resolves.toMatchObject({ kind: 'ended' });
+    expect(c.setState).not.toHaveBeenCalled();
+  });
+
+  it('sends and stores nothing when the customer signs out while the token is asked for', async () => {
+    getToken.mockImplementation(async () => {
+      endSession();
+      return 'tok-new';
+    });
+    const c = ctx();
+    await expect(reqPushPerms(c)).resolves.toMatchObject({ kind: 'ended' });
+    expect(register).not.toHaveBeenCalled();
+    expect(c.setState).not.toHaveBeenCalled();
   });
 
   it('lets a token failure reach the caller, storing nothing', async () => {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { alertDialog } from '@/core/alertDialog';
 import { errorText } from '@/core/errorText';
+import { isEnded } from '@/core/rest';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import { useUpdatableState } from '@/core/hooks/useUpdatableState';
 import { Button } from '@/ui/Button';
@@ -81,6 +82,7 @@ export function Giftcards() {
       const [data, err] = await activateGiftcard(current?.contactID ?? '', giftcardBody(current, state.email, points, bm));
       if (err) {
         update({ loading: false });
+        if (isEnded(err)) return;
         alertDialog('Could not redeem points!', err.message);
         return;
       }

@@ -1,4 +1,5 @@
 import { postOverride } from '@/core/api/contact';
+import { isEnded } from '@/core/rest';
 import { getMainCtxNoHook, type MainCtx } from '@/core/store';
 import { updateDataAndState } from '@/core/sync';
 import type { ServiceId } from '@/core/types';
@@ -24,6 +25,7 @@ export async function chooseStore(id: ServiceId, ctx: MainCtx = getMainCtxNoHook
       const body = trimObject({ favoriteStoreID: id }, { mapFn: trimToNull });
       if (!body) return false;
       const [, err] = await postOverride(wallet?.contactID ?? '', body);
+      if (isEnded(err)) return false;
       setState({ selectedStore: chosen ?? null }, true);
       if (err) {
         showErr(err.message);

@@ -1,5 +1,6 @@
 import { alertDialog } from '@/core/alertDialog';
 import { useOrdersCtx } from '@/core/orders';
+import { isEnded } from '@/core/rest';
 import { getMainCtxNoHook } from '@/core/store';
 import type { LineItem, TimelineEvent } from '@/core/types';
 import { rateLine, reviewBody } from '@/wallet/orders/orderRules';
@@ -20,6 +21,7 @@ export async function reviewItem(event: TimelineEvent, item: LineItem, k: number
   if (!next) return;
   setOrders(next);
   const [, err] = (await sendProductReview(uid, contactID, body)) ?? [];
+  if (isEnded(err)) return;
   if (err) {
     alertDialog('fetchCntRv', err.message);
     return;

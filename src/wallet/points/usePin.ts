@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { fetchWalletSeed } from '@/core/api/rewards';
+import { isEnded } from '@/core/rest';
 import { showErr } from '@/ui/popup/popups';
 import {
   badSeedRetryMs,
@@ -34,6 +35,7 @@ export function usePin(username: string | undefined): { countdown: string; pin: 
 
   const fetchSeed = async (user: string): Promise<number> => {
     const [data, err] = await fetchWalletSeed<SeedAnswer>();
+    if (isEnded(err)) return 0;
     if (err) {
       showErr(err.message);
       return 0;

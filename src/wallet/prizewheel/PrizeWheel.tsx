@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { alertDialog } from '@/core/alertDialog';
 import { fetchCntPrize } from '@/core/api/rewards';
 import { uid } from '@/core/config';
+import { isEnded } from '@/core/rest';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import { updateDataAndState } from '@/core/sync';
 import type { ServiceId } from '@/core/types';
@@ -66,6 +67,7 @@ export function PrizeWheel() {
     // Stored first: the spin counts even when the claim does not go through.
     held.setState({ lastWheelSpin: formatWheelDay(new Date()) }, true);
     const [[, err]] = await Promise.all([fetchCntPrize(uid, held.cntKey, winner.id), updateDataAndState(held.cntKey)]);
+    if (isEnded(err)) return;
     setLoading(false);
     setWinner(undefined);
     toWallet();

@@ -1,0 +1,46 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { getMainCtxNoHook, endSession, type MainCtx, resetMainCtxForTests } from '@/core/store';
+import { updateDataAndState } from '@/core/sync';
+import { type Answer, fakeService } from '@/core/testing/fakeService';
+import { showErr, showSuccess } from '@/ui/popup/popups';
+import { chooseStore } from '@/wallet/header/chooseStore';
+
+jest.mock('@/core/sync', () => ({ updateDataAndState: jest.fn(async () => ({})) }));
+jest.mock('@/ui/popup/popups', () => ({ showErr: jest.fn(), showSuccess: jest.fn() }));
+
+const overrideKey = 'POST /override/contact/3147/c-1/x';
+
+beforeEach(() => {
+  resetMainCtxForTests();
+  jest.clearAllMocks();
+  getMainCtxNoHook().setState({
+    app: {},
+    cntKey: 'ck-1',
+    wallet: { contactID: 'c-1', favoriteStoreID: 7 },
+    stores: [
+      { id: 7, name: 'Main' },
+      { id: 8, name: 'North' },
+    ],
+  });
+});
+
+describe('chooseStore after a sign-out', () => {
+  it.each<[string, Answer]>([
+    ['taken', { data: true }],
+    ['refused', { error: 'Unknown store' }],
+  ])('a favourite change %s after the customer left writes nothing and shows nothing', async (_n, answer) => {
+    let release: (a: Answer) => void = () => undefined;
+    const service = fakeService({ [overrideKey]: { pending: new Promise<Answer>((resolve) => (release = resolve)) } });
+    const ctx: MainCtx = { ...getMainCtxNoHook(), setState: jest.fn() };
+    const choosing = chooseStore(8, ctx);
+    await waitFor(() => expect(service.sent).toHaveLength(1));
+    endSession();
+    release(answer);
+    await expect(choosing).resolves.toBe(false);
+    expect(ctx.setState).not.toHaveBeenCalled();
+    expect(updateDataAndState).not.toHaveBeenCalled();
+    expect(showErr).not.toHaveBeenCalled();
+    expect(showSuccess).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,47 @@
+import { waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { resetOrders, setOrders } from '@/core/orders';
+import { endSession, getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { type Answer, fakeService } from '@/core/testing/fakeService';
+import type { LineItem, TimelineEvent } from '@/core/types';
+import { reviewItem } from '@/wallet/orders/reviewItem';
+
+const reviewKey = 'POST /contact/review/3147/c-1';
+const line: LineItem = { productId: 'p-1', sku: 'S1', name: 'Blue Dream 3.5g' };
+const event: TimelineEvent = { i: 0, type: 'sale', timestamp: 1767225600, sale: { storeID: 101, platform: 'pos', orders: [line] } };
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  getMainCtxNoHook().setState({ app: {}, cntKey: 'ck-1', wallet: { contactID: 'c-1' } });
+  setOrders({ loaded: true, orders: [event], allItems: {} });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetMainCtxForTests();
+  resetOrders();
+});
+
+describe('reviewItem', () => {
+  it.each<[string, Answer]>([
+    ['a saved rating', { data: null }],
+    ['a refused rating', { error: 'Review service down' }],
+  ])('says nothing of %s answered after the customer left', async (_n, answer) => {
+    let release: (a: Answer) => void = () => undefined;
+    const service = fakeService({ [reviewKey]: { pending: new Promise<Answer>((resolve) => (release = resolve)) } });
+    const rating = reviewItem(event, line, 4);
+    await waitFor(() => expect(service.sent).toHaveLength(1));
+    endSession();
+    release(answer);
+    await rating;
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('sends the one rating body: sku, stars, platform and store', async () => {
+    const service = fakeService({ [reviewKey]: { data: null } });
+    await reviewItem(event, line, 4);
+    expect(service.bodyOf(reviewKey)).toEqual({ sku: 'S1', review: 4, platform: 'pos', storeID: 101 });
+    expect(Alert.alert).toHaveBeenCalledWith('Success 🥳', 'Product review has been saved!');
+  });
+});
