@@ -235,6 +235,7 @@ export async function gofn<T>(value: T | Promise<T>): Promise<Pair<T>> {
 
 export const invalidKeyMessage = 'invalid contact key';
 
+/** As `httpFetch`, as a pair that never throws; a contact key in the body that is not a text is refused unsent. */
 export async function goFetch<T = unknown>(
   url: string,
   method = 'GET',
@@ -281,6 +282,7 @@ export async function cntEpPair<T = unknown>(
   return pair;
 }
 
+/** A contact request for its data: nothing on failure (logged by its path) or when not sent. */
 export async function fetchCntEp<T = unknown>(
   uid: string,
   cntKey: string | undefined,
