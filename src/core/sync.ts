@@ -208,6 +208,8 @@ export async function updateDataAndState(cntKey?: string, ctx?: SyncCtx): Promis
     await updateBirchmount(next);
     return result;
   } catch (e) {
+    // A request dropped because the customer left is no update error: nothing to tell anyone.
+    if (session !== currentSession()) return false;
     showErr(errorText(e), { title: updateErrorTitle, duration: 5000 });
     return result;
   } finally {

@@ -150,9 +150,12 @@ describe('updateDataAndState', () => {
     expect(svc.bodyOf(P.messages)).toEqual({ cntKey: 'K2' });
   });
 
-  it('writes nothing back when the customer signed out while it ran', async () => {
-    const gate = held(walletAnswer());
-    svc.routes[P.wallet] = gate.route;
+  it.each([
+    ['the customer record', P.wallet, walletAnswer],
+    ['the settings', P.settings, () => ({ data: { name: 'Biz', app: {} } })],
+  ])('writes and shows nothing when the customer signed out while waiting for %s', async (_n, key, answer) => {
+    const gate = held(answer());
+    svc.routes[key] = gate.route;
     state().setState({ cntKey: 'K1', stores: [{ id: 's2' }] }, true);
     const run = updateDataAndState();
     await flush();
@@ -171,6 +174,7 @@ describe('updateDataAndState', () => {
     expect(await AsyncStorage.getItem('wallet')).toBeNull();
     expect(svc.sent()).not.toContain(P.messages);
     expect(svc.sent()).not.toContain(P.card);
+    expect(showErr).not.toHaveBeenCalled();
   });
 });
 

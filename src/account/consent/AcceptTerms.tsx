@@ -8,6 +8,7 @@ import { TermsBody1653 } from '@/account/consent/TermsBody1653';
 import { acceptButtonText, termsBusiness, termsTitle } from '@/account/consent/termsTexts';
 import { errorText } from '@/core/errorText';
 import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
+import { isEnded } from '@/core/rest';
 import { Button } from '@/ui/Button';
 import { Main } from '@/ui/Main';
 import { updateErrorTitle } from '@/ui/popup/popupTitles';
@@ -37,7 +38,7 @@ export function AcceptTerms({ uid, contactID }: AcceptTermsProps) {
     async () => {
       try {
         const err = await acceptNewTerms(business, contactID);
-        if (err) showErr(err.message);
+        if (err && !isEnded(err)) showErr(err.message);
       } catch (e) {
         console.error('Error accepting terms:', errorText(e));
         showErr(errorText(e), updateErrorTitle);
