@@ -13,10 +13,10 @@ import { dateRange } from '@/crew/rules/text';
 import { crewStores, sampleLeaderboard } from '@/crew/sample/sampleLeaderboard';
 import { Slideup } from '@/crew/sheet/Slideup';
 import type { GoalRecord, SheetState } from '@/crew/types';
+import { crewColors, crewStyle } from '@/crew/crewStyle';
 import { Icon } from '@/ui/Icon';
 import { SmartImage } from '@/ui/SmartImage';
 import { Text } from '@/ui/Text';
-import { crewColors, crewStyle } from '@/ui/theme/styles';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
 type GoalRoute = RouteProp<{ Goal: { goal?: unknown } | undefined }, 'Goal'>;

@@ -1,6 +1,7 @@
 /* Packaged pictures of the staff face (drawn by scripts/makeCrewPictures.ts). */
 export const pictures = {
   tlvIcon: require('../../assets/crew/TLVicon.png') as number,
+  slideupCover: require('../../assets/crew/slideupCover.png') as number,
   headerBG: require('../../assets/crew/headerBG.png') as number,
   tabBarBG: require('../../assets/crew/tabBarBG.png') as number,
   insightsCardBG: require('../../assets/crew/insightsCardBG.png') as number,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { installBuildLook } from '@/ui/buildLook';
 import { Button } from '@/ui/Button';
 import { flatStyle } from '@/ui/testing/flatStyle';
 import { buildStyle } from '@/ui/theme/buildStyle';
@@ -10,7 +11,10 @@ import { buildStyle } from '@/ui/theme/buildStyle';
 const flat = flatStyle;
 const themed = () => act(() => getMainCtxNoHook().setState({ app: buildStyle({ highlight: '#00AA00' }) }));
 
-afterEach(() => resetMainCtxForTests());
+afterEach(() => {
+  installBuildLook({});
+  resetMainCtxForTests();
+});
 
 describe('Button', () => {
   it('takes the theme button fill and label colour', () => {
@@ -18,6 +22,22 @@ describe('Button', () => {
     render(<Button testID="b">Go</Button>);
     expect(flat(screen.getByTestId('b'))).toMatchObject({ backgroundColor: '#00AA00', minHeight: 40 });
     expect(flat(screen.getByText('Go')).color).toBe('#FFFFFF');
+  });
+
+  it('a build with button colours of its own draws themed buttons in them, and leaves plain ones alone', () => {
+    themed();
+    installBuildLook({ button: { fill: '#13CF80', label: '#FFFFFF' } });
+    render(
+      <>
+        <Button testID="b">Go</Button>
+        <Button testID="p" plain>
+          Plain
+        </Button>
+      </>,
+    );
+    expect(flat(screen.getByTestId('b'))).toMatchObject({ backgroundColor: '#13CF80', borderColor: '#13CF80', minHeight: 40 });
+    expect(flat(screen.getByText('Go')).color).toBe('#FFFFFF');
+    expect(flat(screen.getByTestId('p')).backgroundColor).toBeUndefined();
   });
 
   it('gets no theme fill with an icon, or plain', () => {

@@ -1,7 +1,7 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Pressable, type PressableProps } from 'react-native';
 
-import { isCrewApp } from '@/core/config';
+import { buildLook } from '@/ui/buildLook';
 import { type ButtonLook, computeButtonStyle } from '@/ui/buttonStyle';
 import type { IconSpec } from '@/ui/Icon';
 import { onUpDown } from '@/ui/onUpDown';
@@ -64,7 +64,7 @@ function ButtonImpl({
           disabled,
         },
         theme,
-        isCrewApp,
+        buildLook().button,
       ),
     [type, plain, icon, rightIcon, wide, color, size, style, textStyle, large, small, loading, disabled, theme],
   );

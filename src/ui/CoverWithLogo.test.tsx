@@ -4,6 +4,7 @@ import { tlvBase, uid } from '@/core/config';
 import { loadImage } from '@/core/loadImage';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import type { AppSettings } from '@/core/types';
+import { installBuildLook } from '@/ui/buildLook';
 import { CoverWithLogo } from '@/ui/CoverWithLogo';
 
 jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'offline' })) }));
@@ -12,6 +13,7 @@ jest.spyOn(console, 'log').mockImplementation(() => {});
 const withApp = (app: AppSettings) => act(() => getMainCtxNoHook().setState({ app }));
 
 afterEach(() => {
+  installBuildLook({});
   resetMainCtxForTests();
   jest.mocked(loadImage).mockReset();
   jest.mocked(loadImage).mockResolvedValue({ err: 'offline' });
@@ -70,5 +72,20 @@ describe('CoverWithLogo layout', () => {
     await act(async () => {});
     expect(screen.getByTestId('cover-card')).toBeTruthy();
     expect(screen.queryByTestId('cover-logo')).toBeNull();
+  });
+
+  it('a build with pictures of its own shows them over every brand picture and caller list', async () => {
+    installBuildLook({ cover: 'https://build/cover.png', logo: 'https://build/logo.png' });
+    withApp({ brand: { cover: 'https://b/cover.png', logo: 'https://b/logo.png' } });
+    render(<CoverWithLogo cover="https://caller/cover.png" />);
+    await act(async () => {});
+    expect(jest.mocked(loadImage).mock.calls.map((c) => c[0]).sort()).toEqual(['https://build/cover.png', 'https://build/logo.png']);
+  });
+
+  it('the bottom-sheet layout draws the cover and logo its owner gives', async () => {
+    render(<CoverWithLogo slideupHeader cover="https://sheet/cover.png" logo="https://sheet/logo.png" />);
+    await act(async () => {});
+    expect(screen.getByTestId('cover-slideup')).toBeTruthy();
+    expect(jest.mocked(loadImage).mock.calls.map((c) => c[0]).sort()).toEqual(['https://sheet/cover.png', 'https://sheet/logo.png']);
   });
 });

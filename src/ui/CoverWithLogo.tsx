@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewProps, type ViewS
 import { isCrewApp, uid } from '@/core/config';
 import type { ImageSource } from '@/core/loadImage';
 import { useMainCtx } from '@/core/store';
-import { crewPictures } from '@/ui/crewPictures';
+import { buildLook } from '@/ui/buildLook';
 import { Icon } from '@/ui/Icon';
 import { SmartImage } from '@/ui/SmartImage';
-import { crewStyle, styles } from '@/ui/theme/styles';
+import { styles } from '@/ui/theme/styles';
 
 export type CoverWithLogoProps = Omit<ViewProps, 'style'> & {
   cover?: ImageSource[] | ImageSource;
@@ -38,6 +38,7 @@ const local = StyleSheet.create({
   centred: { height: isCrewApp ? 215 : 240, alignItems: 'center', justifyContent: 'center', width: '100%' },
   left: { height: 120, width: '100%' },
   slideup: { borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden' },
+  slideupCover: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 25, borderTopRightRadius: 25, width: '100%' },
   close: { position: 'absolute', top: 15, right: 15, zIndex: 10 },
 });
 
@@ -62,12 +63,14 @@ export function CoverWithLogo({
     hideCoverAvatarLogo: s.app?.hideCoverAvatarLogo,
     hideLogoToggle: s.app?.toggles?.hideLogo,
   }));
-  const covers: ImageSource[] = isCrewApp
-    ? [crewPictures.loginCover]
-    : (list(cover) ?? [brand?.cover, favStore?.cover, '/cover/' + uid]).filter(present);
-  const logos: ImageSource[] = isCrewApp
-    ? [crewPictures.loginLogo]
-    : (list(logo) ?? [brand?.logo, favStore?.avatar, '/avatar/' + uid]).filter(present);
+  // A build with pictures of its own (the staff build) shows them whatever the business sets.
+  const fixed = buildLook();
+  const covers: ImageSource[] =
+    fixed.cover !== undefined
+      ? [fixed.cover]
+      : (list(cover) ?? [brand?.cover, favStore?.cover, '/cover/' + uid]).filter(present);
+  const logos: ImageSource[] =
+    fixed.logo !== undefined ? [fixed.logo] : (list(logo) ?? [brand?.logo, favStore?.avatar, '/avatar/' + uid]).filter(present);
   const boxKey = `${keyOf(covers)}|${keyOf(logos)}`;
 
   if (cardHeader) {
@@ -80,10 +83,13 @@ export function CoverWithLogo({
     );
   }
 
+  // The bottom sheet's header: its owner gives the cover, the round logo and the logo's holder.
   if (slideupHeader) {
+    const sheetCover = list(cover) ?? [];
+    const sheetLogo = list(logo);
     return (
       <View {...rest} style={[local.slideup, style]} testID={rest.testID ?? 'cover-slideup'}>
-        <SmartImage background sources={crewPictures.slideupCover} contentFit="cover" imageStyle={crewStyle.sCover}>
+        <SmartImage background sources={sheetCover} contentFit="cover" imageStyle={local.slideupCover}>
           <Pressable
             style={local.close}
             onPress={onChange}
@@ -93,9 +99,11 @@ export function CoverWithLogo({
           >
             <Icon icon="times-circle" size={24} color="#B5B5BD" />
           </Pressable>
-          <View style={crewStyle.sLogo}>
-            <SmartImage sources={crewPictures.tlvIcon} autosize imageStyle={{ borderRadius: 30 }} contentFit="contain" />
-          </View>
+          {sheetLogo ? (
+            <View style={logoStyle as StyleProp<ViewStyle>}>
+              <SmartImage sources={sheetLogo} autosize imageStyle={{ borderRadius: 30 }} contentFit="contain" />
+            </View>
+          ) : null}
           {children}
         </SmartImage>
       </View>

@@ -3,7 +3,8 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 
 import { isRecord } from '@/core/isRecord';
 import { colorOf, getColorSet } from '@/ui/theme/colors';
-import { crewColors, styles } from '@/ui/theme/styles';
+import type { BuildLook } from '@/ui/buildLook';
+import { styles } from '@/ui/theme/styles';
 import type { ThemeConfig, ThemeSection, ThemeStyle } from '@/ui/theme/types';
 
 export type ButtonType =
@@ -99,16 +100,19 @@ function addType(type: ButtonType | undefined, theme: Theme, btn: Styles, lbl: S
 
 export type ButtonStyles = { button: ViewStyle; label: TextStyle & { fontSize: number }; size: number };
 
-/** The flattened button and label styles of the kit `Button`. */
-export function computeButtonStyle(look: ButtonLook, theme: Theme, crew: boolean): ButtonStyles {
+/**
+ * The flattened button and label styles of the kit `Button`. `fixed` is the
+ * build's own button colours (the staff build's), laid over the theme's.
+ */
+export function computeButtonStyle(look: ButtonLook, theme: Theme, fixed?: BuildLook['button']): ButtonStyles {
   const btn: Styles = [styles.center];
   const lbl: Styles = [styles.buttonText];
 
   const themed = section(theme, 'button');
   if (!look.plain && !look.hasIcon && themed) {
-    if (crew) {
-      btn.push(themed, { backgroundColor: crewColors.green, borderColor: crewColors.green });
-      lbl.push({ color: crewColors.white });
+    if (fixed) {
+      btn.push(themed, { backgroundColor: fixed.fill, borderColor: fixed.fill });
+      lbl.push({ color: fixed.label });
     } else {
       btn.push(themed);
       const c = colorOf(themed.color);

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CrewProduct } from '@/crew/types';
+import { crewColors, crewStyle } from '@/crew/crewStyle';
 import { SmartImage } from '@/ui/SmartImage';
 import { Text } from '@/ui/Text';
-import { crewColors, crewStyle } from '@/ui/theme/styles';
 
 /** The crew product card of the top-selling slider. */
 function DynamicProductImpl({ product }: { product: CrewProduct }) {

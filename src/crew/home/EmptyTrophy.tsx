@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { crewColors } from '@/crew/crewStyle';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
-import { crewColors } from '@/ui/theme/styles';
 
 /** The trophy and a line, where a home list has nothing to show. */
 export function EmptyTrophy({ text }: { text: string }) {

@@ -7,10 +7,10 @@ import { pictures } from '@/crew/pictures';
 import { daysLeft } from '@/crew/rules/daysLeft';
 import { dateRange } from '@/crew/rules/text';
 import type { GoalRecord } from '@/crew/types';
+import { crewColors, crewStyle } from '@/crew/crewStyle';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { SmartImage } from '@/ui/SmartImage';
 import { Text } from '@/ui/Text';
-import { crewColors, crewStyle } from '@/ui/theme/styles';
 
 function GoalItemImpl({ goal }: { goal: GoalRecord }) {
   const navigation = useNavigation();

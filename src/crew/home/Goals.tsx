@@ -5,8 +5,8 @@ import { AllLeaderboards } from '@/crew/home/AllLeaderboards';
 import { EmptyTrophy } from '@/crew/home/EmptyTrophy';
 import { GoalItem } from '@/crew/home/GoalItem';
 import type { HomeProps } from '@/crew/home/homeState';
+import { crewColors, crewStyle } from '@/crew/crewStyle';
 import { Select } from '@/ui/Select';
-import { crewColors, crewStyle } from '@/ui/theme/styles';
 
 const statusOptions = [
   { label: 'Active', value: 'active' },

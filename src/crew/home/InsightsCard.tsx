@@ -6,9 +6,9 @@ import { pictures } from '@/crew/pictures';
 import { monthLine } from '@/crew/rules/text';
 import { sampleInsights } from '@/crew/sample/sampleInsights';
 import type { InsightsRecord } from '@/crew/types';
+import { crewColors } from '@/crew/crewStyle';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
-import { crewColors } from '@/ui/theme/styles';
 
 /** The staff member's month in figures, over the dark card. */
 export function InsightsCard({ insights = sampleInsights }: { insights?: InsightsRecord }) {

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { DynamicProduct } from '@/crew/home/DynamicProduct';
 import type { CrewProduct } from '@/crew/types';
+import { crewColors, crewStyle } from '@/crew/crewStyle';
 import { Slider } from '@/ui/Slider';
 import { Text } from '@/ui/Text';
-import { crewColors, crewStyle } from '@/ui/theme/styles';
 
 /** The top-selling products, one card to a page; nothing without a product that has a picture. */
 export function ProductFeed({ products }: { products?: CrewProduct[] }) {

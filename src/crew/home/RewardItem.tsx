@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { pictures } from '@/crew/pictures';
 import { placementSuffix } from '@/crew/rules/placement';
 import type { RewardRecord, SheetState } from '@/crew/types';
+import { crewColors, crewStyle } from '@/crew/crewStyle';
 import { Button } from '@/ui/Button';
 import { SmartImage } from '@/ui/SmartImage';
 import { Text } from '@/ui/Text';
-import { crewColors, crewStyle } from '@/ui/theme/styles';
 
 export type RewardItemProps = { reward: RewardRecord; setState: (partial: Partial<SheetState>) => unknown };
 

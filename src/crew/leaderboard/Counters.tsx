@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { crewColors } from '@/crew/crewStyle';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
-import { crewColors } from '@/ui/theme/styles';
 
 /** The store and people counts beside a leaderboard's controls. */
 export function Counters({ stores, people }: { stores: number; people: number }) {

@@ -6,8 +6,8 @@ import { pictures } from '@/crew/pictures';
 import { sigFigs } from '@/crew/rules/placement';
 import { shortName } from '@/crew/rules/text';
 import type { LeaderboardEntry } from '@/crew/types';
+import { crewColors, crewStyle } from '@/crew/crewStyle';
 import { Text } from '@/ui/Text';
-import { crewColors, crewStyle } from '@/ui/theme/styles';
 
 export type LeaderboardItemProps = { item: LeaderboardEntry; useBG?: boolean };
 

@@ -10,10 +10,10 @@ import { byPlacement } from '@/crew/leaderboard/leaderboardRows';
 import { crewStoreOptions, sampleLeaderboard } from '@/crew/sample/sampleLeaderboard';
 import { Slideup } from '@/crew/sheet/Slideup';
 import type { CrewOption, SheetState } from '@/crew/types';
+import { crewColors } from '@/crew/crewStyle';
 import { Select } from '@/ui/Select';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
-import { crewColors } from '@/ui/theme/styles';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
 const sortOptions: CrewOption[] = [

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import { useMainCtx } from '@/core/store';
 import { type CrewChannel, channelMessages, readStatus } from '@/crew/rules/channels';
 import { Message } from '@/crew/messages/Message';
+import { crewStyle } from '@/crew/crewStyle';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
-import { crewStyle } from '@/ui/theme/styles';
 
 /** The messages of one crew inbox channel. */
 export function Messages({ filter }: { filter: CrewChannel }) {

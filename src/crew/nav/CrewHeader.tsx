@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useMainCtx } from '@/core/store';
 import { pictures } from '@/crew/pictures';
 import { fullName } from '@/crew/rules/text';
+import { crewStyle } from '@/crew/crewStyle';
 import { Icon } from '@/ui/Icon';
 import { SmartImage } from '@/ui/SmartImage';
 import { Text } from '@/ui/Text';
 import type { ThemeConfig } from '@/ui/theme/types';
-import { crewStyle } from '@/ui/theme/styles';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
 const defaultStore = 'Sagebrook West Denver';

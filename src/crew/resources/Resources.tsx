@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { sampleFaqs } from '@/crew/sample/sampleFaqs';
+import { crewStyle } from '@/crew/crewStyle';
 import { Button } from '@/ui/Button';
 import { Collapse } from '@/ui/Collapse';
 import { CollapseGroup } from '@/ui/CollapseGroup';
 import { Markdown } from '@/ui/Markdown';
-import { crewStyle } from '@/ui/theme/styles';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
 const maxFaqs = 100;

@@ -4,10 +4,10 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { ProductRating } from '@/crew/reviews/ProductRating';
 import { saleAmountText, unixText } from '@/crew/rules/text';
 import type { CrewProduct, CrewSale } from '@/crew/types';
+import { crewColors, crewStyle } from '@/crew/crewStyle';
 import { Slider } from '@/ui/Slider';
 import { SmartImage } from '@/ui/SmartImage';
 import { Text } from '@/ui/Text';
-import { crewColors, crewStyle } from '@/ui/theme/styles';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
 export type ProductReviewsProps = { data: CrewSale; noHeader?: boolean };

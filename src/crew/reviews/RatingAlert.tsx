@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { ProductReviews } from '@/crew/reviews/ProductReviews';
 import { closeMerge } from '@/crew/rules/alertQueue';
 import type { CrewSale, SheetBodyProps } from '@/crew/types';
+import { crewColors } from '@/crew/crewStyle';
 import { Button } from '@/ui/Button';
-import { crewColors } from '@/ui/theme/styles';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
 /** The sheet body asking to rate a sale's products. Each rating was sent as it was given. */

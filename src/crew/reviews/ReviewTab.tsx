@@ -5,13 +5,13 @@ import { ProductReviews } from '@/crew/reviews/ProductReviews';
 import { unixText } from '@/crew/rules/text';
 import { sampleSales } from '@/crew/sample/sampleSales';
 import type { CrewOption, CrewSale } from '@/crew/types';
+import { crewColors, crewStyle } from '@/crew/crewStyle';
 import { Collapse } from '@/ui/Collapse';
 import { CollapseGroup } from '@/ui/CollapseGroup';
 import { Icon } from '@/ui/Icon';
 import { Main } from '@/ui/Main';
 import { Select } from '@/ui/Select';
 import { Text } from '@/ui/Text';
-import { crewColors, crewStyle } from '@/ui/theme/styles';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
 type ReviewTabState = { activeIndex: number; sales: CrewSale[]; filter: string; filterOpts: CrewOption[] };

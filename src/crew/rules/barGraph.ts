@@ -1,4 +1,4 @@
-import { crewColors } from '@/ui/theme/styles';
+import { crewColors } from '@/crew/crewStyle';
 
 export type BarSegment = { name: string; n: number; percent: number; color: string; label: string };
 

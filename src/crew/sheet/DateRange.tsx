@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { dateRange } from '@/crew/rules/text';
+import { crewColors, crewStyle } from '@/crew/crewStyle';
 import { Text } from '@/ui/Text';
-import { crewColors, crewStyle } from '@/ui/theme/styles';
 
 /** A record's subtitle and period, centred, as the sheet bodies head them. */
 export function SubtitleAndDates({ subtitle, startDate, endDate }: { subtitle?: string; startDate?: number; endDate?: number }) {

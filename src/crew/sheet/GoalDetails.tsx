@@ -8,8 +8,8 @@ import { goalPhrases } from '@/crew/rules/goalPhrases';
 import { SubtitleAndDates } from '@/crew/sheet/DateRange';
 import { HighlightBG } from '@/crew/sheet/HighlightBG';
 import type { GoalRecord } from '@/crew/types';
+import { crewColors, crewStyle } from '@/crew/crewStyle';
 import { Text } from '@/ui/Text';
-import { crewColors, crewStyle } from '@/ui/theme/styles';
 
 const tabs = [
   { key: 'rewards', title: 'Rewards' },

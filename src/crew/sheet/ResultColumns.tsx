@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { formatNumber } from '@/core/format';
+import { crewColors, crewStyle } from '@/crew/crewStyle';
 import { Text } from '@/ui/Text';
-import { crewColors, crewStyle } from '@/ui/theme/styles';
 
 /** "Units sold" and "You earned" side by side. */
 export function ResultColumns({ unitSold, unitEarned }: { unitSold?: number; unitEarned?: number }) {

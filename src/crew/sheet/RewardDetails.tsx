@@ -4,9 +4,9 @@ import { placementSuffix } from '@/crew/rules/placement';
 import { SubtitleAndDates } from '@/crew/sheet/DateRange';
 import { ResultColumns } from '@/crew/sheet/ResultColumns';
 import type { RewardRecord } from '@/crew/types';
+import { crewColors, crewStyle } from '@/crew/crewStyle';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
-import { crewColors, crewStyle } from '@/ui/theme/styles';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
 /** A finished goal's result. */

@@ -5,15 +5,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLatest } from '@/core/hooks/useLatest';
+import { pictures } from '@/crew/pictures';
 import { RatingAlert } from '@/crew/reviews/RatingAlert';
 import { closeMerge, nextAlertMerge } from '@/crew/rules/alertQueue';
 import { GoalAlert } from '@/crew/sheet/GoalAlert';
 import { GoalDetails } from '@/crew/sheet/GoalDetails';
 import { RewardDetails } from '@/crew/sheet/RewardDetails';
 import type { GoalRecord, RewardRecord, SheetBodyProps } from '@/crew/types';
+import { crewColors, crewStyle } from '@/crew/crewStyle';
 import { CoverWithLogo } from '@/ui/CoverWithLogo';
 import { Text } from '@/ui/Text';
-import { crewColors, crewStyle } from '@/ui/theme/styles';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
 dayjs.extend(relativeTime);
@@ -121,7 +122,14 @@ export function Slideup({ state, setState, paused = false, canOpen }: SlideupPro
             { paddingBottom: state.slideupType === 'details' ? 0 : 49 },
           ]}
         >
-          <CoverWithLogo slideupHeader onChange={fadeOut} style={[crewStyle.sHeader, local.header]}>
+          <CoverWithLogo
+            slideupHeader
+            cover={pictures.slideupCover}
+            logo={pictures.tlvIcon}
+            logoStyle={crewStyle.sLogo}
+            onChange={fadeOut}
+            style={[crewStyle.sHeader, local.header]}
+          >
             <View style={local.titleBox} pointerEvents="none">
               <Text style={[crewStyle.h2, local.title, { color: titleColor }]} testID="slideup-title">
                 {headerLine(record, state.slideupType)}

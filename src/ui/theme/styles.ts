@@ -5,22 +5,6 @@ import { StyleSheet } from 'react-native';
  * theme builder can merge them and widgets can read single members.
  */
 
-/** The staff face's palette. */
-export const crewColors = {
-  green: '#13CF80',
-  blue: '#1890FF',
-  pink: '#FF4D7E',
-  orange: '#FF7A00',
-  yellow: '#FFD301',
-  red: '#FA4D4F',
-  dBlue: '#00061B',
-  black: '#191919',
-  white: '#FFFFFF',
-  oWhite: '#F0F0F0',
-  grey: '#E6E8F0',
-  dGrey: '#7B7B80',
-} as const;
-
 const shadow = {
   shadowColor: '#00000070',
   shadowOffset: { width: -2, height: 4 },
@@ -159,74 +143,4 @@ export const styles = StyleSheet.create({
     borderWidth: 1,
     borderStyle: 'solid',
   },
-});
-
-const holder = { backgroundColor: crewColors.white, ...softShadow } as const;
-
-export const crewStyle = StyleSheet.create({
-  h1: { fontSize: 20, fontWeight: '700' },
-  h2: { fontSize: 16, fontWeight: '700' },
-  h3: { fontSize: 14, fontWeight: '700' },
-  h4: { fontSize: 12, fontWeight: '700' },
-  body1: { fontSize: 14, fontWeight: '400' },
-  body2: { fontSize: 12, fontWeight: '400' },
-  body3: { fontSize: 10, fontWeight: '400' },
-  columnHead: { fontSize: 12, fontWeight: '700' },
-  sContainer: {
-    backgroundColor: crewColors.white,
-    borderTopLeftRadius: 25,
-    borderTopRightRadius: 25,
-    justifyContent: 'flex-end',
-  },
-  sHeader: { borderTopLeftRadius: 25, borderTopRightRadius: 25, maxHeight: 160 },
-  sBody: { backgroundColor: crewColors.white, paddingHorizontal: 20 },
-  sCover: { backgroundColor: crewColors.white, borderTopLeftRadius: 25, borderTopRightRadius: 25, width: '100%' },
-  sLogo: {
-    ...holder,
-    position: 'absolute',
-    bottom: -30,
-    alignSelf: 'center',
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  hLogo: {
-    ...holder,
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  imageWrapper: {
-    ...holder,
-    width: 45,
-    height: 45,
-    borderRadius: 22.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  productCard: {
-    ...holder,
-    width: '70%',
-    borderRadius: 6,
-    padding: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  booView: {
-    width: '100%',
-    minHeight: 350,
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-    paddingTop: 25,
-  },
-  placementBG: { backgroundColor: crewColors.green, borderRadius: 6, padding: 5, maxWidth: 120 },
-  textArea: { borderColor: crewColors.grey, borderWidth: 1, borderRadius: 6, padding: 10, minHeight: 60 },
 });
