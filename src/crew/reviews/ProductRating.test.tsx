@@ -43,6 +43,27 @@ describe('ProductRating', () => {
     expect(fetchCntRv).not.toHaveBeenCalled();
   });
 
+  it('claims the touch when granted, so a native scroll around the stars cannot take a sideways drag', () => {
+    render(<ProductRating product={{ sku: 1 }} />);
+    const stars = screen.getByTestId('product-rating');
+    expect(fireEvent(stars, 'responderGrant', { nativeEvent: { pageX: 30, locationX: 10 } })).toBe(true);
+    expect(fireEvent(stars, 'responderTerminationRequest')).toBe(false);
+  });
+
+  it('a drag the system takes away goes back to the stars it started from and sends nothing', async () => {
+    render(<ProductRating product={{ sku: 9, review: 2 }} />);
+    const stars = screen.getByTestId('product-rating');
+    fireEvent(stars, 'layout', { nativeEvent: { layout: { width: 150, height: 30, x: 0, y: 0 } } });
+    await act(async () => {
+      fireEvent(stars, 'responderGrant', { nativeEvent: { pageX: 20 + 100, locationX: 100 } });
+      fireEvent(stars, 'responderMove', { nativeEvent: { pageX: 20 + 140, locationX: 140 } });
+    });
+    expect(screen.getByTestId('product-rating').props.accessibilityValue.now).toBe(4.75);
+    await act(async () => fireEvent(stars, 'responderTerminate'));
+    expect(screen.getByTestId('product-rating').props.accessibilityValue.now).toBe(2);
+    expect(fetchCntRv).not.toHaveBeenCalled();
+  });
+
   it('starts from the record\'s rating and keeps the new one on screen without writing it back', async () => {
     const product: CrewProduct = { sku: 9, review: 2 };
     render(<ProductRating product={product} />);

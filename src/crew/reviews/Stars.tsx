@@ -34,13 +34,17 @@ function Star({ fill, size, color, index }: { fill: number; size: number; color:
 }
 
 /**
- * Five swipe stars in quarter steps. The control takes the touch and does not
- * hand it over, so a sideways drag rates instead of moving a slider around it.
+ * Five swipe stars in quarter steps. The control takes the touch, asks the
+ * platform to keep it (a true grant stops a native scroll view around it,
+ * such as the product slider on Android, from taking a sideways drag) and
+ * does not hand it over. Should the system take the touch all the same, the
+ * drag is dropped: the stars go back to where they stood and nothing is sent.
  */
 export function Stars({ value, size = 30, color = '#FDD923', onChange, onFinish, testID }: StarsProps) {
   const [width, setWidth] = useState(size * ratingMax);
   const origin = useRef(0);
   const last = useRef(value);
+  const before = useRef(value);
 
   const at = (e: GestureResponderEvent) => ratingAt(e.nativeEvent.pageX - origin.current, width);
   const move = (e: GestureResponderEvent) => {
@@ -56,14 +60,20 @@ export function Stars({ value, size = 30, color = '#FDD923', onChange, onFinish,
       onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
       onResponderGrant={(e) => {
+        before.current = value;
         // Page position less the position inside the row: the row's left edge, for the moves that follow.
         origin.current = e.nativeEvent.pageX - e.nativeEvent.locationX;
         move(e);
+        return true;
       }}
       onResponderMove={move}
       onResponderRelease={(e) => {
         move(e);
         onFinish?.(last.current);
+      }}
+      onResponderTerminate={() => {
+        last.current = before.current;
+        onChange?.(before.current);
       }}
       accessibilityRole="adjustable"
       accessibilityLabel="Rating"

@@ -34,7 +34,7 @@ export const sampleCrewProducts: CrewProduct[] = [
   },
 ];
 
-/** The four products of a built-in sale: none carries a sku, so rating them sends nothing. */
+/** The four products of every built-in sale: none carries a sku, so rating them sends nothing. */
 export const sampleSaleProducts: CrewProduct[] = [
   {
     brand: 'Quiet Pines',
@@ -69,9 +69,3 @@ export const sampleSaleProducts: CrewProduct[] = [
     totalUnits: 1000,
   },
 ];
-
-/**
- * The products of the reviews tab's sales. Unlike the alert's sale they carry
- * numeric skus, so a rating given there reaches the service.
- */
-export const sampleSoldProducts: CrewProduct[] = sampleSaleProducts.map((p, i) => ({ ...p, sku: 456789120 + i }));

@@ -1,4 +1,4 @@
-import { sampleSoldProducts } from '@/crew/sample/sampleProducts';
+import { sampleSaleProducts } from '@/crew/sample/sampleProducts';
 import type { CrewSale } from '@/crew/types';
 
 /** The reviews tab's sales: five of one store and time, with the same four products. */
@@ -8,5 +8,5 @@ export const sampleSales: CrewSale[] = [1234567890, 1234567891, 1234567892, 1234
   timestamp: 1646272684,
   value: 807.5199999999998,
   saleAmount: 807.5199999999996,
-  products: sampleSoldProducts,
+  products: sampleSaleProducts,
 }));
