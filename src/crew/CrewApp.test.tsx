@@ -36,6 +36,16 @@ async function settle(ms = 1000) {
   });
 }
 
+/** Works off the built-in queue: two goal alerts and the rating alert. */
+async function closeAllAlerts() {
+  for (let i = 0; i < 2; i++) {
+    fireEvent.press(screen.getByTestId('slideup-backdrop'));
+    await settle();
+  }
+  fireEvent.press(screen.getByText('Remind me later'));
+  await settle();
+}
+
 const sheetTitle = () => screen.queryByTestId('slideup-title')?.props.children as string | undefined;
 
 describe('the crew home and its alert queue', () => {
@@ -98,14 +108,14 @@ describe('the crew home and its alert queue', () => {
 });
 
 describe('the goal screen', () => {
+  // Goal "1234" ends at 1693544399 (the last second of August 2023 at UTC-5).
   it('lists the leaderboard by placement with the member\'s own rows highlighted, and 2 days left at 36 hours', async () => {
-    const end = Math.floor(now / 1000) + 36 * 3600;
     renderCrew();
     await settle();
-    await act(async () =>
-      crewNav.navigate('Goal', { goal: { id: 'g', status: 'active', subtitle: 'Sell more', startDate: end - 86400 * 10, endDate: end } }),
-    );
+    jest.setSystemTime((1693544399 - 36 * 3600) * 1000);
+    await act(async () => crewNav.navigate('Goal', { goal: '1234' }));
     expect(await screen.findByText('2 days left!')).toBeTruthy();
+    expect(screen.getAllByText('Earn $1 for every unit sold').length).toBeGreaterThan(0);
     const placements = screen.getAllByTestId('leader-placement').map((t) => t.props.children as string);
     expect(placements).toEqual(Array.from({ length: placements.length }, (_x, i) => ' ' + (i + 1)));
     expect(screen.getByTestId('leader-own-1004')).toBeTruthy();
@@ -116,17 +126,36 @@ describe('the goal screen', () => {
     fireEvent.press(screen.getByText('Details'));
     await settle();
     expect(sheetTitle()).toBe('Goal details');
+    expect(screen.getByText('unit you sell of eligible products')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('slideup-backdrop').at(-1)!);
     await settle();
     expect(screen.getByText('2 days left!')).toBeTruthy();
   });
 
-  it('shows no days left for a goal that is not active', async () => {
+  it.each([
+    ['a goal that is not active shows no days left', '4567', 'Sell 10 units of any product and earn $10'],
+    ['an id that names no goal draws the leaderboard under an empty header', 'gone', undefined],
+  ])('%s', async (_what, id, subtitle) => {
     renderCrew();
     await settle();
-    await act(async () => crewNav.navigate('Goal', { goal: { id: 'u', status: 'upcoming', subtitle: 'Soon' } }));
-    expect(await screen.findByText('Soon')).toBeTruthy();
+    await act(async () => crewNav.navigate('Goal', { goal: id }));
+    expect((await screen.findAllByTestId('leader-placement')).length).toBeGreaterThan(0);
+    if (subtitle) expect(screen.getAllByText(subtitle).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('days-left')).toBeNull();
+  });
+
+  // The route goes into the browser's address and survives a reload only as text: the goal's id, never the record.
+  it.each([
+    ['a goal alert\'s "View Leaderboard"', '1234', false, 'View Leaderboard'],
+    ['a goal row', '3456', true, 'Earn $100 for every 15 transactions per day'],
+  ])('%s opens the goal screen with the goal\'s id as its parameter', async (_what, id, closeAlerts, press) => {
+    renderCrew();
+    await settle();
+    if (closeAlerts) await closeAllAlerts();
+    fireEvent.press(screen.getByText(press));
+    await settle();
+    expect(crewNav.getCurrentRoute()?.name).toBe('Goal');
+    expect(crewNav.getCurrentRoute()?.params).toEqual({ goal: id });
   });
 });
 

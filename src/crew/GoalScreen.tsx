@@ -10,6 +10,7 @@ import { byPlacement } from '@/crew/leaderboard/leaderboardRows';
 import { pictures } from '@/crew/pictures';
 import { daysLeft } from '@/crew/rules/daysLeft';
 import { dateRange } from '@/crew/rules/text';
+import { goalById } from '@/crew/sample/sampleGoals';
 import { crewStores, sampleLeaderboard } from '@/crew/sample/sampleLeaderboard';
 import { Slideup } from '@/crew/sheet/Slideup';
 import type { GoalRecord, SheetState } from '@/crew/types';
@@ -21,17 +22,16 @@ import { WhiteSpace } from '@/ui/WhiteSpace';
 
 type GoalRoute = RouteProp<{ Goal: { goal?: unknown } | undefined }, 'Goal'>;
 
-function goalOf(value: unknown): GoalRecord {
-  return value && typeof value === 'object' ? (value as GoalRecord) : { id: '', status: '' };
-}
+// An id that names no goal (an old link) draws the leaderboard under an empty header.
+const noGoal: GoalRecord = { id: '', status: '' };
 
-
-/** One sales goal over the leaderboard (the root route "Goal"). */
+/** One sales goal over the leaderboard (the root route "Goal", whose `goal` is the goal's id). */
 export function GoalScreen({ route }: { route: GoalRoute }) {
   const wallet = useMainCtx((s) => s.wallet);
   // The names are taken once, when the screen opens; a later sync does not move the highlight.
   const [me] = useState(() => ({ firstName: wallet?.firstName, lastName: wallet?.lastName }));
-  const goal = goalOf(route.params?.goal);
+  const id = route.params?.goal;
+  const goal = useMemo(() => goalById(id) ?? noGoal, [id]);
   const data = useMemo(() => ({ ...goal, leaderboard: sampleLeaderboard }), [goal]);
   const rows = useMemo(() => byPlacement(data.leaderboard), [data]);
   const [sheet, setSheet] = useUpdatableState<SheetState>({ open: false, slideupData: {}, slideupType: '' });

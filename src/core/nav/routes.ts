@@ -9,7 +9,8 @@ export type RootStackParamList = {
   App: { uid?: string; screen?: string; params?: object } | undefined;
   Debug: { uid?: string } | undefined;
   Profile: { uid?: string; tab?: string } | undefined;
-  Goal: { goal?: unknown } | undefined;
+  /** `goal` is the goal's id: the screen looks the goal up, so the route can be written into an address. */
+  Goal: { goal?: string } | undefined;
   Browser: { url?: string; title?: string; noCache?: boolean } | undefined;
 };
 

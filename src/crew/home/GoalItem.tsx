@@ -16,7 +16,7 @@ function GoalItemImpl({ goal }: { goal: GoalRecord }) {
   const navigation = useNavigation();
   const active = goal.status === 'active';
   return (
-    <Pressable style={local.row} onPress={() => navigation.navigate('Goal', { goal })} testID={`goal-${goal.id}`}>
+    <Pressable style={local.row} onPress={() => navigation.navigate('Goal', { goal: goal.id })} testID={`goal-${goal.id}`}>
       <View style={local.line}>
         <View style={crewStyle.imageWrapper}>
           <SmartImage sources={pictures.tlvIcon} contentFit="contain" style={local.icon} />

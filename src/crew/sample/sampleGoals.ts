@@ -110,3 +110,14 @@ export const sampleRatingAlerts: CrewSale[] = [
 
 /** The alerts the home tab queues, in this order. */
 export const sampleAlertIDs = ['1234', '2345', '6789'];
+
+/**
+ * The built-in goal of an id, as the goal screen's route carries it (a text;
+ * a number that a link parser made of it matches too). Nothing for any other
+ * value.
+ */
+export function goalById(id: unknown, goals: readonly GoalRecord[] = sampleCrewGoals): GoalRecord | undefined {
+  if (typeof id !== 'string' && typeof id !== 'number') return undefined;
+  const key = String(id);
+  return key === '' ? undefined : goals.find((g) => g.id === key);
+}

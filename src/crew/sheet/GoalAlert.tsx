@@ -22,7 +22,7 @@ export function GoalAlert({ state, setState }: SheetBodyProps) {
   const press = () => {
     console.log('Marking alert as seen');
     void setState(closeMerge(state));
-    if (finished) navigation.navigate('Goal', { goal });
+    if (finished) navigation.navigate('Goal', { goal: goal.id });
   };
 
   return (
