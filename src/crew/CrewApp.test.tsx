@@ -4,7 +4,11 @@ import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { setMessageStatus, updateMessages } from '@/core/sync';
 import { quietConsole } from '@/core/testing/quietConsole';
 import type { MessageRecord } from '@/core/types';
+import { Slideup } from '@/crew/sheet/Slideup';
 import { crewNav, renderCrew } from '@/crew/testing/renderCrew';
+import { flatStyle } from '@/ui/testing/flatStyle';
+import { buildStyle } from '@/ui/theme/buildStyle';
+import { contrast } from '@/ui/theme/colors';
 
 // Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
 quietConsole({ log: ['Fetching state from API', 'Marking alert as seen'] });
@@ -20,6 +24,7 @@ jest.mock('@/core/sync', () => ({
 const now = Date.UTC(2023, 7, 15, 12);
 
 beforeEach(() => {
+  jest.clearAllMocks();
   jest.useFakeTimers({ now });
   resetMainCtxForTests();
   getMainCtxNoHook().setState({ wallet: { contactID: 'c-1', firstName: 'Riley', lastName: 'Moss' } });
@@ -104,6 +109,36 @@ describe('the crew home and its alert queue', () => {
     await settle();
     expect(sheetTitle()).toBe('Earn $$$ with this goal!');
     expect(screen.getAllByText('Earn $100 per $1000 sold').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the crew sheet', () => {
+  it('opens each alert at its top: the next record gets a scroll view of its own', async () => {
+    renderCrew();
+    await settle();
+    const first = screen.getByTestId('slideup-body');
+    fireEvent.scroll(first, { nativeEvent: { contentOffset: { x: 0, y: 400 }, contentSize: { width: 390, height: 900 }, layoutMeasurement: { width: 390, height: 300 } } });
+    fireEvent.press(screen.getByTestId('slideup-backdrop'));
+    await settle();
+    expect(screen.getAllByText('Earn $100 per $1000 sold').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('slideup-body')).not.toBe(first);
+  });
+
+  it('casts the goal card\'s shadow with a box shadow, which Android draws too', async () => {
+    renderCrew();
+    await settle();
+    await act(async () => crewNav.navigate('Goal', { goal: '1234' }));
+    fireEvent.press(await screen.findByText('Details'));
+    await settle();
+    expect(flatStyle(screen.getByTestId('highlight-shadow')).boxShadow).toMatch(/rgba\(0, 0, 0, 0\.17\)/);
+  });
+
+  it.each([
+    ['Resources', 'its own sheet beside the home\'s', 2],
+    ['Messages', 'no sheet of its own', 1],
+  ])('the %s tab mounts %s', async (tab, _what, sheets) => {
+    await openTab(tab);
+    expect(screen.UNSAFE_getAllByType(Slideup)).toHaveLength(sheets);
   });
 });
 
@@ -228,5 +263,31 @@ describe('the resources tab', () => {
     expect(screen.getByText('https://example.com/r/RILEY')).toBeTruthy();
     expect(screen.queryByText('Leave a Review')).toBeNull();
     expect(screen.getByTestId('crew-tab-refer').props.accessibilityState).toEqual({ selected: true });
+  });
+});
+
+// A business whose settings give only a dark primary (the body's colour) and a highlight.
+describe('the crew tabs on a dark business', () => {
+  const navy = '#14213D';
+  const colourOf = (text: string) => flatStyle(screen.getAllByText(text)[0]).color;
+
+  it.each([
+    ['Home', ['Goals (5)', 'My Rewards', 'MY TOP SELLING PRODUCTS', 'Earn $100 for every 15 transactions per day', 'Aug 1 - Sep 1, 2023', 'Active', '64%']],
+    ['Leaderboard', ['Marisol V.', 'SAGEBROOK AURORA', '$4,870']],
+    ['Messages', ['Crew Inbox', 'Store Inbox', 'You have no messages or member alerts at this time. Have a great day!']],
+    ['Reviews', ['Products I Sold', 'Recent']],
+    ['Resources', ['Resources', 'Refer a Friend']],
+  ])('the %s tab draws its texts readable on the dark body', async (tab, texts) => {
+    getMainCtxNoHook().setState({ app: buildStyle({ primary: navy, highlight: '#FCA311' }), messages: [] });
+    if (tab === 'Home') {
+      renderCrew();
+      await settle();
+      await closeAllAlerts();
+    } else {
+      await openTab(tab);
+    }
+    for (const text of texts) {
+      expect({ text, readable: contrast(colourOf(text), navy) >= 4.5 }).toEqual({ text, readable: true });
+    }
   });
 });

@@ -1,8 +1,9 @@
-import { useContext, useState, type ReactNode } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { isValidElement, useContext, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { CollapseContext } from '@/ui/collapseContext';
+import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { getColorSet } from '@/ui/theme/colors';
 import { styles } from '@/ui/theme/styles';
@@ -39,19 +40,32 @@ export function Collapse({ header, headerStyle, children, style, hidden, onChang
     onChange?.(index, open);
   };
 
+  const chevron = open ? 'chevron-up' : 'chevron-down';
+  const labelStyle = [title as TextStyle, { maxWidth: '90%' }, headerStyle] as StyleProp<TextStyle>;
+  // A header laid out by its caller (texts at both ends) is drawn as it is, beside the chevron, in
+  // place of the button's one line of label.
+  const drawn = isValidElement(header);
+
   return (
     <View style={{ borderBottomWidth: 2, borderBottomColor: divider, paddingVertical: 15 }}>
-      <Button
-        plain
-        wide
-        rightIcon
-        icon={open ? 'chevron-up' : 'chevron-down'}
-        textStyle={[title as TextStyle, { maxWidth: '90%' }, headerStyle]}
-        onPress={press}
-        accessibilityState={{ expanded: open }}
-      >
-        {header}
-      </Button>
+      {drawn ? (
+        <Pressable style={local.row} onPress={press} accessibilityRole="button" accessibilityState={{ expanded: open }}>
+          <View style={local.drawn}>{header}</View>
+          <Icon icon={chevron} size={16} color={StyleSheet.flatten(labelStyle)?.color as string | undefined} style={local.chevron} />
+        </Pressable>
+      ) : (
+        <Button
+          plain
+          wide
+          rightIcon
+          icon={chevron}
+          textStyle={labelStyle}
+          onPress={press}
+          accessibilityState={{ expanded: open }}
+        >
+          {header}
+        </Button>
+      )}
       {!open ? null : typeof children === 'string' ? (
         <Text style={[styles.collapse, noBorder]}>{children}</Text>
       ) : (
@@ -60,3 +74,9 @@ export function Collapse({ header, headerStyle, children, style, hidden, onChang
     </View>
   );
 }
+
+const local = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  drawn: { flex: 1 },
+  chevron: { marginLeft: 5, marginRight: 12 },
+});

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import type { AppSettings } from '@/core/types';
 import { Text } from '@/ui/Text';
-import { colorOf } from '@/ui/theme/colors';
+import { colorOf, readableContrast, visibleOn } from '@/ui/theme/colors';
 import type { ThemeConfig } from '@/ui/theme/types';
 import { useConfig } from '@/ui/theme/useConfig';
 
@@ -26,12 +26,14 @@ export function ProgressBar({ percent, app, withText }: ProgressBarProps) {
   const shown = clampPercent(percent);
 
   if (withText) {
+    // The number stands on the screen body: near-black unless that would vanish on a dark body.
+    const numberColor = visibleOn(held?.body?.backgroundColor ?? '#FFFFFF', ['#191919'], readableContrast);
     return (
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }} testID="progress-goal">
         <View style={{ flex: 1, height: 10, borderWidth: 1, borderColor: '#13CF80', backgroundColor: '#fff' }}>
           <View style={{ width: `${Math.min(shown, 100)}%`, height: 8, backgroundColor: '#13CF80' }} testID="progress-fill" />
         </View>
-        <Text size={14} color="#191919" style={{ fontWeight: '400', marginLeft: 5 }}>
+        <Text size={14} color={numberColor} style={{ fontWeight: '400', marginLeft: 5 }}>
           {`${percent ?? 0}%`}
         </Text>
       </View>

@@ -1,20 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
-import { crewColors } from '@/crew/crewStyle';
+import { useCrewInk } from '@/crew/crewInk';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 
 /** The trophy and a line, where a home list has nothing to show. */
 export function EmptyTrophy({ text }: { text: string }) {
+  const ink = useCrewInk();
   return (
     <View style={local.box}>
-      <Icon icon="trophy" solid size={40} color={crewColors.dGrey} />
-      <Text style={local.text}>{text}</Text>
+      <Icon icon="trophy" solid size={40} color={ink.muted} />
+      <Text style={[local.text, { color: ink.text }]}>{text}</Text>
     </View>
   );
 }
 
 const local = StyleSheet.create({
   box: { alignItems: 'center', paddingVertical: 30, paddingHorizontal: 20 },
-  text: { textAlign: 'center', marginTop: 10, color: crewColors.black },
+  text: { textAlign: 'center', marginTop: 10 },
 });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCrewInk } from '@/crew/crewInk';
 import { AllLeaderboards } from '@/crew/home/AllLeaderboards';
 import { EmptyTrophy } from '@/crew/home/EmptyTrophy';
 import { GoalItem } from '@/crew/home/GoalItem';
 import type { HomeProps } from '@/crew/home/homeState';
-import { crewColors, crewStyle } from '@/crew/crewStyle';
+import { crewStyle } from '@/crew/crewStyle';
 import { Select } from '@/ui/Select';
 
 const statusOptions = [
@@ -17,6 +18,7 @@ const statusOptions = [
 /** The goals of one status, chosen in a drop-down that starts on "Active" each time the list shows. */
 export function Goals({ state }: HomeProps) {
   const [status, setStatus] = useState('active');
+  const ink = useCrewInk();
   if (state.goals.length === 0) {
     return <EmptyTrophy text="You have no goals available to view at this time. Have a great day!" />;
   }
@@ -25,7 +27,7 @@ export function Goals({ state }: HomeProps) {
       <Select
         noWide
         smallIcon
-        textStyle={[crewStyle.body1, { color: crewColors.dGrey }]}
+        textStyle={[crewStyle.body1, { color: ink.muted }]}
         options={statusOptions}
         value={status}
         onChange={(v) => setStatus(String(v))}

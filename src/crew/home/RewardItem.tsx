@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCrewInk } from '@/crew/crewInk';
 import { pictures } from '@/crew/pictures';
 import { placementSuffix } from '@/crew/rules/placement';
 import type { RewardRecord, SheetState } from '@/crew/types';
@@ -12,14 +13,15 @@ import { Text } from '@/ui/Text';
 export type RewardItemProps = { reward: RewardRecord; setState: (partial: Partial<SheetState>) => unknown };
 
 function RewardItemImpl({ reward, setState }: RewardItemProps) {
+  const ink = useCrewInk();
   return (
     <View style={local.row} testID={`reward-${reward.id}`}>
-      <Text style={[crewStyle.h2, { color: crewColors.black }]}>{reward.subtitle}</Text>
+      <Text style={[crewStyle.h2, { color: ink.text }]}>{reward.subtitle}</Text>
       <View style={local.line}>
         <View style={crewStyle.imageWrapper}>
           <SmartImage sources={pictures.tlvIcon} contentFit="contain" style={local.icon} />
         </View>
-        <Text style={[crewStyle.h3, local.place]}>{`${reward.placement ?? ''}${placementSuffix(reward.placement)} place!`}</Text>
+        <Text style={[crewStyle.h3, local.place, { color: ink.green }]}>{`${reward.placement ?? ''}${placementSuffix(reward.placement)} place!`}</Text>
         <Button
           style={local.button}
           onPress={() => setState({ slideupData: reward, slideupType: 'reward', open: true })}
@@ -38,6 +40,6 @@ const local = StyleSheet.create({
   row: { borderBottomWidth: 2, borderBottomColor: crewColors.grey, paddingVertical: 15 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   icon: { width: 40, height: 40, borderRadius: 20 },
-  place: { color: crewColors.green, marginLeft: 10, flex: 1 },
+  place: { marginLeft: 10, flex: 1 },
   button: { width: 120 },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { formatNumber } from '@/core/format';
+import { useCrewInk } from '@/crew/crewInk';
 import { pictures } from '@/crew/pictures';
 import { sigFigs } from '@/crew/rules/placement';
 import { shortName } from '@/crew/rules/text';
@@ -13,9 +14,11 @@ export type LeaderboardItemProps = { item: LeaderboardEntry; useBG?: boolean };
 
 function Row({ item, useBG }: LeaderboardItemProps) {
   const width = sigFigs(item.placement);
+  const ink = useCrewInk();
+  // The own row lies on its dark picture; the others stand on the screen body.
   const c = useBG
     ? { name: crewColors.green, store: '#C4C5CC', revenue: crewColors.white, units: '#C4C5CC' }
-    : { name: crewColors.black, store: crewColors.dGrey, revenue: crewColors.black, units: crewColors.dGrey };
+    : { name: ink.text, store: ink.muted, revenue: ink.text, units: ink.muted };
   return (
     <View style={local.row} testID={useBG ? `leader-own-${item.id}` : `leader-${item.id}`}>
       <View style={[crewStyle.placementBG, local.badge, width === undefined ? null : { width }]}>

@@ -22,6 +22,9 @@ const sortOptions: CrewOption[] = [
   { label: 'Volume', value: 'totalUnits' },
 ];
 
+const fadeColors = ['#FFFFFF', '#FFFFFF', 'rgba(255,255,255,0)'] as const;
+const fadeStops = [0, 0.7, 1] as const;
+
 const selectText = { fontSize: 15, fontWeight: '400' as const, color: crewColors.dGrey };
 
 /** The crew tab "Leaderboard": every staff member's standing, the staff member's own rows highlighted. */
@@ -44,7 +47,8 @@ export function LeaderboardTab() {
           </Text>
           <WhiteSpace size="lg" />
         </View>
-        <LinearGradient colors={['#FFFFFF', 'rgba(255,255,255,0)']} style={local.fade}>
+        {/* White under the controls, fading out below them: their grey and black read on any body. */}
+        <LinearGradient colors={fadeColors} locations={fadeStops} style={local.fade}>
           <View style={local.controls}>
             <Select
               noWide

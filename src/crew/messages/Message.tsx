@@ -1,9 +1,11 @@
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { openURL } from '@/core/openURL';
+import { openSafeLink } from '@/core/openURL';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { setMessageStatus } from '@/core/sync';
 import type { AppSettings, MessageRecord } from '@/core/types';
+import { crewTextOn, useCrewInk } from '@/crew/crewInk';
 import { unixText } from '@/crew/rules/text';
 import { Button } from '@/ui/Button';
 import { Markdown } from '@/ui/Markdown';
@@ -41,16 +43,31 @@ function MessageImpl({ app, message, status, msgBG = 'transparent' }: MessagePro
   const title = getColorSet(look.text?.title) as TextStyle;
   const description = getColorSet(look.text?.description) as TextStyle;
   const divider = typeof config?.dividerColor === 'string' ? config.dividerColor : '#E6E8F0';
+  // The card stands on the screen body: the shared time and note greys give way where they would vanish.
+  const ink = useCrewInk();
+  const timeColor = crewTextOn(ink.background, '#000000');
+  const noteColor = crewTextOn(ink.background, '#00000070', [ink.muted]);
   const time = typeof message.timestamp === 'number' && message.timestamp !== 0 ? message.timestamp : 10;
 
-  const press = async () => {
+  // Once at a time: a second press while the first mark is stored does not store the time again.
+  const [press] = useSubmitOnce(async () => {
     if (await markMessage(message, isNew)) setIsNew(false);
-  };
+  });
 
   let body;
   if (message.unshorty) {
     body = (
-      <Button style={button} color={typeof button.color === 'string' ? button.color : undefined} onPress={() => void openURL(message.unshorty)}>
+      <Button
+        style={button}
+        color={typeof button.color === 'string' ? button.color : undefined}
+        onPress={() => {
+          // A press on the card's button is a press on the card: it marks the message read too.
+          void press();
+          // The address comes from the service: only web, phone and mail links open.
+          void openSafeLink(message.unshorty);
+        }}
+        testID="crew-message-full"
+      >
         View Full Message
       </Button>
     );
@@ -59,7 +76,7 @@ function MessageImpl({ app, message, status, msgBG = 'transparent' }: MessagePro
       <>
         {message.body ? <Text style={[description, local.bold]}>{message.body}</Text> : null}
         <WhiteSpace />
-        <Text style={[styles.p, local.note]}>
+        <Text style={[styles.p, local.note, { color: noteColor }]}>
           Emails cannot be previewed in app. Please check within your regular email inbox.
         </Text>
         <WhiteSpace size="xl" />
@@ -76,7 +93,7 @@ function MessageImpl({ app, message, status, msgBG = 'transparent' }: MessagePro
           {isNew ? (
             <Text style={[local.new, { color: typeof look.highlight === 'string' ? look.highlight : '#13CF80' }]}>NEW</Text>
           ) : null}
-          <Text style={styles.ts}>{unixText(time, 'MMM DD, YYYY hh:mm A')}</Text>
+          <Text style={[styles.ts, { color: timeColor }]}>{unixText(time, 'MMM DD, YYYY hh:mm A')}</Text>
         </View>
         <WhiteSpace size="md" />
         {message.title ? (

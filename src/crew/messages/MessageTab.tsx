@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
-import { updateDataAndState, updateMessages } from '@/core/sync';
+import { updateDataAndState } from '@/core/sync';
 import { CrewTabRow } from '@/crew/CrewTabRow';
 import { Messages } from '@/crew/messages/Messages';
+import { useFirstInbox } from '@/crew/messages/useFirstInbox';
 import { Main } from '@/ui/Main';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
@@ -30,9 +31,7 @@ export function MessageTab() {
     getMainCtxNoHook().setState({ showMessagesTab: false });
   }, [showMessagesTab]);
   // Signing in syncs no inbox: fetch it when the tab first shows, as the wallet's home does.
-  useEffect(() => {
-    void updateMessages();
-  }, []);
+  const { load, retry } = useFirstInbox();
 
   return (
     <Main onRefresh={refresh}>
@@ -41,7 +40,7 @@ export function MessageTab() {
       </View>
       <WhiteSpace size="sm" />
       <View style={{ marginHorizontal: 12 }}>
-        <Messages filter={activeTab === 'crewMsgs' ? 'crew' : 'store'} />
+        <Messages filter={activeTab === 'crewMsgs' ? 'crew' : 'store'} load={load} onRetry={retry} />
       </View>
       <WhiteSpace size="xl" />
     </Main>

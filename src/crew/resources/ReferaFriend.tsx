@@ -1,6 +1,7 @@
 import { Share, StyleSheet, View } from 'react-native';
 
 import { useMainCtx } from '@/core/store';
+import { useCrewInk } from '@/crew/crewInk';
 import { Button } from '@/ui/Button';
 import { Main } from '@/ui/Main';
 import { Icon } from '@/ui/Icon';
@@ -25,14 +26,17 @@ export function ReferaFriend() {
   const referLink = useMainCtx((s) => s.wallet?.referLink);
   const template = useMainCtx((s) => s.wallet?.reviewTemplates?.[0]) as ReviewTemplate | undefined;
   const link = typeof referLink === 'string' ? referLink : '';
+  // The link box is light whatever the body; the texts around it stand on the body.
+  const ink = useCrewInk();
+  const onBody = { color: ink.text };
   return (
     <Main>
       <WhiteSpace size="xl" />
       <View style={local.box}>
         <WhiteSpace size="md" />
-        <Text style={local.title}>Refer a Friend</Text>
+        <Text style={[local.title, onBody]}>Refer a Friend</Text>
         <WhiteSpace size="xl" />
-        <Text style={local.text}>Unlock access for your friends with your personal link.</Text>
+        <Text style={[local.text, onBody]}>Unlock access for your friends with your personal link.</Text>
         <WhiteSpace size="md" />
         <View style={local.linkBox}>
           <Button
@@ -51,11 +55,15 @@ export function ReferaFriend() {
         {template ? (
           <>
             <WhiteSpace size="xl" />
-            <Button plain icon={<Icon icon="comment" solid size={16} color="#000000" style={{ marginRight: 5 }} />} textStyle={local.heading}>
+            <Button
+              plain
+              icon={<Icon icon="comment" solid size={16} color={ink.text} style={{ marginRight: 5 }} />}
+              textStyle={[local.heading, onBody]}
+            >
               Leave a Review
             </Button>
             <WhiteSpace size="xl" />
-            <Text style={local.text}>
+            <Text style={[local.text, onBody]}>
               We deeply value your business and hope to connect with you across our community channels. Your feedback is
               highly appreciated and your responses will help us serve you even better in the future.
             </Text>

@@ -2,10 +2,13 @@ import type { RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { useUpdatableState } from '@/core/hooks/useUpdatableState';
 import { updateDataAndState } from '@/core/sync';
 import { CrewTabRow } from '@/crew/CrewTabRow';
 import { ReferaFriend } from '@/crew/resources/ReferaFriend';
 import { Resources } from '@/crew/resources/Resources';
+import { Slideup } from '@/crew/sheet/Slideup';
+import type { SheetState } from '@/crew/types';
 import { Main } from '@/ui/Main';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
@@ -28,18 +31,23 @@ export function ResourceTab({ route }: { route?: ResourceRoute }) {
     setSeen(asked);
     if (asked) setActiveTab(asked);
   }
+  // The sheet stands ready here as on the other crew tabs; nothing on this tab opens it yet.
+  const [sheet, setSheet] = useUpdatableState<SheetState>({ open: false, slideupData: {}, slideupType: '' });
 
   // "resources" shows the questions; "refer" and any other value the referral view.
   const onResources = activeTab === 'resources';
   return (
-    <Main onRefresh={refresh}>
-      <WhiteSpace size="md" />
-      <View style={{ paddingHorizontal: 15 }}>
-        <CrewTabRow tabs={tabs} active={onResources ? 'resources' : 'refer'} onChange={setActiveTab} />
-      </View>
-      <WhiteSpace size="sm" />
-      <View style={{ marginHorizontal: 12 }}>{onResources ? <Resources /> : <ReferaFriend />}</View>
-      <WhiteSpace size="xl" />
-    </Main>
+    <>
+      <Main onRefresh={refresh}>
+        <WhiteSpace size="md" />
+        <View style={{ paddingHorizontal: 15 }}>
+          <CrewTabRow tabs={tabs} active={onResources ? 'resources' : 'refer'} onChange={setActiveTab} />
+        </View>
+        <WhiteSpace size="sm" />
+        <View style={{ marginHorizontal: 12 }}>{onResources ? <Resources /> : <ReferaFriend />}</View>
+        <WhiteSpace size="xl" />
+      </Main>
+      <Slideup state={sheet} setState={setSheet} />
+    </>
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useCrewInk } from '@/crew/crewInk';
 import { sampleFaqs } from '@/crew/sample/sampleFaqs';
 import { crewStyle } from '@/crew/crewStyle';
 import { Button } from '@/ui/Button';
@@ -9,10 +10,10 @@ import { Markdown } from '@/ui/Markdown';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
 const maxFaqs = 100;
-const black = '#191919';
 
 /** The handbook button and the crew's questions, one open at a time. */
 export function Resources() {
+  const ink = useCrewInk();
   return (
     <View>
       {/* No handbook source is set up for the business yet, so the button leads nowhere. */}
@@ -21,8 +22,8 @@ export function Resources() {
       <CollapseGroup>
         {sampleFaqs.slice(0, maxFaqs).map((faq) => (
           <View key={faq.id}>
-            <Collapse header={faq.title} headerStyle={[crewStyle.h2, { color: black }]} style={local.answer}>
-              <Markdown body={faq.body} style={{ body: { ...crewStyle.body2, color: black } }} />
+            <Collapse header={faq.title} headerStyle={[crewStyle.h2, { color: ink.text }]} style={local.answer}>
+              <Markdown body={faq.body} style={{ body: { ...crewStyle.body2, color: ink.text } }} />
             </Collapse>
             <WhiteSpace size="sm" />
           </View>

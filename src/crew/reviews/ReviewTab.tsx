@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useUpdatableState } from '@/core/hooks/useUpdatableState';
+import { useCrewInk } from '@/crew/crewInk';
 import { ProductReviews } from '@/crew/reviews/ProductReviews';
 import { unixText } from '@/crew/rules/text';
 import { sampleSales } from '@/crew/sample/sampleSales';
@@ -35,15 +36,16 @@ export function initialReviewTabState(sales: CrewSale[] = sampleSales): ReviewTa
 export function ReviewTab({ initial }: { initial?: ReviewTabState } = {}) {
   const [state, setState] = useUpdatableState<ReviewTabState>(initial ?? initialReviewTabState());
   const sales = state.sales.slice(0, maxSales);
+  const ink = useCrewInk();
   return (
     <Main>
       <WhiteSpace size="lg" />
-      <Text style={[crewStyle.h2, local.title]}>Products I Sold</Text>
+      <Text style={[crewStyle.h2, local.title, { color: ink.text }]}>Products I Sold</Text>
       <View style={local.select}>
         <Select
           noWide
           smallIcon
-          textStyle={[crewStyle.body1, { color: crewColors.dGrey }]}
+          textStyle={[crewStyle.body1, { color: ink.muted }]}
           options={state.filterOpts}
           value={state.filter}
           onChange={(v) => void setState({ filter: String(v) })}
@@ -52,10 +54,10 @@ export function ReviewTab({ initial }: { initial?: ReviewTabState } = {}) {
       <View style={local.line} />
       {sales.length === 0 ? (
         <View style={[crewStyle.booView, local.empty]} testID="sales-empty">
-          <Icon icon="shopping-bag" solid size={40} color="#191919" />
+          <Icon icon="shopping-bag" solid size={40} color={ink.text} />
           <WhiteSpace size="md" />
-          <Text style={local.centre}>You have no sales to view at this time.</Text>
-          <Text style={local.centre}>Have a great day!</Text>
+          <Text style={[local.centre, { color: ink.text }]}>You have no sales to view at this time.</Text>
+          <Text style={[local.centre, { color: ink.text }]}>Have a great day!</Text>
         </View>
       ) : (
         <CollapseGroup onChange={(i) => void setState({ activeIndex: i })}>
@@ -65,15 +67,12 @@ export function ReviewTab({ initial }: { initial?: ReviewTabState } = {}) {
               style={[local.row, { backgroundColor: i === state.activeIndex ? crewColors.oWhite : crewColors.white }]}
             >
               <Collapse
+                headerStyle={local.rowText}
                 header={
-                  <Text>
-                    <Text style={[crewStyle.h4, { color: crewColors.black }]}>
-                      {`ID: ${sale.id} · ${sale.products?.length ?? 0} items`}
-                    </Text>
-                    <Text style={[crewStyle.body2, { color: crewColors.black }]}>
-                      {'   ' + unixText(sale.timestamp, 'MMM D, h:mm a')}
-                    </Text>
-                  </Text>
+                  <View style={local.header} testID={`sale-row-${String(sale.id)}`}>
+                    <Text style={[crewStyle.h4, local.rowText]}>{`ID: ${sale.id} · ${sale.products?.length ?? 0} items`}</Text>
+                    <Text style={[crewStyle.body2, local.rowText]}>{unixText(sale.timestamp, 'MMM D, h:mm a')}</Text>
+                  </View>
                 }
               >
                 <ProductReviews data={sale} noHeader />
@@ -88,10 +87,13 @@ export function ReviewTab({ initial }: { initial?: ReviewTabState } = {}) {
 }
 
 const local = StyleSheet.create({
-  title: { textAlign: 'center', color: crewColors.black },
+  title: { textAlign: 'center' },
   select: { alignItems: 'flex-start', paddingHorizontal: 15 },
   line: { height: 2, backgroundColor: crewColors.grey, marginHorizontal: 15 },
   row: { paddingHorizontal: 15 },
+  // The rows are white whatever the body: their texts and chevron keep the crew black.
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  rowText: { color: crewColors.black },
   empty: { paddingHorizontal: 20 },
-  centre: { textAlign: 'center', color: '#191919' },
+  centre: { textAlign: 'center' },
 });

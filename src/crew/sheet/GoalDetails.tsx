@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { whiteInk } from '@/crew/crewInk';
 import { CrewTabRow } from '@/crew/CrewTabRow';
 import { formatNumber } from '@/core/format';
 import { pictures } from '@/crew/pictures';
@@ -24,7 +25,7 @@ export function GoalDetails({ data }: { data: GoalRecord }) {
   return (
     <View style={local.body}>
       <SubtitleAndDates subtitle={data.subtitle} startDate={data.startDate} endDate={data.endDate} />
-      <CrewTabRow tabs={tabs} active={tab} onChange={setTab} />
+      <CrewTabRow tabs={tabs} active={tab} onChange={setTab} ink={whiteInk} />
       {tab === 'rewards' ? (
         <HighlightBG>
           <Text style={local.trophy}>🏆</Text>

@@ -13,7 +13,8 @@ const card =
 export function HighlightBG({ children, boxStyle, ...svg }: HighlightBGProps) {
   return (
     <View style={[local.box, boxStyle]} testID="highlight-bg">
-      <View style={local.shadow}>
+      <View style={local.shadow} testID="highlight-shadow" />
+      <View style={local.drawing}>
         <Svg width={279} height={289} viewBox="0 0 311 320" {...svg}>
           <Defs>
             <LinearGradient id="highlightFill" x1="0" y1="24.0205" x2="0" y2="339.928" gradientUnits="userSpaceOnUse">
@@ -31,16 +32,21 @@ export function HighlightBG({ children, boxStyle, ...svg }: HighlightBGProps) {
 
 const local = StyleSheet.create({
   box: { width: 279, height: 289, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  // The card's body, scaled from the view box (x 16 to 295, y 26.4 to 300 of 311 by 320), casts the
+  // shadow. A box shadow draws on Android too, where the shadow* props draw nothing and `elevation`
+  // needs a filled view; the soft peak above the body casts none.
   shadow: {
     position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    shadowColor: '#000',
-    shadowOpacity: 0.17,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 4 },
+    left: 14.4,
+    top: 23.8,
+    width: 250.2,
+    height: 247.1,
+    borderTopLeftRadius: 3.6,
+    borderTopRightRadius: 3.6,
+    borderBottomLeftRadius: 14.4,
+    borderBottomRightRadius: 14.4,
+    boxShadow: '0px 4px 16px 0px rgba(0, 0, 0, 0.17)',
   },
+  drawing: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   content: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, paddingTop: 20 },
 });

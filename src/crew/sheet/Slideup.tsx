@@ -103,8 +103,10 @@ export function Slideup({ state, setState, paused = false, canOpen }: SlideupPro
     });
   }, [opacity, setState, latest]);
 
-  const record = state.slideupData as Shown;
+  const record = state.slideupData as Shown & { id?: unknown };
   const upcoming = record.status === 'upcoming';
+  // Each record gets a scroll view of its own, so it opens at its top whatever the one before was scrolled to.
+  const bodyKey = `${state.slideupType}:${String(record.id ?? '')}`;
   const titleColor = record.status === 'active' && state.slideupType !== 'details' ? crewColors.pink : crewColors.white;
 
   return (
@@ -121,6 +123,7 @@ export function Slideup({ state, setState, paused = false, canOpen }: SlideupPro
             upcoming ? local.fit : local.half,
             { paddingBottom: state.slideupType === 'details' ? 0 : 49 },
           ]}
+          testID="slideup-sheet"
         >
           <CoverWithLogo
             slideupHeader
@@ -136,7 +139,13 @@ export function Slideup({ state, setState, paused = false, canOpen }: SlideupPro
               </Text>
             </View>
           </CoverWithLogo>
-          <ScrollView style={crewStyle.sBody} contentContainerStyle={local.bodyContent}>
+          <ScrollView
+            key={bodyKey}
+            style={[crewStyle.sBody, local.body]}
+            contentContainerStyle={local.bodyContent}
+            persistentScrollbar
+            testID="slideup-body"
+          >
             <WhiteSpace size="lg" />
             <Body state={state} setState={setState} />
           </ScrollView>
@@ -149,8 +158,11 @@ export function Slideup({ state, setState, paused = false, canOpen }: SlideupPro
 const local = StyleSheet.create({
   screen: { flex: 1 },
   backdrop: { flex: 1 },
-  half: { flex: 1 },
-  fit: { flexGrow: 0 },
+  // At least half the screen, and taller when the body needs it (up to a strip of backdrop above),
+  // so the body's button shows without scrolling on a phone; a longer body scrolls, with its bar showing.
+  half: { flexShrink: 1, minHeight: '50%', maxHeight: '92%' },
+  fit: { flexShrink: 1, maxHeight: '92%' },
+  body: { flexGrow: 1, flexShrink: 1 },
   header: { height: 160 },
   titleBox: { position: 'absolute', top: 45, left: 0, right: 0, alignItems: 'center' },
   title: { textAlign: 'center', paddingHorizontal: 40 },
