@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { Linking } from 'react-native';
 
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { setMessageStatus, updateMessages } from '@/core/sync';
@@ -25,6 +27,8 @@ const now = Date.UTC(2023, 7, 15, 12);
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // An answered inbox sync that leaves the held inbox as it is.
+  jest.mocked(updateMessages).mockImplementation(async () => ({ messages: getMainCtxNoHook().messages ?? [] }));
   jest.useFakeTimers({ now });
   resetMainCtxForTests();
   getMainCtxNoHook().setState({ wallet: { contactID: 'c-1', firstName: 'Riley', lastName: 'Moss' } });
@@ -241,6 +245,80 @@ describe('the crew inboxes', () => {
     expect(screen.getByText(empty)).toBeTruthy();
     fireEvent.press(screen.getByText('Store Inbox'));
     expect(screen.getByText(empty)).toBeTruthy();
+  });
+});
+
+describe('a crew inbox card and the first fetch', () => {
+  const empty = 'You have no messages or member alerts at this time. Have a great day!';
+  const failed = 'Your messages could not be loaded. Check your connection and try again.';
+
+  // The address comes from the service: only web, phone and mail links may go on.
+  it.each([
+    ['a web page opens in the in-app tab', 'https://example.com/t', true],
+    ['a script link is refused', 'javascript:alert(1)', false],
+    ['an Android intent is refused', 'intent://scan/#Intent;scheme=zxing;end', false],
+    ['a device file is refused', 'file:///data/data/app/secrets', false],
+  ])('"View Full Message" on a new card marks it read; %s', async (_what, link, opens) => {
+    const system = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    getMainCtxNoHook().setState({
+      messages: [{ SID: 'S3', status: 'crew', title: 'Training', unshorty: link, timestamp: 1745900000 }],
+      messageStatus: { newCount: 1 },
+    });
+    await openTab('Messages');
+    expect(screen.getByText('NEW')).toBeTruthy();
+    const pressedAt = Date.now();
+    await act(async () => fireEvent.press(screen.getByText('View Full Message')));
+    expect(setMessageStatus).toHaveBeenCalledWith('S3', pressedAt);
+    expect(screen.queryByText('NEW')).toBeNull();
+    expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls.map((c) => c[0])).toEqual(opens ? [link] : []);
+    expect(system).not.toHaveBeenCalled();
+  });
+
+  it('shows a loading mark while the first fetch runs, a failure when it fails, and the inbox after a retry', async () => {
+    let answer: (value: object) => void = () => undefined;
+    jest.mocked(updateMessages).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    getMainCtxNoHook().setState({ messages: [] });
+    await openTab('Messages');
+    expect(screen.getByTestId('crew-inbox-loading')).toBeTruthy();
+    expect(screen.queryByText(empty)).toBeNull();
+
+    await act(async () => answer({}));
+    expect(screen.getByText(failed)).toBeTruthy();
+    expect(screen.queryByText(empty)).toBeNull();
+
+    jest.mocked(updateMessages).mockImplementationOnce(async () => {
+      getMainCtxNoHook().setState({ messages: inbox });
+      return { messages: inbox };
+    });
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(within(screen.getByTestId('crew-inbox-crew')).getByText('Shift swap')).toBeTruthy();
+    expect(screen.queryByText(failed)).toBeNull();
+  });
+
+  it.each([
+    ['an answered empty inbox', async () => ({ messages: [] }), empty],
+    [
+      'an inbox another sync stored while the tab\'s own fetch could not run',
+      async () => {
+        getMainCtxNoHook().setState({ messages: [] });
+        return {};
+      },
+      empty,
+    ],
+  ])('%s shows the empty text, not a failure', async (_what, fetch, text) => {
+    jest.mocked(updateMessages).mockImplementationOnce(fetch);
+    getMainCtxNoHook().setState({ messages: [] });
+    await openTab('Messages');
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(failed)).toBeNull();
+  });
+
+  it('a failed fetch keeps showing the inbox the app already holds', async () => {
+    jest.mocked(updateMessages).mockImplementationOnce(async () => ({}));
+    getMainCtxNoHook().setState({ messages: inbox });
+    await openTab('Messages');
+    expect(within(screen.getByTestId('crew-inbox-crew')).getByText('Shift swap')).toBeTruthy();
+    expect(screen.queryByText(failed)).toBeNull();
   });
 });
 

@@ -19,7 +19,8 @@ type Outcome = { attempt: number; answered: boolean; heldBefore: unknown };
 export function useFirstInbox(): { load: InboxLoad; retry: () => void } {
   const [attempt, setAttempt] = useState(0);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
-  const messages = useMainCtx((s) => s.messages);
+  // By reference: an inbox stored by another sync counts even when it reads the same as the held one.
+  const replaced = useMainCtx((s) => outcome !== null && s.messages !== outcome.heldBefore);
 
   useAsyncEffect(
     async () => {
@@ -34,6 +35,6 @@ export function useFirstInbox(): { load: InboxLoad; retry: () => void } {
   );
 
   let load: InboxLoad = 'loading';
-  if (outcome && outcome.attempt === attempt) load = outcome.answered || messages !== outcome.heldBefore ? 'ready' : 'failed';
+  if (outcome && outcome.attempt === attempt) load = outcome.answered || replaced ? 'ready' : 'failed';
   return { load, retry: () => setAttempt((n) => n + 1) };
 }
