@@ -322,6 +322,38 @@ describe('a crew inbox card and the first fetch', () => {
   });
 });
 
+describe('the reviews tab', () => {
+  const sent = jest.fn();
+  beforeEach(() => {
+    jest.spyOn(global, 'fetch').mockImplementation(async (...args) => {
+      sent(...args);
+      return new Response('{"data":{}}');
+    });
+  });
+
+  it('heads each sale row with "ID: … items" at the left and the time at the right', async () => {
+    await openTab('Reviews');
+    const header = screen.getByTestId('sale-row-1234567890');
+    expect(flatStyle(header)).toMatchObject({ flexDirection: 'row', justifyContent: 'space-between' });
+    expect(within(header).getAllByText(/.+/).map((t) => t.props.children)).toEqual(['ID: 1234567890 · 4 items', 'Mar 3, 1:58 am']);
+  });
+
+  // A rating of a product without a sku would post a rating for a product that does not exist.
+  it('a rating given on a built-in sale sends nothing', async () => {
+    getMainCtxNoHook().setState({ cntKey: 'k', wallet: { contactID: 'c-1', firstName: 'Riley', lastName: 'Moss' } });
+    await openTab('Reviews');
+    fireEvent.press(screen.getByText('ID: 1234567890 · 4 items'));
+    const stars = screen.getAllByTestId('product-rating')[0];
+    fireEvent(stars, 'layout', { nativeEvent: { layout: { width: 150, height: 30, x: 0, y: 0 } } });
+    await act(async () => {
+      fireEvent(stars, 'responderGrant', { nativeEvent: { pageX: 125, locationX: 105 } });
+      fireEvent(stars, 'responderRelease', { nativeEvent: { pageX: 125, locationX: 105 } });
+    });
+    expect(screen.getAllByTestId('product-rating')[0].props.accessibilityValue.now).toBe(3.5);
+    expect(sent).not.toHaveBeenCalled();
+  });
+});
+
 describe('the resources tab', () => {
   it('opens on the questions, one open at a time', async () => {
     await openTab('Resources');
