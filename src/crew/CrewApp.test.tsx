@@ -349,7 +349,7 @@ describe('the reviews tab', () => {
       fireEvent(stars, 'responderGrant', { nativeEvent: { pageX: 125, locationX: 105 } });
       fireEvent(stars, 'responderRelease', { nativeEvent: { pageX: 125, locationX: 105 } });
     });
-    expect(screen.getAllByTestId('product-rating')[0].props.accessibilityValue.now).toBe(3.5);
+    expect(screen.getAllByTestId('product-rating')[0].props['aria-valuenow']).toBe(3.5);
     expect(sent).not.toHaveBeenCalled();
   });
 });

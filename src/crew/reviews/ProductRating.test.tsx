@@ -58,18 +58,18 @@ describe('ProductRating', () => {
       fireEvent(stars, 'responderGrant', { nativeEvent: { pageX: 20 + 100, locationX: 100 } });
       fireEvent(stars, 'responderMove', { nativeEvent: { pageX: 20 + 140, locationX: 140 } });
     });
-    expect(screen.getByTestId('product-rating').props.accessibilityValue.now).toBe(4.75);
+    expect(screen.getByTestId('product-rating').props['aria-valuenow']).toBe(4.75);
     await act(async () => fireEvent(stars, 'responderTerminate'));
-    expect(screen.getByTestId('product-rating').props.accessibilityValue.now).toBe(2);
+    expect(screen.getByTestId('product-rating').props['aria-valuenow']).toBe(2);
     expect(fetchCntRv).not.toHaveBeenCalled();
   });
 
   it('starts from the record\'s rating and keeps the new one on screen without writing it back', async () => {
     const product: CrewProduct = { sku: 9, review: 2 };
     render(<ProductRating product={product} />);
-    expect(screen.getByTestId('product-rating').props.accessibilityValue.now).toBe(2);
+    expect(screen.getByTestId('product-rating').props['aria-valuenow']).toBe(2);
     await act(async () => rate(30));
-    expect(screen.getByTestId('product-rating').props.accessibilityValue.now).toBe(1);
+    expect(screen.getByTestId('product-rating').props['aria-valuenow']).toBe(1);
     expect(product.review).toBe(2);
   });
 });

@@ -75,9 +75,12 @@ export function Stars({ value, size = 30, color = '#FDD923', onChange, onFinish,
         last.current = before.current;
         onChange?.(before.current);
       }}
-      accessibilityRole="adjustable"
-      accessibilityLabel="Rating"
-      accessibilityValue={{ min: 0, max: ratingMax, now: value }}
+      // The aria form reaches the browser build's page too, where the older accessibility value does not.
+      role="slider"
+      aria-label="Rating"
+      aria-valuemin={0}
+      aria-valuemax={ratingMax}
+      aria-valuenow={value}
       testID={testID}
     >
       {Array.from({ length: ratingMax }, (_x, i) => (
