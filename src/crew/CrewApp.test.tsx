@@ -246,6 +246,14 @@ describe('the crew inboxes', () => {
     fireEvent.press(screen.getByText('Store Inbox'));
     expect(screen.getByText(empty)).toBeTruthy();
   });
+
+  it('the empty inbox\'s envelope takes the theme\'s description colour, as its text does', async () => {
+    getMainCtxNoHook().setState({ messages: [], app: buildStyle({ h2: { color: '#33443A' } }) });
+    await openTab('Messages');
+    const box = screen.getByTestId('crew-inbox-empty');
+    expect(flatStyle(within(box).getByTestId('icon-envelope')).color).toBe('#33443A');
+    expect(flatStyle(within(box).getByText(/You have no messages/)).color).toBe('#33443A');
+  });
 });
 
 describe('a crew inbox card and the first fetch', () => {
