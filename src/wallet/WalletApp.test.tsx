@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
+import { Linking, StyleSheet } from 'react-native';
 
 import { registerServices } from '@/core/device/tasks';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
@@ -13,7 +14,7 @@ import { shopRefusal } from '@/wallet/tabs/tabRules';
 import { WalletApp } from '@/wallet/WalletApp';
 
 // Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
-quietConsole({ log: ['updateMessages', 'updateStorage bounded'] });
+quietConsole({ log: ['updateMessages', 'updateStorage bounded', 'openSafeLink refused'] });
 
 jest.mock('@/core/loadImage', () => ({
   loadImage: async (source: unknown) => ({ uri: String(source), width: 10, height: 10 }),
@@ -48,7 +49,10 @@ function renderWallet() {
   );
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(() => {
+  jest.mocked(WebBrowser.openBrowserAsync).mockClear();
   resetMainCtxForTests();
   fakeFetch({ '/walletSeed': { data: { value: 1, duration: 300 } } });
   jest.mocked(shouldShowPrizeWheel).mockReturnValue(false);
@@ -92,6 +96,52 @@ describe('WalletApp', () => {
     await waitFor(() => expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://shop.example.com/menu', expect.anything()));
     expect(screen.queryByTestId('shop-tab')).toBeNull();
   });
+
+  it.each<[string, AppSettings, Record<string, string>]>([
+    ['a Social tab named like Home', { socialTab: 'Home' }, { homeTab: 'Home', socialTab: 'Social' }],
+    ['a forced Shop tab named like Orders', { forceShopTab: true, shopTab: 'Orders' }, { shopTab: 'Orders', ordersTab: 'Orders 2' }],
+  ])('starts with %s: the later tab takes another name', async (_n, app, labels) => {
+    signedIn(app);
+    renderWallet();
+    expect(await screen.findByTestId('home-tab')).toBeTruthy();
+    for (const [key, label] of Object.entries(labels)) {
+      expect(within(screen.getByTestId(`wallet-tab-${key}`)).getByTestId('tab-label')).toHaveTextContent(label);
+    }
+  });
+
+  it('draws every label at the size the longest measured one needs', async () => {
+    signedIn({ socialTab: 'Community', forceShopTab: true, forceCustomTab: true, customURLAndroid: 'https://discover.example.com' });
+    renderWallet();
+    await screen.findByTestId('home-tab');
+    const boxes = screen.getAllByTestId('tab-label-box');
+    expect(boxes).toHaveLength(5);
+    const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 18 } } });
+    act(() => {
+      // A fifth of a phone's bar each; "Community" is the one name wider than that at 16.
+      for (const box of boxes) {
+        fireEvent(box, 'layout', layout(78));
+        const measure = within(box).getByTestId('tab-label-measure', { includeHiddenElements: true });
+        fireEvent(measure, 'layout', layout(within(box).getByTestId('tab-label').props.children === 'Community' ? 86 : 60));
+      }
+    });
+    await waitFor(() =>
+      expect(screen.getAllByTestId('tab-label').map((l) => StyleSheet.flatten(l.props.style).fontSize)).toEqual([14, 14, 14, 14, 14]),
+    );
+  });
+
+  it.each(['javascript:alert(1)', 'intent://scan/#Intent;scheme=zxing;end', 'file:///data/local/secret'])(
+    'a redirected Discover press does not open %s',
+    async (link) => {
+      const log = jest.spyOn(console, 'log');
+      const open = jest.spyOn(Linking, 'openURL');
+      signedIn({ forceCustomTab: true, forceCustomTabRedirect: true, customURLAndroid: link });
+      renderWallet();
+      fireEvent.press(await screen.findByTestId('wallet-tab-discoverTab'));
+      await waitFor(() => expect(log).toHaveBeenCalledWith('openSafeLink refused', link.split(':')[0]));
+      expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 
   it('refuses the restricted demo shop on every press', async () => {
     signedIn({ forceShopTab: true });

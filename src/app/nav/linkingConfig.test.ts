@@ -41,6 +41,21 @@ describe('deep links', () => {
     expect(chain('/w/home/messages', app)[0]).not.toEqual(['App', 'Wallet', 'Home']);
   });
 
+  it('gives a tab whose name repeats another its own default name and path, as the tab bar does', () => {
+    const app = { socialTab: 'Home' };
+    expect(tabNames(app).socialTab).toBe('Social');
+    expect(chain('/w/social', app)[0]).toEqual(['App', 'Wallet', 'Social']);
+    expect(chain('/w/home/messages', app)[0]).toEqual(['App', 'Wallet', 'Home']);
+  });
+
+  it('has paths only for the tabs it is given', () => {
+    expect(tabNames({ shopTab: 'Orders' }, ['homeTab', 'ordersTab', 'socialTab'])).toEqual({
+      homeTab: 'Home',
+      ordersTab: 'Orders',
+      socialTab: 'Social',
+    });
+  });
+
   it('uses the default names before the first sync', () => {
     expect(tabNames(undefined)).toEqual({
       homeTab: 'Home',

@@ -4,18 +4,17 @@ import { guardOutsideState } from '@/core/nav/outsideLinks';
 
 import type { AppSettings } from '@/core/types';
 import { crewLinkScreens } from '@/crew/nav/crewLinks';
+import { allTabKeys, type TabKey, uniqueTabNames } from '@/wallet/tabs/tabRules';
 
-export type TabNames = { homeTab: string; socialTab: string; shopTab: string; discoverTab: string; ordersTab: string };
+export type TabNames = Partial<Record<TabKey, string>>;
 
-/** The business's wallet tab names, with the defaults the wallet uses. */
-export function tabNames(app: AppSettings | undefined): TabNames {
-  return {
-    homeTab: app?.homeTab || 'Home',
-    socialTab: app?.socialTab || 'Social',
-    shopTab: app?.shopTab || 'Shop',
-    discoverTab: app?.discoverTab || 'Discover',
-    ordersTab: app?.ordersTab || 'Orders',
-  };
+/**
+ * The names the wallet's tabs go by, with the defaults the wallet uses and
+ * none twice (as the tab bar names them), for the given tabs (all five by
+ * default).
+ */
+export function tabNames(app: AppSettings | undefined, keys: readonly TabKey[] = allTabKeys): TabNames {
+  return Object.fromEntries(uniqueTabNames(app, keys).map((t) => [t.key, t.name]));
 }
 
 type Screens = NonNullable<LinkingOptions<object>['config']>['screens'];
@@ -23,8 +22,8 @@ type Screens = NonNullable<LinkingOptions<object>['config']>['screens'];
 /** The deep-link table: route tree to path patterns. */
 export function linkingScreens(names: TabNames): Screens {
   const walletTabs: Record<string, string> = {};
-  for (const name of [names.homeTab, names.socialTab, names.shopTab, names.discoverTab, names.ordersTab]) {
-    walletTabs[name] = name.toLowerCase() + '/:tab?';
+  for (const name of Object.values(names)) {
+    if (name) walletTabs[name] = name.toLowerCase() + '/:tab?';
   }
   return {
     App: {

@@ -6,12 +6,13 @@ import { useMemo, useState } from 'react';
 import { uid } from '@/core/config';
 import { init as initCrashReports } from '@/core/device/crashReports';
 import { useAsyncEffect } from '@/core/hooks/useAsyncEffect';
-import { linkingScreens, stateForOutsidePath, tabNames } from '@/app/nav/linkingConfig';
+import { linkingScreens, stateForOutsidePath } from '@/app/nav/linkingConfig';
 import { handleNotificationTap } from '@/core/nav/notificationTap';
 import type { RootStackParamList } from '@/core/nav/routes';
 import { requestOpenCallback } from '@/core/api/inbox';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import { updateMessages } from '@/core/sync';
+import { tabNamesOf } from '@/wallet/tabs/tabRules';
 
 /** The app's own URL scheme root (the manifest's scheme; a fixed fallback where the manifest is not at hand). */
 function schemeRoot(): string {
@@ -52,8 +53,8 @@ function subscribe(listener: Listener): () => void {
 /** The navigation container's deep-link options, ready once crash reports are started. */
 export function useLinking(): { linking: LinkingOptions<RootStackParamList>; ready: boolean } {
   const [ready, setReady] = useState(false);
-  const app = useMainCtx((s) => s.app);
-  const names = tabNames(app);
+  // The paths follow the tabs that exist, by the names the tab bar gives them.
+  const names = useMainCtx(tabNamesOf);
 
   // Ready once the crash reporter has started, or failed to (at once in a build without one).
   useAsyncEffect(

@@ -1,5 +1,6 @@
 import type { AppSettings } from '@/core/types';
 import {
+  domainWord,
   isDispenseURL,
   popularOffered,
   popularProducts,
@@ -67,5 +68,19 @@ describe('navigation bar of the page', () => {
   it('knows a Dispense menu address', () => {
     expect(isDispenseURL('https://menu.Dispense.io/x')).toBe(true);
     expect(isDispenseURL(undefined)).toBe(false);
+  });
+
+  it.each([
+    ['https://menu.dispense.io', 'dispense'],
+    ['menu.dispense.io/', 'dispense'],
+    ['http://127.0.0.1:8090', '127.0.0.1'],
+    ['http://localhost:8090/menu', 'localhost'],
+  ])('the platform word of %s is %p', (host, word) => {
+    expect(domainWord(host)).toBe(word);
+  });
+
+  it('follows the menu host the build is given', () => {
+    expect(isDispenseURL('https://menus.example.com/v', 'https://menus.example.com')).toBe(true);
+    expect(isDispenseURL('https://menu.dispense.io/v', 'https://menus.example.com')).toBe(false);
   });
 });

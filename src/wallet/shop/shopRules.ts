@@ -1,12 +1,29 @@
-import { isVandel, mrVandelShop, uid as buildUid, version } from '@/core/config';
+import { dispenseMenuHost, isVandel, mrVandelShop, uid as buildUid, version } from '@/core/config';
 import type { AppSettings, StoreRecord, Wallet } from '@/core/types';
 import { getStoreURL } from '@/core/utils';
 import { getActiveStore } from '@/wallet/header/headerRules';
 import type { Product } from '@/wallet/types';
 
-/** Whether a shop address is on the Dispense menu platform. */
-export function isDispenseURL(url: unknown): boolean {
-  return typeof url === 'string' && url.toLowerCase().includes('dispense');
+/**
+ * The word that names the menu platform in its host: "dispense" of
+ * "menu.dispense.io"; a host without a domain (an address, "localhost") is
+ * its own word.
+ */
+export function domainWord(hostRoot: string): string {
+  const host = hostRoot.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').split(/[/:?#]/)[0].toLowerCase();
+  const labels = host.split('.').filter((l) => l !== '');
+  if (labels.length < 2 || /^\d+$/.test(labels[labels.length - 1])) return host;
+  return labels[labels.length - 2];
+}
+
+/**
+ * Whether a shop address is on the Dispense menu platform: it holds the
+ * platform's domain word, in any case (hosts ignore case). The tabs and the
+ * shop tab both ask this one test.
+ */
+export function isDispenseURL(url: unknown, hostRoot: string = dispenseMenuHost): boolean {
+  const word = domainWord(hostRoot);
+  return typeof url === 'string' && word !== '' && url.toLowerCase().includes(word);
 }
 
 /** Whether the points line shows over the shop: `showPointsPill` when set, else the opposite of `hidePoints`. */
@@ -41,10 +58,10 @@ export function showNavButtons(url: unknown, bizUid: string, isDemo: boolean): b
 
 export type ShopInputs = {
   app: AppSettings;
-  wallet: Wallet | undefined;
-  cntKey: string | undefined;
-  favStore: StoreRecord | undefined;
-  selectedStore: StoreRecord | undefined;
+  wallet?: Wallet;
+  cntKey?: string;
+  favStore?: StoreRecord;
+  selectedStore?: StoreRecord;
 };
 
 /** The shop page for the held state. */

@@ -1,18 +1,13 @@
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { dispenseMenuHost, isVandel, mrVandelShop, uid, version } from '@/core/config';
-import { registerServices } from '@/core/device/tasks';
-import { openURL } from '@/core/openURL';
+import { uid } from '@/core/config';
+import { openSafeLink } from '@/core/openURL';
 import { useMainCtx } from '@/core/store';
-import { getStoreURL } from '@/core/utils';
-import { Icon } from '@/ui/Icon';
 import { showErr } from '@/ui/popup/popups';
 import { colorOf } from '@/ui/theme/colors';
-import type { ThemeConfig } from '@/ui/theme/types';
-import { getActiveStore } from '@/wallet/header/headerRules';
+import { useConfig } from '@/ui/theme/useConfig';
 import { HomeTab } from '@/wallet/home/HomeTab';
 import { OrdersTab } from '@/wallet/orders/OrdersTab';
 import { ShopTab } from '@/wallet/shop/ShopTab';
@@ -20,16 +15,19 @@ import { SocialTab } from '@/wallet/social/SocialTab';
 import { DiscoverTab } from '@/wallet/tabs/DiscoverTab';
 import { outsideShopHosts } from '@/wallet/tabs/outsideShopHosts';
 import { TabHeader } from '@/wallet/tabs/TabHeader';
+import { Icon } from '@/ui/Icon';
+import { TabLabel } from '@/wallet/tabs/TabLabel';
 import {
-  customURLOf,
+  barLabelSize,
   discoverPress,
-  shopAllowedAtMount,
+  fitLabelSize,
   shopPress,
   shopRefusal,
   tabLabelSize,
   type TabKey,
-  walletTabs,
+  tabsOf,
 } from '@/wallet/tabs/tabRules';
+import { useShopAllowed } from '@/wallet/tabs/useShopAllowed';
 
 const Tab = createBottomTabNavigator();
 
@@ -41,64 +39,47 @@ const screens: Record<TabKey, { component: ComponentType; icon: string }> = {
   discoverTab: { component: DiscoverTab, icon: 'bolt' },
 };
 
-function hostOf(url: string): string {
-  return url.replace(/^[a-z]+:\/\//i, '').split('/')[0];
-}
-
 /** The wallet's bottom tabs under the business's tab rules and names. */
 export function WalletTabs() {
-  const ctx = useMainCtx((s) => ({
+  const state = useMainCtx((s) => ({
     app: s.app,
     cntKey: s.cntKey,
     wallet: s.wallet,
     favStore: s.favStore,
     selectedStore: s.selectedStore,
+    tmp: s.tmp,
     isRestricted: s.isRestricted,
     forceShop: s.forceShop,
-    shopAsRestricted: s.tmp?.shopAsRestricted,
   }));
-  const { app, cntKey, wallet, favStore, selectedStore, forceShop } = ctx;
+  const { app, cntKey, forceShop } = state;
+  const config = useConfig();
   const { width } = useWindowDimensions();
-  const isDemo = isVandel(wallet?.contactID);
-
-  // Decided once per mount, from what held when the tabs mounted.
-  const atMount = useRef({ app, isRestricted: ctx.isRestricted, isDemo, forceShop });
-  const [shopAllowed, setShopAllowed] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      await registerServices();
-      if (live) setShopAllowed(shopAllowedAtMount(atMount.current));
-    })();
-    return () => {
-      live = false;
-    };
+  const view = tabsOf(state);
+  const shopAllowed = useShopAllowed({ app, isRestricted: state.isRestricted, isDemo: view.isDemo, forceShop });
+  // Each label's measured fit, by its name: the bar draws all at the smallest.
+  const [fits, setFits] = useState<Record<string, number | undefined>>({});
+  const onMeasure = useCallback((name: string, natural: number, box: number) => {
+    const fit = fitLabelSize(natural, box);
+    setFits((f) => (f[name] === fit ? f : { ...f, [name]: fit }));
   }, []);
 
   if (!cntKey) return null;
 
-  const restrictedDemo = isDemo && ctx.shopAsRestricted === true;
-  const active = getActiveStore(app, favStore, selectedStore);
-  const review = !!app?.reviewAppVersion && app.reviewAppVersion === version;
-  const shopURL = getStoreURL(isDemo, review, mrVandelShop, wallet, active, app, uid, cntKey) || undefined;
-  const dispenseShop = !!shopURL && shopURL.includes(hostOf(dispenseMenuHost));
-  const customURL = customURLOf(app, favStore);
-  const tabs = walletTabs({ app, shopURL, customURL, isDemo });
-
-  const footer = (app?.config as ThemeConfig | undefined)?.footer;
+  const footer = config?.footer;
   const highlight = colorOf(footer?.highlight);
   const colour = colorOf(footer?.color);
   const barColour = colorOf(footer?.primary);
 
-  const labelSize = tabLabelSize(tabs.map((t) => t.name), width);
+  const names = view.tabs.map((t) => t.name);
+  const labelSize = barLabelSize(
+    names.map((n) => fits[n]),
+    tabLabelSize(names, width),
+  );
   const options: BottomTabNavigationOptions = {
     header: () => <TabHeader />,
     tabBarStyle: { backgroundColor: barColour, paddingTop: 3, height: 50 },
-    // Five tabs on a phone leave about 78 wide each: a long name shrinks instead of being cut off.
-    tabBarLabelStyle: { fontSize: labelSize, fontWeight: 'bold', lineHeight: labelSize + 2, marginTop: 0 },
     // Icon and label share the 50 of the bar: no extra item padding.
     tabBarItemStyle: { paddingTop: 0, paddingBottom: 0, paddingVertical: 0 },
-    tabBarIconStyle: { height: 20 },
     tabBarLabelPosition: 'below-icon',
     tabBarAllowFontScaling: true,
     tabBarActiveTintColor: highlight,
@@ -109,10 +90,30 @@ export function WalletTabs() {
     freezeOnBlur: true,
   };
 
+  const onPress = (key: TabKey, e: { preventDefault: () => void }) => {
+    const press =
+      key === 'shopTab'
+        ? shopPress({
+            app,
+            shopURL: view.shopURL,
+            restrictedDemo: view.restrictedDemo,
+            shopAllowed,
+            forceShop,
+            uid,
+            outsideHosts: outsideShopHosts,
+          })
+        : discoverPress(app, view.customURL);
+    if (press.action === 'tab') return;
+    e.preventDefault();
+    if (press.action === 'refuse') showErr(shopRefusal);
+    // The shop and Discover pages come from the service: only web links open.
+    else void openSafeLink(press.url);
+  };
+
   return (
     // Rebuilt on a width change (rotation): the tabs start afresh.
     <Tab.Navigator key={`w${width}`} screenOptions={options}>
-      {tabs.map((tab) => {
+      {view.tabs.map((tab) => {
         const { component, icon } = screens[tab.key];
         return (
           <Tab.Screen
@@ -121,26 +122,18 @@ export function WalletTabs() {
             component={component}
             options={{
               title: tab.name,
-              headerTransparent: tab.key === 'shopTab' && dispenseShop,
+              headerTransparent: tab.key === 'shopTab' && view.dispenseShop,
               tabBarButtonTestID: `wallet-tab-${tab.key}`,
+              tabBarLabel: ({ color }) => (
+                <TabLabel text={tab.name} color={color} size={labelSize} onMeasure={(n, b) => onMeasure(tab.name, n, b)} />
+              ),
               tabBarIcon: ({ focused, size }) => (
-                <Icon icon={icon} solid={focused} size={Math.min(size, 20)} color={focused ? highlight : colour} />
+                <Icon icon={icon} solid={focused} size={size} color={focused ? highlight : colour} />
               ),
             }}
-            listeners={{
-              tabPress: (e) => {
-                let press;
-                if (tab.key === 'shopTab') {
-                  press = shopPress({ app, shopURL, restrictedDemo, shopAllowed, forceShop, uid, outsideHosts: outsideShopHosts });
-                } else if (tab.key === 'discoverTab') {
-                  press = discoverPress(app, customURL);
-                } else return;
-                if (press.action === 'tab') return;
-                e.preventDefault();
-                if (press.action === 'refuse') showErr(shopRefusal);
-                else void openURL(press.url);
-              },
-            }}
+            listeners={
+              tab.key === 'shopTab' || tab.key === 'discoverTab' ? { tabPress: (e) => onPress(tab.key, e) } : undefined
+            }
           />
         );
       })}

@@ -1,5 +1,15 @@
 import type { AppSettings } from '@/core/types';
-import { customURLOf, discoverPress, shopAllowedAtMount, shopPress, tabLabelSize, walletTabs } from '@/wallet/tabs/tabRules';
+import {
+  barLabelSize,
+  customURLOf,
+  discoverPress,
+  fitLabelSize,
+  shopAllowedAtMount,
+  shopPress,
+  tabLabelSize,
+  tabsOf,
+  walletTabs,
+} from '@/wallet/tabs/tabRules';
 
 const names = (app: AppSettings, over: Partial<Parameters<typeof walletTabs>[0]> = {}) =>
   walletTabs({ app, shopURL: 'https://shop', customURL: 'https://discover', isDemo: false, ...over }).map((t) => t.name);
@@ -21,8 +31,35 @@ describe('walletTabs', () => {
       {},
       ['Rewards', 'Menu', 'History', 'Share'],
     ],
+    // A navigator refuses two screens of one name, and two tabs must not share a deep-link path.
+    ['a repeated name gives way to the default', { socialTab: 'Home' }, {}, ['Home', 'Orders', 'Social']],
+    ['names meet whatever their case', { ordersTab: 'HOME' }, {}, ['Home', 'Orders', 'Social']],
+    [
+      'a default already taken gives a numbered name',
+      { forceShopTab: true, shopTab: 'Orders' },
+      {},
+      ['Home', 'Orders', 'Orders 2', 'Social'],
+    ],
+    ['an earlier tab holding the default', { homeTab: 'Social' }, {}, ['Social', 'Orders', 'Social 2']],
+    ['a name of a tab that is not there takes nothing', { shopTab: 'Orders' }, {}, ['Home', 'Orders', 'Social']],
   ])('%s', (_n, app, over, expected) => {
     expect(names(app, over)).toEqual(expected);
+  });
+});
+
+describe('tabsOf', () => {
+  const state = (shopURL: string) => ({ app: { forceShopTab: true, shopURL }, cntKey: 'ck', wallet: { contactID: 'c-1' }, tmp: {} });
+  it.each([
+    ['https://menu.dispense.io/v/tlv-connect', true],
+    // The tabs and the shop tab ask one test: the platform's word in any case.
+    ['https://MENU.DISPENSE.IO/v', true],
+    ['https://order.dispense.io/v', true],
+    ['https://shop.example.com/menu', false],
+  ])('%s is a Dispense shop: %p', (url, dispense) => {
+    const view = tabsOf(state(url));
+    expect(view.shopURL).toBe(url);
+    expect(view.dispenseShop).toBe(dispense);
+    expect(view.tabs.map((t) => t.key)).toContain('shopTab');
   });
 });
 
@@ -90,5 +127,28 @@ describe('tabLabelSize', () => {
     ['no width yet keeps it', ['Home'], 0, 16],
   ])('%s', (_n, names, width, size) => {
     expect(tabLabelSize(names, width)).toBe(size);
+  });
+});
+
+describe('fitLabelSize', () => {
+  it.each<[string, number | undefined, number | undefined, number | undefined]>([
+    ['a name that fits keeps the full size', 60, 78, 16],
+    // "Community" in bold 16 is about 86 wide; a fifth of a phone's bar is 78.
+    ['a name a little too long shrinks by the ratio', 86, 78, 14],
+    ['a name twice too long stops at the smallest size', 152, 78, 10],
+    ['not measured yet', undefined, 78, undefined],
+    ['no box yet', 86, 0, undefined],
+  ])('%s', (_n, natural, box, size) => {
+    expect(fitLabelSize(natural, box)).toBe(size);
+  });
+});
+
+describe('barLabelSize', () => {
+  it.each<[string, (number | undefined)[], number]>([
+    ['every label measured: the smallest', [16, 14, 16], 14],
+    ['one not measured yet: the guess', [16, undefined], 13],
+    ['no labels: the guess', [], 13],
+  ])('%s', (_n, fits, size) => {
+    expect(barLabelSize(fits, 13)).toBe(size);
   });
 });

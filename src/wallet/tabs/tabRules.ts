@@ -1,4 +1,7 @@
+import { isVandel } from '@/core/config';
+import type { MainState } from '@/core/store';
 import type { AppSettings, StoreRecord } from '@/core/types';
+import { isDispenseURL, shopURLOf } from '@/wallet/shop/shopRules';
 
 export type TabKey = 'homeTab' | 'shopTab' | 'ordersTab' | 'socialTab' | 'discoverTab';
 
@@ -25,15 +28,41 @@ export type TabInput = {
   isDemo: boolean;
 };
 
-/** The tabs that exist, in their order. */
-export function walletTabs({ app, shopURL, customURL, isDemo }: TabInput): WalletTab[] {
+/** Every tab in the bar's order. */
+export const allTabKeys: readonly TabKey[] = ['homeTab', 'shopTab', 'ordersTab', 'socialTab', 'discoverTab'];
+
+/**
+ * The names of the given tabs, in their order, none used twice: a navigator
+ * refuses two screens of one name, and the deep-link paths (the names
+ * lower-cased) must not meet either. A name that an earlier tab already
+ * holds gives way to the tab's default name, else to a numbered one.
+ */
+export function uniqueTabNames(app: AppSettings | null | undefined, keys: readonly TabKey[]): WalletTab[] {
+  const taken = new Set<string>();
+  const free = (name: string) => !taken.has(name.toLowerCase());
+  return keys.map((key) => {
+    const own = tabName(app, key);
+    let name = free(own) ? own : defaults[key];
+    for (let n = 2; !free(name); n += 1) name = `${defaults[key]} ${n}`;
+    taken.add(name.toLowerCase());
+    return { key, name };
+  });
+}
+
+/** Which tabs exist, in their order. */
+export function walletTabKeys({ app, shopURL, customURL, isDemo }: TabInput): TabKey[] {
   const set = (k: string) => app?.[k] === true;
   const keys: TabKey[] = ['homeTab'];
   if (set('forceShopTab') && !set('hideShop') && !!shopURL) keys.push('shopTab');
   if (!set('hideOrders')) keys.push('ordersTab');
   if (!set('hideSocial')) keys.push('socialTab');
   if (!!customURL && !isDemo && set('forceCustomTab') && !set('hideCustom')) keys.push('discoverTab');
-  return keys.map((key) => ({ key, name: tabName(app, key) }));
+  return keys;
+}
+
+/** The tabs that exist, in their order, with the names they go by. */
+export function walletTabs(input: TabInput): WalletTab[] {
+  return uniqueTabNames(input.app, walletTabKeys(input));
 }
 
 /** The Discover page: the favourite store's, else the business's. */
@@ -90,11 +119,72 @@ export function discoverPress(app: AppSettings | null | undefined, customURL: st
   return { action: 'tab' };
 }
 
-/** The tab label's font size: the bar's 16, smaller when the longest name would not fit its share of the width. */
+/**
+ * The first guess at the labels' font size, before the labels are measured:
+ * the bar's 16, smaller when the longest name would not fit its share of the
+ * width.
+ */
 export function tabLabelSize(names: readonly string[], width: number, base = 16): number {
   const longest = Math.max(1, ...names.map((n) => n.length));
   if (!(width > 0) || names.length === 0) return base;
   // A bold letter is about 0.65 of the size wide; a few units stay free at the edges.
   const fits = Math.floor((width / names.length - 6) / (longest * 0.65));
   return Math.max(10, Math.min(base, fits));
+}
+
+/** What the tabs read from the held state. */
+export type TabsState = Pick<MainState, 'app' | 'cntKey' | 'wallet' | 'favStore' | 'selectedStore' | 'tmp'>;
+
+export type TabsView = {
+  isDemo: boolean;
+  /** The demo persona in its restricted shop mode: every Shop press is refused. */
+  restrictedDemo: boolean;
+  shopURL: string | undefined;
+  /** The shop is a Dispense menu: its tab's header lies over the page. */
+  dispenseShop: boolean;
+  customURL: string | undefined;
+  tabs: WalletTab[];
+};
+
+/** Everything the tab bar derives from the held state at each render. */
+export function tabsOf(state: TabsState): TabsView {
+  const { app, wallet, favStore } = state;
+  const isDemo = isVandel(wallet?.contactID);
+  const shopURL = shopURLOf(state) || undefined;
+  const customURL = customURLOf(app, favStore);
+  return {
+    isDemo,
+    restrictedDemo: isDemo && state.tmp?.shopAsRestricted === true,
+    shopURL,
+    dispenseShop: isDispenseURL(shopURL),
+    customURL,
+    tabs: walletTabs({ app, shopURL, customURL, isDemo }),
+  };
+}
+
+/** The names the wallet's tabs go by (their deep-link paths are these, lower-cased). */
+export function tabNamesOf(state: TabsState): Partial<Record<TabKey, string>> {
+  return Object.fromEntries(tabsOf(state).tabs.map((t) => [t.key, t.name]));
+}
+
+/** The smallest size a label shrinks to; a name still longer than its tab is cut there. */
+export const minLabelSize = 10;
+
+/**
+ * The largest size, up to `base`, at which a text `natural` wide at `base`
+ * fits a box `box` wide, keeping a unit free at each edge. Text width grows
+ * in step with its size, so the size scales down by the ratio. Undefined
+ * until both are measured.
+ */
+export function fitLabelSize(natural: number | undefined, box: number | undefined, base = 16): number | undefined {
+  if (!natural || !box || !(natural > 0) || !(box > 0)) return undefined;
+  const room = box - 2;
+  if (natural <= room) return base;
+  return Math.max(minLabelSize, Math.min(base, Math.floor((base * room) / natural)));
+}
+
+/** One size for every label of the bar: the smallest that any measured label needs, else the guess. */
+export function barLabelSize(fits: readonly (number | undefined)[], guess: number): number {
+  const known = fits.filter((f): f is number => typeof f === 'number');
+  return known.length === fits.length && known.length > 0 ? Math.min(...known) : guess;
 }
