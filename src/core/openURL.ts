@@ -109,9 +109,13 @@ const systemSchemes = new Set(['tel', 'mailto', 'sms']);
  * (message bodies and buttons, the terms and privacy links). Only web,
  * phone, mail and text-message links are opened; any other scheme
  * (javascript:, intent:, file:, app deep links) is refused. With `external`,
- * web links go to the system's browser too.
+ * web links go to the system's browser too; a review link goes on to its
+ * site's app with the `reviewTemplate`.
  */
-export function openSafeLink(url: unknown, opts: { external?: boolean } = {}): Promise<void> | null {
+export function openSafeLink(
+  url: unknown,
+  opts: Pick<OpenURLOptions, 'external' | 'reviewTemplate'> = {},
+): Promise<void> | null {
   if (typeof url !== 'string') return null;
   const link = url.trim();
   if (link === '') return null;
@@ -120,5 +124,5 @@ export function openSafeLink(url: unknown, opts: { external?: boolean } = {}): P
     console.log('openSafeLink refused', scheme);
     return null;
   }
-  return openURL(link, { external: opts.external || systemSchemes.has(scheme) });
+  return openURL(link, { external: opts.external || systemSchemes.has(scheme), reviewTemplate: opts.reviewTemplate });
 }

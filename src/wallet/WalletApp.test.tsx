@@ -49,7 +49,8 @@ function renderWallet() {
   );
 }
 
-afterEach(() => jest.restoreAllMocks());
+const spies: jest.SpyInstance[] = [];
+afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
 
 beforeEach(() => {
   jest.mocked(WebBrowser.openBrowserAsync).mockClear();
@@ -134,6 +135,7 @@ describe('WalletApp', () => {
     async (link) => {
       const log = jest.spyOn(console, 'log');
       const open = jest.spyOn(Linking, 'openURL');
+      spies.push(log, open);
       signedIn({ forceCustomTab: true, forceCustomTabRedirect: true, customURLAndroid: link });
       renderWallet();
       fireEvent.press(await screen.findByTestId('wallet-tab-discoverTab'));

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { WebFrame } from '@/account/web/WebFrame';
+import { WebFrame } from '@/ui/web/WebFrame';
 import type { RootStackParamList } from '@/core/nav/routes';
 import { Text } from '@/ui/Text';
 

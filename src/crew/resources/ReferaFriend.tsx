@@ -7,8 +7,8 @@ import { Main } from '@/ui/Main';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { WhiteSpace } from '@/ui/WhiteSpace';
-import { ReviewLinks } from '@/wallet/social/ReviewLinks';
-import type { ReviewTemplate } from '@/wallet/social/reviewTypes';
+import { ReviewLinks } from '@/ui/reviewLinks/ReviewLinks';
+import type { ReviewTemplate } from '@/ui/reviewLinks/reviewTypes';
 
 const black = '#191919';
 

@@ -2,7 +2,7 @@ import { type RouteProp, type ParamListBase, useRoute } from '@react-navigation/
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { type ListRenderItem, View } from 'react-native';
 
-import { showCover } from '@/account/rules/showCover';
+import { showCover } from '@/wallet/home/showCover';
 import { isVandel } from '@/core/config';
 import { useMainCtx } from '@/core/store';
 import { updateDataAndState, updateMessages } from '@/core/sync';

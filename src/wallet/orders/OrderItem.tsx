@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openURL } from '@/core/openURL';
+import { openSafeLink } from '@/core/openURL';
 import { useMainCtx } from '@/core/store';
 import type { LineItem, TimelineEvent } from '@/core/types';
 import { Button } from '@/ui/Button';
@@ -42,7 +42,7 @@ function OrderItemImpl({ event, item }: OrderItemProps) {
         <Text style={description}>{price}</Text>
       </View>
       {event.showProduct && item.shopUrl ? (
-        <Button style={looks.buy} onPress={() => void openURL(item.shopUrl)} testID="buy-now">
+        <Button style={looks.buy} onPress={() => void openSafeLink(item.shopUrl)} testID="buy-now">
           {app?.verbiage?.buyNowOrderButton || 'Buy Now'}
         </Button>
       ) : null}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
 import { Alert } from 'react-native';
 
 import { resetOrders, useOrdersCtx } from '@/core/orders';
@@ -33,8 +34,10 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   act(() => getMainCtxNoHook().setState({ app: {}, cntKey: 'ck-1', wallet: { contactID: 'c-1' } }));
 });
+const spies: jest.SpyInstance[] = [];
 afterEach(() => {
   alert.mockRestore();
+  spies.splice(0).forEach((spy) => spy.mockRestore());
   resetMainCtxForTests();
   resetOrders();
 });
@@ -77,6 +80,28 @@ describe('OrdersTab', () => {
     fireEvent.press(within(screen.getAllByTestId('order-item')[0]).getByTestId('star-1'));
     await waitFor(() => expect(service.count(`POST ${review}`)).toBe(2));
     expect(service.sent.filter((s) => s.key === `POST ${review}`)[1].body).toMatchObject({ review: 1 });
+  });
+
+  it.each([
+    ['https://shop.example/p1', 'https://shop.example/p1'],
+    ['javascript:alert(1)', undefined],
+    ['intent://shop#Intent;package=evil;end', undefined],
+    ['file:///sdcard/page.html', undefined],
+  ])('"Buy Now" on %s opens %p', async (shopUrl, opened) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    spies.push(log);
+    const line = { ...sale.sale.orders[0], shopUrl };
+    fakeService({ [`POST ${timeline}`]: { data: { events: [{ ...sale, sale: { ...sale.sale, orders: [line] } }], showProduct: true } } });
+    const view = render(<OrdersTab />);
+    fireEvent.press(await screen.findByText('Larkspur Denver'));
+    jest.mocked(WebBrowser.openBrowserAsync).mockClear();
+    fireEvent.press(screen.getByTestId('buy-now'));
+    if (opened) expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(opened, expect.any(Object));
+    else {
+      expect(log).toHaveBeenCalledWith('openSafeLink refused', shopUrl.split(':')[0]);
+      expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+    }
+    view.unmount();
   });
 
   it('sends nothing and claims nothing for a line without a sku', async () => {

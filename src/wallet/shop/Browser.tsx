@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { WebFrame, type WebFrameProps } from '@/account/web/WebFrame';
+import { WebFrame, type WebFrameProps } from '@/ui/web/WebFrame';
 import { isVandel, uid } from '@/core/config';
 import { useMainCtx } from '@/core/store';
 import type { ThemeConfig } from '@/ui/theme/types';

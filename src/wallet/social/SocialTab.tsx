@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { showCover } from '@/account/rules/showCover';
+import { showCover } from '@/wallet/home/showCover';
 import { useMainCtx } from '@/core/store';
 import { Button } from '@/ui/Button';
 import { CoverWithLogo } from '@/ui/CoverWithLogo';
@@ -9,8 +9,8 @@ import { Text } from '@/ui/Text';
 import type { ThemeConfig } from '@/ui/theme/types';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 import { ScanToPayButton } from '@/wallet/scanToPay/ScanToPayButton';
-import { ReviewLinks } from '@/wallet/social/ReviewLinks';
-import type { ReviewTemplate } from '@/wallet/social/reviewTypes';
+import { ReviewLinks } from '@/ui/reviewLinks/ReviewLinks';
+import type { ReviewTemplate } from '@/ui/reviewLinks/reviewTypes';
 import { onShare } from '@/wallet/social/shareLink';
 import { socialTexts } from '@/wallet/social/socialTexts';
 

@@ -1,6 +1,6 @@
 import { locale } from '@/core/locale';
 import type { AppSettings } from '@/core/types';
-import type { ReviewTemplate } from '@/wallet/social/reviewTypes';
+import type { ReviewTemplate } from '@/ui/reviewLinks/reviewTypes';
 
 export const defaultReviewParagraph =
   'We deeply value your business and hope to connect with you across our community channels. Your feedback is ' +

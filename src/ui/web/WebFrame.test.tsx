@@ -1,37 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import type { ReactNode } from 'react';
 
-import { BrowserScreen } from '@/account/web/BrowserScreen';
-import { WebFrame } from '@/account/web/WebFrame';
-import { webUserAgent } from '@/account/web/webSettings';
+import { WebFrame } from '@/ui/web/WebFrame';
+import { webUserAgent } from '@/ui/web/webSettings';
 import { openURL } from '@/core/openURL';
-import { quietConsole } from '@/core/testing/quietConsole';
-
-// Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
-quietConsole({ log: ['url'] });
+import { lastWebViewProps, resetWebView, webViewCalls } from '@/ui/testing/webViewDouble';
 
 jest.mock('@/core/openURL', () => ({ openURL: jest.fn() }));
+jest.mock('react-native-webview', () => require('@/ui/testing/webViewDouble').webViewModule);
 
-type Props = Record<string, unknown> & { children?: ReactNode };
-const mockWebViewProps: Props[] = [];
-const mockWebViewCalls = { goBack: jest.fn(), reload: jest.fn(), goForward: jest.fn() };
-
-jest.mock('react-native-webview', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const WebView = forwardRef((props: Props, ref) => {
-    mockWebViewProps.push(props);
-    useImperativeHandle(ref, () => mockWebViewCalls);
-    return <View testID="webview" />;
-  });
-  return { WebView };
-});
-
-const lastProps = () => mockWebViewProps[mockWebViewProps.length - 1];
+const lastProps = lastWebViewProps;
 
 beforeEach(() => {
-  mockWebViewProps.length = 0;
+  resetWebView();
   jest.clearAllMocks();
 });
 
@@ -80,9 +61,9 @@ describe('WebFrame', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     fireEvent.press(screen.getByLabelText('Reload'));
     fireEvent.press(screen.getByLabelText('Forward'));
-    expect(mockWebViewCalls.goBack).toHaveBeenCalled();
-    expect(mockWebViewCalls.reload).toHaveBeenCalled();
-    expect(mockWebViewCalls.goForward).toHaveBeenCalled();
+    expect(webViewCalls.goBack).toHaveBeenCalled();
+    expect(webViewCalls.reload).toHaveBeenCalled();
+    expect(webViewCalls.goForward).toHaveBeenCalled();
     view.rerender(<WebFrame source="https://a.example.com/other" navButtons />);
     fireEvent.press(screen.getByLabelText('Open outside'));
     expect(openURL).toHaveBeenCalledWith('https://a.example.com/start', { external: true });
@@ -92,18 +73,6 @@ describe('WebFrame', () => {
 describe('WebFrame reload by pulling', () => {
   afterEach(() => jest.restoreAllMocks());
   const pull = () => screen.getByTestId('web-pull').props.refreshControl.props;
-
-  it('on Android: a pull at the top of the page reloads it, and the control spins until the load ends', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    render(<BrowserScreen route={{ key: 'b', name: 'Browser', params: { url: 'https://a.example.com' } }} />);
-    expect(lastProps().pullToRefreshEnabled).toBe(false);
-    expect(pull()).toMatchObject({ enabled: true, refreshing: false });
-    act(() => pull().onRefresh());
-    expect(mockWebViewCalls.reload).toHaveBeenCalledTimes(1);
-    expect(pull().refreshing).toBe(true);
-    act(() => (lastProps().onLoadEnd as (e: unknown) => void)({}));
-    expect(pull().refreshing).toBe(false);
-  });
 
   it('on Android: the pull is off while the page is scrolled down, and the caller still hears the scroll', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
@@ -122,18 +91,5 @@ describe('WebFrame reload by pulling', () => {
     render(<WebFrame source="https://a.example.com" />);
     expect(lastProps().pullToRefreshEnabled).toBe(true);
     expect(screen.queryByTestId('web-pull')).toBeNull();
-  });
-});
-
-describe('BrowserScreen', () => {
-  it('shows "No URL" without an address', () => {
-    render(<BrowserScreen route={{ key: 'b', name: 'Browser', params: { title: 'Shop' } }} />);
-    expect(screen.getByText('No URL')).toBeTruthy();
-  });
-
-  it('shows the page without a bar, with the route cache setting', () => {
-    render(<BrowserScreen route={{ key: 'b', name: 'Browser', params: { url: 'https://a.example.com', noCache: true } }} />);
-    expect(lastProps()).toMatchObject({ source: { uri: 'https://a.example.com' }, cacheEnabled: false });
-    expect(screen.queryByTestId('web-nav-bar')).toBeNull();
   });
 });

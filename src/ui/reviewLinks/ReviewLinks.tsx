@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useMainCtx } from '@/core/store';
-import { shownLinks } from '@/wallet/social/getLinks';
-import type { ReviewTemplate } from '@/wallet/social/reviewTypes';
-import { SocialButton } from '@/wallet/social/SocialButton';
+import { shownLinks } from '@/ui/reviewLinks/getLinks';
+import type { ReviewTemplate } from '@/ui/reviewLinks/reviewTypes';
+import { SocialButton } from '@/ui/reviewLinks/SocialButton';
 
 export type ReviewLinksProps = {
   rt?: ReviewTemplate;

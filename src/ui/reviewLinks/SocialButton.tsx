@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openURL } from '@/core/openURL';
+import { openSafeLink } from '@/core/openURL';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
 import { getButtonStyle } from '@/ui/theme/colors';
 import type { ThemeStyle } from '@/ui/theme/types';
 import { useConfig } from '@/ui/theme/useConfig';
-import { LeaflyLogo } from '@/wallet/social/LeaflyLogo';
-import type { ReviewTemplate, SiteName } from '@/wallet/social/reviewTypes';
-import { TattleLogo } from '@/wallet/social/TattleLogo';
-import { WMLogo } from '@/wallet/social/WMLogo';
+import { LeaflyLogo } from '@/ui/reviewLinks/LeaflyLogo';
+import type { ReviewTemplate, SiteName } from '@/ui/reviewLinks/reviewTypes';
+import { TattleLogo } from '@/ui/reviewLinks/TattleLogo';
+import { WMLogo } from '@/ui/reviewLinks/WMLogo';
 
 export type SocialButtonProps = {
   link: string;
@@ -62,7 +62,7 @@ export function SocialButton({ link, name, text, rt, crew = false }: SocialButto
       color={labelColor}
       textStyle={crew ? looks.crewLabel : undefined}
       icon={markOf(name, fill, labelColor)}
-      onPress={() => void openURL(link, { reviewTemplate: rt })}
+      onPress={() => void openSafeLink(link, { reviewTemplate: rt })}
       testID={`review-link-${name}`}
     >
       {text}

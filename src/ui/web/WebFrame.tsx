@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { WebView, WebViewProps } from 'react-native-webview';
 
-import { pageAddress, type WebSource } from '@/account/web/pageAddress';
-import { webUserAgent } from '@/account/web/webSettings';
-import { WSWebView } from '@/account/web/WSWebView';
+import { pageAddress, type WebSource } from '@/ui/web/pageAddress';
+import { webUserAgent } from '@/ui/web/webSettings';
+import { WSWebView } from '@/ui/web/WSWebView';
 import { openURL } from '@/core/openURL';
 import { useMainCtx } from '@/core/store';
 import { Button } from '@/ui/Button';

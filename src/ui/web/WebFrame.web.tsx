@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pageAddress, type WebSource } from '@/account/web/pageAddress';
+import { pageAddress, type WebSource } from '@/ui/web/pageAddress';
 import { openURL } from '@/core/openURL';
 import { useMainCtx } from '@/core/store';
 import { Button } from '@/ui/Button';

@@ -1,5 +1,5 @@
-import { getLinks, shownLinks } from '@/wallet/social/getLinks';
-import type { ReviewTemplate } from '@/wallet/social/reviewTypes';
+import { getLinks, shownLinks } from '@/ui/reviewLinks/getLinks';
+import type { ReviewTemplate } from '@/ui/reviewLinks/reviewTypes';
 
 const full: ReviewTemplate = {
   appleStore: 'https://apps.example/app',

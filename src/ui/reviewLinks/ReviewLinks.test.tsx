@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
+import { Linking } from 'react-native';
 
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { flatStyle } from '@/ui/testing/flatStyle';
 import { buildStyle } from '@/ui/theme/buildStyle';
-import { ReviewLinks } from '@/wallet/social/ReviewLinks';
+import { ReviewLinks } from '@/ui/reviewLinks/ReviewLinks';
 
 const rt = { googleURL: 'https://g.example/review', weedmapsURL: 'https://wm.example/l', appleStore: 'https://apps.example/a' };
 
@@ -21,7 +22,11 @@ const fillsOf = (testID: string) =>
     .findAll((n) => typeof n.props.fill === 'string' && typeof n.props.d === 'string')
     .map((p) => p.props.fill as string);
 
-afterEach(() => resetMainCtxForTests());
+const spies: jest.SpyInstance[] = [];
+afterEach(() => {
+  resetMainCtxForTests();
+  spies.splice(0).forEach((spy) => spy.mockRestore());
+});
 
 describe('ReviewLinks', () => {
   it('draws one button per shown site and never the App Store', () => {
@@ -57,5 +62,32 @@ describe('ReviewLinks', () => {
     render(<ReviewLinks rt={rt} />);
     fireEvent.press(screen.getByTestId('review-link-google'));
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://g.example/review', expect.any(Object));
+  });
+
+  it.each(['javascript:alert(1)', 'intent://x#Intent;package=evil;end', 'file:///sdcard/x.html'])(
+    'opens nothing for a service link %s',
+    (link) => {
+      const open = jest.spyOn(Linking, 'openURL');
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      spies.push(open, log);
+      jest.mocked(WebBrowser.openBrowserAsync).mockClear();
+      setup(undefined);
+      render(<ReviewLinks rt={{ googleURL: link }} />);
+      fireEvent.press(screen.getByTestId('review-link-google'));
+      expect(log).toHaveBeenCalledWith('openSafeLink refused', link.split(':')[0]);
+      expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
+  it('still hands an Instagram review link to the Instagram app for the template user', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    spies.push(canOpen, open);
+    setup(undefined);
+    render(<ReviewLinks rt={{ instagramURL: 'https://ig.example/instagram_review', instagram: 'larkspur' }} />);
+    fireEvent.press(screen.getByTestId('review-link-instagram'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('instagram://user?username=larkspur'));
+    expect(canOpen).toHaveBeenCalledWith('https://ig.example/instagram_review');
   });
 });

@@ -1,4 +1,4 @@
-import { pageAddress } from '@/account/web/pageAddress';
+import { pageAddress } from '@/ui/web/pageAddress';
 
 describe('pageAddress', () => {
   it.each([
@@ -15,6 +15,12 @@ describe('pageAddress', () => {
     [{ uri: 5 }, undefined],
     [undefined, undefined],
     ['', undefined],
+    // Only web pages load: other schemes from the service reach no web view.
+    ['javascript:alert(document.cookie)', undefined],
+    [' JavaScript:alert(1)', undefined],
+    ['intent://scan/#Intent;scheme=zxing;end', undefined],
+    ['file:///data/data/app/shared_prefs/x.xml', undefined],
+    [{ uri: 'data:text/html,<script>1</script>' }, undefined],
   ])('pageAddress(%j)', (source, expected) => {
     expect(pageAddress(source)).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { showCover } from '@/account/rules/showCover';
+import { showCover } from '@/wallet/home/showCover';
 import type { AppSettings } from '@/core/types';
 
 describe('showCover', () => {

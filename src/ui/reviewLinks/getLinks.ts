@@ -1,5 +1,5 @@
 import { uid as buildUid, isVandel } from '@/core/config';
-import type { LinkPlatform, ReviewLinkRow, ReviewTemplate, SiteName } from '@/wallet/social/reviewTypes';
+import type { LinkPlatform, ReviewLinkRow, ReviewTemplate, SiteName } from '@/ui/reviewLinks/reviewTypes';
 
 type Site = { field: keyof ReviewTemplate; pf: LinkPlatform; text: string };
 
