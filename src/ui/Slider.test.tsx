@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Slider } from '@/ui/Slider';
 
@@ -18,6 +18,13 @@ describe('Slider', () => {
     act(() => fireEvent(screen.getByTestId('slider'), 'layout', layout(300)));
     expect(screen.getByText('c')).toBeTruthy();
     expect(screen.getByTestId('slide-1')).toHaveStyle({ width: 150 });
+  });
+
+  it('draws every slide at full size when all items are in view at once', () => {
+    render(<Slider data={['a', 'b']} itemsToShow={2} renderItem={(item) => <Text>{item}</Text>} />);
+    act(() => fireEvent(screen.getByTestId('slider'), 'layout', layout(300)));
+    const scaleOf = (i: number) => (StyleSheet.flatten(screen.getByTestId(`slide-${i}`).props.style).transform as { scale: number }[])[0].scale;
+    expect([scaleOf(0), scaleOf(1)]).toEqual([1, 1]);
   });
 
   it('reports the page once scrolling has been quiet for 250 ms', () => {

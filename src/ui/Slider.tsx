@@ -37,10 +37,11 @@ const local = StyleSheet.create({
   dot: { height: 5, borderRadius: 10, marginHorizontal: 5 },
 });
 
-type SlideProps = { index: number; width: number; position: SharedValue<number>; children: ReactNode };
+type SlideProps = { index: number; width: number; position: SharedValue<number>; still: boolean; children: ReactNode };
 
-function Slide({ index, width, position, children }: SlideProps) {
+function Slide({ index, width, position, still, children }: SlideProps) {
   const scaled = useAnimatedStyle(() => {
+    if (still) return { transform: [{ scale: 1 }] };
     const q = position.value / width;
     return { transform: [{ scale: interpolate(q, [index - 1, index, index + 1], [0.8, 1, 0.8], Extrapolation.CLAMP) }] };
   });
@@ -97,6 +98,8 @@ export function Slider<T>({
   const show = itemsToShow > 0 ? itemsToShow : 1;
   const width = measured || 1;
   const slideWidth = width / show;
+  // When every item is in view nothing pages, so no slide stands out: all draw at full size.
+  const still = data.length <= show && show > 1;
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     callerOnScroll?.(e);
@@ -130,7 +133,7 @@ export function Slider<T>({
           onScroll={onScroll}
         >
           {data.map((item, i) => (
-            <Slide key={i} index={i} width={slideWidth} position={position}>
+            <Slide key={i} index={i} width={slideWidth} position={position} still={still}>
               {renderItem(item, i)}
             </Slide>
           ))}

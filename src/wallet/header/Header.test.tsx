@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import * as sync from '@/core/sync';
@@ -91,17 +91,20 @@ describe('StorePicker', () => {
     expect(full).toHaveBeenCalled();
   });
 
-  it('a failed change shows the error only, keeps the chosen store and runs no sync', async () => {
+  it('a failed change shows the error only, runs no sync and goes back to the store still held', async () => {
     fakeService({ 'POST /override/contact/3147/c-1/x': refused('Store not allowed') });
     const full = jest.spyOn(sync, 'updateDataAndState').mockResolvedValue({});
-    withHeader('a');
-    renderWalletScreen(StorePicker);
+    withHeader('a', { hideAddress: true });
+    renderWalletScreen(Header);
     fireEvent.press(await screen.findByTestId('store-select'));
     await act(async () => fireEvent.press(screen.getByText('CO - Boulder')));
     expect(await screen.findByText('Store not allowed')).toBeTruthy();
     expect(screen.queryByText('Your favorite store has been updated.')).toBeNull();
     expect(getMainCtxNoHook().selectedStore?.id).toBe('102');
-    expect(screen.getAllByText('CO - Boulder').length).toBeGreaterThan(0);
+    // The picker, the address and the map and call buttons all name the favourite store, which did not change.
+    await waitFor(() => expect(within(screen.getByTestId('store-select')).getByText('CO - Denver')).toBeTruthy());
+    expect(screen.getByText(/^1 Main/)).toBeTruthy();
+    expect(screen.getByTestId('header-call')).toBeTruthy();
     expect(full).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { getAddr } from '@/core/states';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import type { ServiceId } from '@/core/types';
@@ -20,31 +21,26 @@ export function StorePicker({ style }: { style?: StyleProp<ViewStyle> }) {
     favStore: s.favStore,
     selectedStore: s.selectedStore,
   }));
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  // Counts failed changes: the drop-down is drawn anew after one, so it shows the store still held.
+  const [failures, setFailures] = useState(0);
   const header = (app?.config as ThemeConfig | undefined)?.header;
   const active = getActiveStore(app, favStore, selectedStore);
   const wording = pickerWording(app, favStore);
   const labelColor = colorOf(header?.color);
   const disabled = app?.allowChangeStore === false;
 
-  const choose = async (id: ServiceId) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      await chooseStore(id, getMainCtxNoHook());
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  };
+  // A choice made while one is handled is dropped.
+  const [choose, loading] = useSubmitOnce(async (id: ServiceId) => {
+    const changed = await chooseStore(id, getMainCtxNoHook());
+    if (!changed) setFailures((n) => n + 1);
+  });
 
   return (
     <View style={{ flexShrink: 1 }} testID="store-picker">
       <Select
-        // Rebuilt, showing the new value, when the favourite store (or else the picked one) changes.
-        key={String(favStore?.id ?? selectedStore?.id ?? '')}
+        // Rebuilt, showing the new value, when the favourite store (or else the picked one) changes,
+        // and after a failed change, back on the store the header works with.
+        key={`${String(favStore?.id ?? selectedStore?.id ?? '')}-${failures}`}
         options={storeOptions(stores)}
         value={active?.id ?? null}
         placeholder={wording.placeholder}

@@ -30,6 +30,11 @@ export function tabHeaderFrame(type: unknown, topInset: number): { height: numbe
   return { height: base - (topInset > 0 ? 20 : 60), paddingTop: topInset };
 }
 
+/** The tallest the store picker of layout A may be: 85% of its bar, so its address line stays whole. */
+export function pickerMaxHeight(topInset: number): number {
+  return tabHeaderFrame('a', topInset).height * 0.85;
+}
+
 const hasText = (v: unknown) => typeof v === 'string' && v.trim() !== '';
 
 /** Whether the map button shows in a layout. */

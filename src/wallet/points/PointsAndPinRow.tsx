@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { formatNumber } from '@/core/format';
 import { goToInternal } from '@/core/nav/goToInternal';
@@ -7,7 +7,7 @@ import { useMainCtx } from '@/core/store';
 import { SmartImage } from '@/ui/SmartImage';
 import { Slider } from '@/ui/Slider';
 import { Text } from '@/ui/Text';
-import { colorOf } from '@/ui/theme/colors';
+import { colorOf, getColorSet } from '@/ui/theme/colors';
 import type { ThemeConfig } from '@/ui/theme/types';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 import { pointBalance, pointsWord } from '@/wallet/points/balance';
@@ -36,7 +36,10 @@ export function PointsAndPinRow() {
             <Text cfg="pointsAndPin" title testID="points-balance">
               {formatNumber(pointBalance(wallet))}
             </Text>
-            <Text cfg="pointsAndPin" small size={14}>{`MY ${word.toUpperCase()}`}</Text>
+            {/* The section's small text at 14: the kit's small layer would put its own size back over a size prop. */}
+            <Text cfg="pointsAndPin" style={[getColorSet(config?.pointsAndPin?.text?.small) as TextStyle, looks.myPoints]} testID="my-points">
+              {`MY ${word.toUpperCase()}`}
+            </Text>
           </View>
           {pinEnabled(app, wallet) && phone ? <PinView username={phone} app={app} /> : null}
         </View>
@@ -67,3 +70,5 @@ export function PointsAndPinRow() {
     </View>
   );
 }
+
+const looks = StyleSheet.create({ myPoints: { fontSize: 14 } });

@@ -3,6 +3,7 @@ import { Image as AnimatedImage } from 'expo-image';
 
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import type { AppSettings, Wallet } from '@/core/types';
+import { flatStyle } from '@/ui/testing/flatStyle';
 import { dealImages } from '@/wallet/rewards/dealImages';
 import { DiscountCard } from '@/wallet/rewards/DiscountCard';
 import { renderDiscount } from '@/wallet/rewards/renderDiscount';
@@ -22,6 +23,25 @@ function show(discount: DiscountTemplate, type: string, app: AppSettings = {}, w
 beforeEach(() => resetMainCtxForTests());
 
 describe('DiscountCard', () => {
+  it.each(['default', 'card'])('the %s layout draws the look\'s colour with its text styles over it', async (type) => {
+    const look = {
+      color: '#333333',
+      primary: '#FFFFFF',
+      text: { small: { color: '#AA0000', fontSize: 18 }, title: { color: '#006600' }, description: { color: '#0000AA', fontWeight: '700' as const } },
+    };
+    show({ id: 1, name: 'Loyal', pageTitle: '$10 OFF', pointsDeduction: 500, config: look }, type);
+    expect(flatStyle(await screen.findByTestId('discount-name'))).toMatchObject({ color: '#AA0000', fontSize: 18, fontWeight: '600' });
+    expect(flatStyle(screen.getByTestId('discount-title'))).toMatchObject({ color: '#006600', fontSize: 36 });
+    expect(flatStyle(screen.getByTestId('discount-requires'))).toMatchObject({ color: '#0000AA', fontSize: 14, fontWeight: '700' });
+  });
+
+  it('a look without text styles keeps its colour on every line', async () => {
+    show({ id: 1, name: 'Loyal', pageTitle: '$10 OFF', pointsDeduction: 500, config: { color: '#333333' } }, 'default');
+    for (const id of ['discount-name', 'discount-title', 'discount-requires']) {
+      expect(flatStyle(await screen.findByTestId(id)).color).toBe('#333333');
+    }
+  });
+
   it('a locked default card shows its progress text and no redeem button', async () => {
     show({ id: 1, name: 'Loyal', pageTitle: '$10 OFF', pointsDeduction: 500 }, 'default');
     expect(await screen.findByText('200 POINTS NEEDED')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { formatNumber } from '@/core/format';
 import { useMainCtx } from '@/core/store';
@@ -34,7 +34,13 @@ function DiscountCardImpl({ discount, type = 'default' }: DiscountCardProps) {
   const full = app?.showFullDiscTitle === true;
   const bodyBg = colorOf(config?.body?.backgroundColor);
   // The "card" layout draws on its own colour, the others on the page.
-  const colour = readableOn(colorOf(look.color), type === 'card' ? colorOf(look.primary) : bodyBg);
+  const ground = type === 'card' ? colorOf(look.primary) : bodyBg;
+  const colour = readableOn(colorOf(look.color), ground);
+  // A line in the look's colour with one of its text styles over it, kept readable on its ground.
+  const layered = (base: TextStyle, over: unknown): TextStyle[] => {
+    const style = { ...base, color: colorOf(look.color), ...(StyleSheet.flatten(over as TextStyle) ?? {}) };
+    return [style, { color: readableOn(colorOf(style.color), ground) }];
+  };
   const remainingColour = colorOf(config?.discountCard?.progress?.highlight);
   const buttonStyle = getButtonStyle(look.btnBtn) as ThemeStyle;
 
@@ -49,16 +55,16 @@ function DiscountCardImpl({ discount, type = 'default' }: DiscountCardProps) {
     </Text>
   );
   const nameLine = (
-    <Text center color={colour} style={[line, look.text?.small as object]} numberOfLines={full ? undefined : 2}>
+    <Text center style={layered(line, look.text?.small)} numberOfLines={full ? undefined : 2} testID="discount-name">
       {discount.name ?? discount.internalName ?? ''}
     </Text>
   );
   const titleLine = (
     <Text
       center
-      color={colour}
-      style={[{ fontSize: 36, fontWeight: '600' }, look.text?.title as object]}
+      style={layered({ fontSize: 36, fontWeight: '600' }, look.text?.title)}
       numberOfLines={full ? undefined : 1}
+      testID="discount-title"
     >
       {discount.pageTitle ?? ''}
     </Text>
@@ -93,7 +99,7 @@ function DiscountCardImpl({ discount, type = 'default' }: DiscountCardProps) {
             <>
               {nameLine}
               {titleLine}
-              <Text center color={colour} style={[line, look.text?.description as object]}>
+              <Text center style={layered(line, look.text?.description)} testID="discount-requires">
                 {view.requiresText}
               </Text>
             </>
@@ -138,7 +144,7 @@ function DiscountCardImpl({ discount, type = 'default' }: DiscountCardProps) {
       <View style={{ alignItems: 'center', marginTop: view.picture ? 10 : 0 }}>
         {nameLine}
         {titleLine}
-        <Text center color={colour} style={[{ fontSize: 14, fontWeight: '400' }, look.text?.description as object]}>
+        <Text center style={layered({ fontSize: 14, fontWeight: '400' }, look.text?.description)} testID="discount-requires">
           {view.requiresText}
         </Text>
       </View>

@@ -5,6 +5,7 @@ import { WebFrame, type WebFrameProps } from '@/ui/web/WebFrame';
 import { isVandel, uid } from '@/core/config';
 import { useMainCtx } from '@/core/store';
 import type { ThemeConfig } from '@/ui/theme/types';
+import { pointBalance } from '@/wallet/points/balance';
 import { PointsPill } from '@/wallet/shop/PointsPill';
 import { showNavButtons } from '@/wallet/shop/shopRules';
 
@@ -34,7 +35,7 @@ export function Browser({ source, showPoints = false, ...rest }: BrowserProps) {
   const url = typeof source === 'string' ? source : source?.uri;
   return (
     <View style={looks.page} testID="shop-browser">
-      {showPoints ? <PointsPill points={wallet?.loyaltyPoints} alias={app?.pointsPillAlias} /> : null}
+      {showPoints ? <PointsPill points={pointBalance(wallet)} alias={app?.pointsPillAlias} /> : null}
       <WebFrame {...rest} source={source} navButtons={showNavButtons(url, uid, isVandel(wallet?.contactID))} />
     </View>
   );

@@ -9,6 +9,7 @@ import { Text } from '@/ui/Text';
 import type { ThemeConfig } from '@/ui/theme/types';
 import { TopTabs } from '@/ui/TopTabs';
 import { DynamicProduct } from '@/wallet/home/DynamicProduct';
+import { pointBalance } from '@/wallet/points/balance';
 import { Browser } from '@/wallet/shop/Browser';
 import { isDispenseURL, popularOffered, popularProducts, productRows, shopURLOf, showPointsLine } from '@/wallet/shop/shopRules';
 
@@ -38,12 +39,17 @@ export function ShopTab() {
   // The line sits on the header colour, so it takes the header's text colour when the theme has one.
   const bandText = config?.header?.color;
   const dispense = isDispenseURL(shopURL);
-  const points = `${formatNumber(wallet?.loyaltyPoints)} ${textOr(app?.pointsPillAlias, 'Points Available')}`;
+  // The balance the wallet shows everywhere: the demo persona's built-in one, else the record's.
+  const points = `${formatNumber(pointBalance(wallet))} ${textOr(app?.pointsPillAlias, 'Points Available')}`;
 
   return (
     <Main testID="shop-tab">
       <View style={{ backgroundColor: band, paddingVertical: dispense ? 30 : 0 }} testID="shop-points-band">
-        {showPointsLine(app) ? <Text style={[config?.text?.title, looks.points, bandText ? { color: bandText } : null]}>{points}</Text> : null}
+        {showPointsLine(app) ? (
+          <Text style={[config?.text?.title, looks.points, bandText ? { color: bandText } : null]} testID="shop-points">
+            {points}
+          </Text>
+        ) : null}
       </View>
       {offered ? (
         <TopTabs

@@ -11,13 +11,16 @@ import { tabHeaderFrame } from '@/wallet/header/headerRules';
 export function TabHeader() {
   const header = (useMainCtx((s) => s.app?.config) as ThemeConfig | undefined)?.header;
   const insets = useSafeAreaInsets();
-  const frame = tabHeaderFrame(header?.type, insets.top);
+  const { height, paddingTop } = tabHeaderFrame(header?.type, insets.top);
   const primary = colorOf(header?.primary);
   const edge = primary ?? 'transparent';
   return (
     <View
       style={{
-        ...frame,
+        // At least the bar's height: layout D's two rows are taller than its 40 without a top inset,
+        // and the bar grows to hold them rather than letting them spill over the page.
+        minHeight: height,
+        paddingTop,
         paddingHorizontal: 20,
         alignItems: 'center',
         justifyContent: 'center',
