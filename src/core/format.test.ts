@@ -1,4 +1,4 @@
-import { formatNumber, moveStringToFront, validPassword } from '@/core/format';
+import { formatMoney, formatNumber, moveStringToFront, validPassword } from '@/core/format';
 
 describe('formatNumber', () => {
   it.each<[unknown, string]>([
@@ -33,6 +33,20 @@ describe('formatNumber', () => {
     [Infinity, { allowInfinity: true }, '∞'],
     ['Infinity', {}, 'N/A'],
   ])('formatNumber(%p, %p) is %p', (value, opts, text) => expect(formatNumber(value, opts)).toBe(text));
+});
+
+describe('formatMoney', () => {
+  it.each<[unknown, string]>([
+    [54.2, '$54.20'],
+    [-2.5, '-$2.50'],
+    [1234.567, '$1,234.57'],
+    [0, '$0.00'],
+    [-0.001, '$0.00'],
+    ['12.5 dollars', '$12.50'],
+    [undefined, '$0.00'],
+    [Number.NaN, '$0.00'],
+    [Infinity, '$0.00'],
+  ])('formatMoney(%p) is %p', (value, text) => expect(formatMoney(value)).toBe(text));
 });
 
 describe('validPassword', () => {

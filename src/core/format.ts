@@ -39,6 +39,20 @@ export function formatNumber(value: unknown, opts: FormatNumberOptions = {}): st
   return text;
 }
 
+let moneyFormatter: Intl.NumberFormat | undefined;
+
+/**
+ * A dollar amount as members read prices: two decimals with the device
+ * locale's grouping, the minus sign before the dollar sign ("-$2.50").
+ * A text is read from its leading number; anything unreadable shows "$0.00".
+ */
+export function formatMoney(value: unknown): string {
+  const n = typeof value === 'string' ? parseFloat(value) : value;
+  const amount = typeof n === 'number' && Number.isFinite(n) ? roundTo(n, 2) : 0;
+  moneyFormatter ??= new Intl.NumberFormat(undefined, { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  return (amount < 0 ? '-$' : '$') + moneyFormatter.format(Math.abs(amount));
+}
+
 const hasDigit = /[0-9]/;
 const hasLetter = /[a-zA-Z]/;
 const hasSymbol = /[ `!@#$%^&*()_+\-=[\]{};':"\\|,.<>/?~]/;

@@ -104,6 +104,8 @@ describe('HomeTab', () => {
     setState({ wallet: {}, messages: [] });
     renderWalletScreen(HomeTab);
     expect(await screen.findByTestId('no-rewards')).toBeTruthy();
+    // The same dollar badge as the Orders tab's empty state.
+    expect(within(screen.getByTestId('no-rewards')).getByTestId('dollar-badge')).toHaveStyle({ width: 40, height: 40 });
     fireEvent.press(screen.getByTestId('tab-messages'));
     expect(await screen.findByTestId('no-messages')).toBeTruthy();
   });

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useMainCtx } from '@/core/store';
-import { Icon } from '@/ui/Icon';
+import { DollarBadge } from '@/ui/DollarBadge';
 import { Text } from '@/ui/Text';
+import { colorOf } from '@/ui/theme/colors';
 import type { ThemeConfig } from '@/ui/theme/types';
 
 /** The Orders tab without purchases (also while the first load runs). */
@@ -12,7 +13,7 @@ export function EmptyList() {
   const color = typeof description?.color === 'string' ? description.color : '#888';
   return (
     <View style={looks.box} testID="orders-empty">
-      <Icon icon="hand-holding-usd" size={40} color={color} />
+      <DollarBadge size={40} color={color} background={colorOf(config?.body?.backgroundColor)} />
       <Text style={[description, looks.text]}>You have no orders at this time!</Text>
     </View>
   );

@@ -54,6 +54,8 @@ describe('OrdersTab', () => {
     expect(screen.getByText('You have no orders at this time!')).toBeTruthy();
     await waitFor(() => expect(useOrdersCtx.getState().orders.loaded).toBe(true));
     expect(screen.getByText('You have no orders at this time!')).toBeTruthy();
+    // The same dollar badge as the rewards list's empty state.
+    expect(within(screen.getByTestId('orders-empty')).getByTestId('dollar-badge')).toHaveStyle({ width: 40, height: 40 });
   });
 
   it('opens a sale to its products and rates one once the service saved it', async () => {
@@ -64,7 +66,7 @@ describe('OrdersTab', () => {
     render(<OrdersTab />);
     fireEvent.press(await screen.findByText('Larkspur Denver'));
     expect(screen.getByText('4 items ')).toBeTruthy();
-    expect(screen.getByText('$48.5')).toBeTruthy();
+    expect(screen.getByText('$48.50')).toBeTruthy();
     const items = screen.getAllByTestId('order-item');
     expect(items).toHaveLength(3);
     expect(screen.queryByText('Sales Tax')).toBeNull();

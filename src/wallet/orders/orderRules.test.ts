@@ -1,6 +1,6 @@
 import type { Orders } from '@/core/orders';
 import type { LineItem, TimelineEvent } from '@/core/types';
-import { hasRatingRow, isHiddenLine, orderHeaderTexts, rateLine, reviewBody, visibleLines } from '@/wallet/orders/orderRules';
+import { hasRatingRow, isHiddenLine, lineTexts, orderHeaderTexts, rateLine, reviewBody, visibleLines } from '@/wallet/orders/orderRules';
 
 describe('hidden order lines', () => {
   it.each<[LineItem, boolean]>([
@@ -39,9 +39,19 @@ describe('hidden order lines', () => {
 describe('orderHeaderTexts', () => {
   it.each<[TimelineEvent, Partial<ReturnType<typeof orderHeaderTexts>>]>([
     [{ saleAmount: 1234.567, sale: { storeName: 'Larkspur Denver', orders: [{}, {}] } }, { amount: '$1,234.57', store: 'Larkspur Denver', count: '2 items ' }],
-    [{ saleAmount: 0, sale: {} }, { amount: '$0', store: '', count: '0 items ' }],
+    [{ saleAmount: 0, sale: {} }, { amount: '$0.00', store: '', count: '0 items ' }],
+    // Money always shows two decimals, and a refund its sign before the dollar sign.
+    [{ saleAmount: 54.2, sale: {} }, { amount: '$54.20' }],
+    [{ saleAmount: -2.5, sale: {} }, { amount: '-$2.50' }],
   ])('%p', (event, texts) => {
     expect(orderHeaderTexts(event)).toMatchObject(texts);
+  });
+
+  it.each([
+    [-2, '-$2.00'],
+    [40, '$40.00'],
+  ])('a line priced %p reads %p', (totalPrice, price) => {
+    expect(lineTexts({}, { totalPrice }).price).toBe(price);
   });
 
   it('formats the sale time in the device zone as "MMM DD, hh:mm A"', () => {

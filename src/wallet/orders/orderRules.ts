@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { formatNumber } from '@/core/format';
+import { formatMoney } from '@/core/format';
 import type { Orders } from '@/core/orders';
 import type { LineItem, TimelineEvent } from '@/core/types';
 import type { ProductReviewBody } from '@/core/api/reviews';
@@ -39,7 +39,7 @@ export function orderHeaderTexts(event: TimelineEvent): OrderHeader {
     date: typeof event.timestamp === 'number' ? dayjs.unix(event.timestamp).format('MMM DD, hh:mm A') : '',
     store: event.sale?.storeName ?? '',
     count: `${n} items `,
-    amount: `$${formatNumber(event.saleAmount)}`,
+    amount: formatMoney(event.saleAmount),
   };
 }
 
@@ -47,7 +47,7 @@ export function orderHeaderTexts(event: TimelineEvent): OrderHeader {
 export function lineTexts(event: TimelineEvent, line: LineItem): { date: string; price: string } {
   return {
     date: typeof event.timestamp === 'number' ? dayjs.unix(event.timestamp).format('MMM DD') : '',
-    price: `$${formatNumber(line.totalPrice)}`,
+    price: formatMoney(line.totalPrice),
   };
 }
 

@@ -1,8 +1,9 @@
 import { View } from 'react-native';
 
 import type { AppSettings } from '@/core/types';
-import { Icon } from '@/ui/Icon';
+import { DollarBadge } from '@/ui/DollarBadge';
 import { Text } from '@/ui/Text';
+import { colorOf } from '@/ui/theme/colors';
 import type { ThemeConfig } from '@/ui/theme/types';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
@@ -22,7 +23,7 @@ export function NoRewards({ app }: { app?: AppSettings }) {
       }}
       testID="no-rewards"
     >
-      <Icon icon="money-check-alt" size={40} color={description?.color as string | undefined} />
+      <DollarBadge size={40} color={colorOf(description)} background={colorOf(config?.body?.backgroundColor)} />
       <WhiteSpace size="md" />
       <Text center>You have no deals available at this time.</Text>
     </View>

@@ -3,6 +3,9 @@ import { Share } from 'react-native';
 
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import type { AppSettings, Wallet } from '@/core/types';
+import { flatStyle } from '@/ui/testing/flatStyle';
+import { buildStyle } from '@/ui/theme/buildStyle';
+import { colorOf, contrast } from '@/ui/theme/colors';
 import { SocialTab } from '@/wallet/social/SocialTab';
 import { renderWalletScreen } from '@/wallet/testing/renderWallet';
 import { defaultReviewParagraph } from '@/wallet/social/socialTexts';
@@ -21,6 +24,18 @@ afterEach(() => resetMainCtxForTests());
 afterEach(() => jest.restoreAllMocks());
 
 describe('SocialTab', () => {
+  it.each<[string, AppSettings]>([
+    ['a dark business without a link colour', { primary: '#14213D', highlight: '#FCA311' }],
+    ['a light business with its own link colour', { primary: '#FFFFFF', link: '#2E7D4F' }],
+  ])('draws the referral link readable on its card for %s', (_n, settings) => {
+    const app = buildStyle(settings);
+    held(app, { referLink: 'https://refer.example/ava' });
+    render(<SocialTab />);
+    const card = colorOf(app.config?.reviewPage?.container?.backgroundColor) ?? '#FFFFFF';
+    const link = flatStyle(screen.getByText('https://refer.example/ava')).color;
+    expect(contrast(link, card)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('shows both blocks with the built-in wording', () => {
     held({}, { referLink: 'https://refer.example/ava', reviewTemplates: [{ googleURL: 'https://g.example/review' }] });
     renderWalletScreen(SocialTab);

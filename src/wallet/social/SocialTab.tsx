@@ -6,6 +6,8 @@ import { Button } from '@/ui/Button';
 import { CoverWithLogo } from '@/ui/CoverWithLogo';
 import { Main } from '@/ui/Main';
 import { Text } from '@/ui/Text';
+import { readableContrast, visibleOn } from '@/ui/theme/colors';
+import { styles } from '@/ui/theme/styles';
 import type { ThemeConfig } from '@/ui/theme/types';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 import { ScanToPayButton } from '@/wallet/scanToPay/ScanToPayButton';
@@ -29,6 +31,10 @@ export function SocialTab() {
   const texts = socialTexts(app, rt);
   const copySize = (typeof titleStyle?.fontSize === 'number' ? titleStyle.fontSize : 14) - 4;
   const background = (config?.body?.backgroundColor as string | undefined) ?? '#fff';
+  // The link sits in the card, not on the body: a link colour chosen for a dark body would fade on a white card.
+  const cardBg = page?.container?.backgroundColor;
+  const linkStyle = page?.text?.link as { color?: unknown } | undefined;
+  const linkColour = visibleOn(cardBg, [colorOf(linkStyle), styles.link.color], readableContrast);
 
   return (
     <View style={looks.screen}>
@@ -51,9 +57,9 @@ export function SocialTab() {
                   rightIcon
                   icon="copy"
                   // Beside the link, in the card: the headings' colour is chosen for the body, not the card.
-                  iconColor={colorOf(page?.text?.link as { color?: unknown } | undefined) ?? colorOf(titleStyle)}
+                  iconColor={linkColour}
                   iconSize={copySize}
-                  textStyle={page?.text?.link as object | undefined}
+                  textStyle={[linkStyle as object | undefined, { color: linkColour }]}
                   onPress={() => void onShare(link)}
                   testID="refer-link"
                 >
