@@ -57,8 +57,8 @@ describe('ShopTab', () => {
   it('gives the demo persona the balance Home shows, not its record\'s', async () => {
     held({}, 0, 0);
     act(() => getMainCtxNoHook().setState({ wallet: { contactID: '7012846392', loyaltyPoints: 0 } }));
-    render(<ShopTab />);
-    expect(screen.getByTestId('shop-points')).toHaveTextContent('1,000 Points Available');
+    renderWalletScreen(ShopTab);
+    expect(await screen.findByTestId('shop-points')).toHaveTextContent('1,000 Points Available');
     await screen.findByTestId('shop-browser');
   });
 });

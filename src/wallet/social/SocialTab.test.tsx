@@ -30,7 +30,7 @@ describe('SocialTab', () => {
   ])('draws the referral link readable on its card for %s', (_n, settings) => {
     const app = buildStyle(settings);
     held(app, { referLink: 'https://refer.example/ava' });
-    render(<SocialTab />);
+    renderWalletScreen(SocialTab);
     const card = colorOf(app.config?.reviewPage?.container?.backgroundColor) ?? '#FFFFFF';
     const link = flatStyle(screen.getByText('https://refer.example/ava')).color;
     expect(contrast(link, card)).toBeGreaterThanOrEqual(4.5);
