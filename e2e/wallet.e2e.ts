@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { setUpFile } from './fileSetup';
+import { setUpFile, withPage, withStandIn } from './fileSetup';
 import { openPhonePage, requestLog, type Service, shot } from './harness';
 
 // A status already held: the inbox is not new to this install, so unread messages count as new.
@@ -135,5 +135,107 @@ describe('the wallet Home tab', () => {
     await page.getByTestId('message-card').first().waitFor(wait);
     await shot(page, 'wallet-inbox-dark');
     await page.context().close();
+  });
+});
+
+// Page-side code is given as text: the test runner's compiler names inner functions with a helper the page lacks.
+
+/** Whether the element of `inner` lies inside the one of `outer` (to the pixel), with their boxes. */
+async function inside(page: Page, inner: string, outer: string): Promise<{ ok: boolean; inner: string; outer: string }> {
+  return page.evaluate(`(() => {
+    const i = document.querySelector(${JSON.stringify(inner)})?.getBoundingClientRect();
+    const o = document.querySelector(${JSON.stringify(outer)})?.getBoundingClientRect();
+    if (!i || !o) return { ok: false, inner: String(i), outer: String(o) };
+    const ok = i.top >= o.top - 0.5 && i.bottom <= o.bottom + 0.5 && i.left >= o.left - 0.5 && i.right <= o.right + 0.5;
+    return { ok, inner: [i.top, i.bottom, i.left, i.right].join(','), outer: [o.top, o.bottom, o.left, o.right].join(',') };
+  })()`);
+}
+
+/** Every tab label's text, whether it shows whole (not cut off at its end), and its size. */
+async function tabLabels(page: Page): Promise<{ text: string; whole: boolean; size: string }[]> {
+  return page.evaluate(`[...document.querySelectorAll('[data-testid="tab-label"]')].map((el) => ({
+    text: el.textContent ?? '',
+    whole: el.scrollWidth <= el.clientWidth + 0.5,
+    size: getComputedStyle(el).fontSize,
+  }))`);
+}
+
+/** The contrast ratio of an element's text colour on the nearest background (its own or an ancestor's). */
+async function textContrast(page: Page, selector: string): Promise<number> {
+  return page.evaluate(`(() => {
+    const el = document.querySelector(${JSON.stringify(selector)});
+    if (!el) return 0;
+    const rgb = (c) => (c.match(/[\\d.]+/g) ?? []).map(Number);
+    const lum = (c) => {
+      const [r, g, b] = c.slice(0, 3).map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    let bg = el;
+    while (bg && (rgb(getComputedStyle(bg).backgroundColor)[3] === 0 || getComputedStyle(bg).backgroundColor === 'transparent')) bg = bg.parentElement;
+    const fg = lum(rgb(getComputedStyle(el).color));
+    const back = lum(rgb(bg ? getComputedStyle(bg).backgroundColor : 'rgb(255, 255, 255)'));
+    return (Math.max(fg, back) + 0.05) / (Math.min(fg, back) + 0.05);
+  })()`);
+}
+
+describe('the wallet header and tab bar', () => {
+  const fiveTabs = {
+    prizeWheel: { enabled: false },
+    hideAddress: true,
+    forceShopTab: true,
+    forceCustomTab: true,
+    customURLAndroid: 'https://discover.example.com',
+    socialTab: 'Community',
+  };
+
+  for (const [business, settings] of [
+    ['light', 'full'],
+    ['dark', 'sparse'],
+  ] as const) {
+    it(`the ${business} business: the store's address line and every tab label show whole`, async () => {
+      await withStandIn({ settings }, async (service) => {
+        await admin(service, 'PATCH', '/settings', { app: fiveTabs });
+        await withPage(file.browser, ava, async (page) => {
+          await page.goto(service.url + '/');
+          await page.getByTestId('home-tab').first().waitFor(wait);
+          await page.getByText('Community', { exact: true }).first().waitFor(wait);
+          const address = page.getByTestId('store-picker').first().getByText(/Denver/).last();
+          await address.waitFor(wait);
+          await page.waitForFunction(() => document.querySelectorAll('[data-testid="tab-label"]').length === 5, undefined, wait);
+          const labels = await tabLabels(page);
+          assert.deepEqual(
+            labels.map((l) => l.text),
+            ['Home', 'Shop', 'Orders', 'Community', 'Discover'],
+          );
+          assert.ok(labels.every((l) => l.whole), `every label whole: ${JSON.stringify(labels)}`);
+          assert.equal(new Set(labels.map((l) => l.size)).size, 1, 'one size for the whole bar');
+          // The picker with its address line fits the bar, and the address line fits the picker's box.
+          const inBar = await inside(page, '[data-testid="store-picker"]', '[data-testid="tab-header"]');
+          assert.ok(inBar.ok, `picker inside the bar: ${JSON.stringify(inBar)}`);
+          const inBox = await inside(page, '[data-testid="store-picker"]', '[data-testid="header-a-picker"]');
+          assert.ok(inBox.ok, `picker inside its box: ${JSON.stringify(inBox)}`);
+          await shot(page, `wallet-header-tabs-${business}`);
+
+          await page.getByText('Community', { exact: true }).first().click();
+          await page.getByTestId('refer-link').first().waitFor(wait);
+          const ratio = await textContrast(page, '[data-testid="refer-link"] div[dir="auto"]');
+          assert.ok(ratio >= 4.5, `referral link contrast ${ratio.toFixed(2)}`);
+          await shot(page, `wallet-social-${business}`);
+        });
+      });
+    });
+  }
+
+  it('layout "d" without a top inset: the bar holds its two rows', async () => {
+    await withStandIn({}, async (service) => {
+      await admin(service, 'PATCH', '/settings', { app: { ...fiveTabs, config: { header: { type: 'd' } } } });
+      await withPage(file.browser, ava, async (page) => {
+        await page.goto(service.url + '/');
+        await page.getByTestId('header-d').first().waitFor(wait);
+        const held = await inside(page, '[data-testid="header-d"]', '[data-testid="tab-header"]');
+        assert.ok(held.ok, `layout D inside the bar: ${JSON.stringify(held)}`);
+        await shot(page, 'wallet-header-d');
+      });
+    });
   });
 });

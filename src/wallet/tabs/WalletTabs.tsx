@@ -78,8 +78,10 @@ export function WalletTabs() {
   const options: BottomTabNavigationOptions = {
     header: () => <TabHeader />,
     tabBarStyle: { backgroundColor: barColour, paddingTop: 3, height: 50 },
-    // Icon and label share the 50 of the bar: no extra item padding.
+    // Icon and label share the 50 of the bar: no extra item padding. The tab button keeps a top
+    // padding of its own, which the icon takes back so the label is not pushed past the bar.
     tabBarItemStyle: { paddingTop: 0, paddingBottom: 0, paddingVertical: 0 },
+    tabBarIconStyle: { marginTop: -5 },
     tabBarLabelPosition: 'below-icon',
     tabBarAllowFontScaling: true,
     tabBarActiveTintColor: highlight,
