@@ -92,18 +92,18 @@ describe('shapeTimeline', () => {
 describe('loadOrders', () => {
   it('asks once, quietly, and marks the history loaded', async () => {
     retry.mockResolvedValue({ events: [sale(5)], showProduct: false });
-    await loadOrders(orders(), setOrders, '3147', 'K1');
+    expect(await loadOrders(orders(), setOrders, '3147', 'K1')).toBe('loaded');
     expect(retry).toHaveBeenCalledWith('3147', 'K1', 'loyaltyPoints/timeline', 'POST', {}, true, undefined);
     expect(orders()).toMatchObject({ loaded: true, orders: [{ timestamp: 5, i: 0 }] });
 
-    await loadOrders(orders(), setOrders, '3147', 'K1');
+    expect(await loadOrders(orders(), setOrders, '3147', 'K1')).toBe('held');
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the history not loaded after a failed request, so the next visit asks again', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     retry.mockResolvedValueOnce(undefined);
-    await loadOrders(orders(), setOrders, '3147', 'K1');
+    expect(await loadOrders(orders(), setOrders, '3147', 'K1')).toBe('failed');
     expect(orders()).toEqual({ loaded: false, orders: [], allItems: {} });
 
     retry.mockResolvedValueOnce({ events: [sale(5)] });
@@ -118,7 +118,7 @@ describe('loadOrders', () => {
     const run = loadOrders(orders(), setOrders, '3147', 'K1');
     endSession();
     answer({ events: [sale(5)] });
-    await run;
+    expect(await run).toBe('ended');
     expect(orders().loaded).toBe(false);
     expect(orders().orders).toEqual([]);
   });

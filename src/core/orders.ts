@@ -74,24 +74,33 @@ export function shapeTimeline(answer: unknown): Omit<Orders, 'loaded'> {
 }
 
 /**
+ * How a load ended: the history came ("loaded"), it was held already
+ * ("held"), it could not be had ("failed"), or the customer signed out
+ * while it was on its way ("ended").
+ */
+export type LoadOutcome = 'loaded' | 'held' | 'failed' | 'ended';
+
+/**
  * Fetches the purchase history once per customer (three quiet tries). A
  * failed request leaves the history as it was and not loaded, so the next
  * visit asks again. When the customer signed out while it was on its way,
- * the answer is dropped.
+ * the answer is dropped. Gives how it ended, so a screen can tell an
+ * outage from an empty history.
  */
 export async function loadOrders(
   orders: Pick<Orders, 'loaded'> | null | undefined,
   set: SetOrders,
   uid: string,
   cntKey: string | undefined,
-): Promise<void> {
-  if (orders?.loaded) return;
+): Promise<LoadOutcome> {
+  if (orders?.loaded) return 'held';
   const session = currentSession();
   const answer = await fetchTimeline(cntKey, uid);
-  if (session !== currentSession()) return;
+  if (session !== currentSession()) return 'ended';
   if (answer === undefined || answer === null) {
     console.log('loadOrders', 'timeline not available; asked again on the next visit');
-    return;
+    return 'failed';
   }
   set({ ...shapeTimeline(answer), loaded: true });
+  return 'loaded';
 }

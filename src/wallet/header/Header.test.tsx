@@ -1,8 +1,8 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { endSession, getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import * as sync from '@/core/sync';
-import { fakeService, refused } from '@/core/testing/fakeService';
+import { type Answer, fakeService, refused } from '@/core/testing/fakeService';
 import type { AppSettings, StoreRecord } from '@/core/types';
 import { Header } from '@/wallet/header/Header';
 import { StorePicker } from '@/wallet/header/StorePicker';
@@ -105,6 +105,36 @@ describe('StorePicker', () => {
     await waitFor(() => expect(within(screen.getByTestId('store-select')).getByText('CO - Denver')).toBeTruthy());
     expect(screen.getByText(/^1 Main/)).toBeTruthy();
     expect(screen.getByTestId('header-call')).toBeTruthy();
+    expect(full).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Answer, string]>([
+    ['no answer', { throws: 'Network request failed' }, 'The service did not answer, so your favorite store is unchanged. Please try again.'],
+    ['an unreadable answer', { status: 200, text: '<html>oops</html>' }, "The service's answer could not be read. Your favorite store shows as it was; please check it again later."],
+  ])('a change with %s says so in its own words', async (_n, answer, words) => {
+    fakeService({ 'POST /override/contact/3147/c-1/x': answer });
+    withHeader('a');
+    renderWalletScreen(StorePicker);
+    fireEvent.press(await screen.findByTestId('store-select'));
+    await act(async () => fireEvent.press(screen.getByText('CO - Boulder')));
+    expect(await screen.findByText(words)).toBeTruthy();
+    await waitFor(() => expect(within(screen.getByTestId('store-select')).getByText('CO - Denver')).toBeTruthy());
+  });
+
+  it('writes and shows nothing for an answer that comes after the customer signed out', async () => {
+    let answer: (a: Answer) => void = () => undefined;
+    const service = fakeService({ 'POST /override/contact/3147/c-1/x': { pending: new Promise<Answer>((r) => (answer = r)) } });
+    const full = jest.spyOn(sync, 'updateDataAndState').mockResolvedValue({});
+    withHeader('a');
+    renderWalletScreen(StorePicker);
+    fireEvent.press(await screen.findByTestId('store-select'));
+    await act(async () => fireEvent.press(screen.getByText('CO - Boulder')));
+    await waitFor(() => expect(service.count('POST /override/contact/3147/c-1/x')).toBe(1));
+    act(() => endSession());
+    await act(async () => answer({ status: 400, text: JSON.stringify({ error: 'Store not allowed' }) }));
+    await act(async () => undefined);
+    expect(screen.queryByText('Store not allowed')).toBeNull();
+    expect(getMainCtxNoHook().selectedStore).toBeUndefined();
     expect(full).not.toHaveBeenCalled();
   });
 

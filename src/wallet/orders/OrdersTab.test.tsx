@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as WebBrowser from 'expo-web-browser';
 import { Alert } from 'react-native';
 
+import * as history from '@/core/api/history';
 import { resetOrders, useOrdersCtx } from '@/core/orders';
-import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
-import { fakeService } from '@/core/testing/fakeService';
+import { endSession, getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { type Answer, fakeService } from '@/core/testing/fakeService';
+import { outageText } from '@/wallet/orders/HistoryOutage';
 import { OrdersTab } from '@/wallet/orders/OrdersTab';
 
 jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble());
@@ -34,10 +36,8 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   act(() => getMainCtxNoHook().setState({ app: {}, cntKey: 'ck-1', wallet: { contactID: 'c-1' } }));
 });
-const spies: jest.SpyInstance[] = [];
 afterEach(() => {
   alert.mockRestore();
-  spies.splice(0).forEach((spy) => spy.mockRestore());
   resetMainCtxForTests();
   resetOrders();
 });
@@ -54,8 +54,23 @@ describe('OrdersTab', () => {
     expect(screen.getByText('You have no orders at this time!')).toBeTruthy();
     await waitFor(() => expect(useOrdersCtx.getState().orders.loaded).toBe(true));
     expect(screen.getByText('You have no orders at this time!')).toBeTruthy();
+    expect(screen.queryByText(outageText)).toBeNull();
     // The same dollar badge as the rewards list's empty state.
     expect(within(screen.getByTestId('orders-empty')).getByTestId('dollar-badge')).toHaveStyle({ width: 40, height: 40 });
+  });
+
+  it('says when the history could not be loaded, and loads it on "Try again"', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // The three quiet tries are the timeline request's own; here the history simply does not come.
+    const timelineAsked = jest.spyOn(history, 'fetchTimeline').mockResolvedValueOnce(undefined);
+    fakeService({ [`POST ${timeline}`]: { data: { events: [sale], showProduct: true } } });
+    render(<OrdersTab />);
+    expect(await screen.findByText(outageText)).toBeTruthy();
+    expect(screen.queryByText('You have no orders at this time!')).toBeNull();
+    fireEvent.press(screen.getByTestId('orders-retry'));
+    expect(await screen.findByText('Larkspur Denver')).toBeTruthy();
+    expect(screen.queryByText(outageText)).toBeNull();
+    expect(timelineAsked).toHaveBeenCalledTimes(2);
   });
 
   it('opens a sale to its products and rates one once the service saved it', async () => {
@@ -91,7 +106,6 @@ describe('OrdersTab', () => {
     ['file:///sdcard/page.html', undefined],
   ])('"Buy Now" on %s opens %p', async (shopUrl, opened) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    spies.push(log);
     const line = { ...sale.sale.orders[0], shopUrl };
     fakeService({ [`POST ${timeline}`]: { data: { events: [{ ...sale, sale: { ...sale.sale, orders: [line] } }], showProduct: true } } });
     const view = render(<OrdersTab />);
@@ -117,7 +131,7 @@ describe('OrdersTab', () => {
   });
 
   it('keeps the stars and reports a refused rating without a success alert', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fakeService({
       [`POST ${timeline}`]: { data: { events: [sale], showProduct: false } },
       [`POST ${review}`]: { error: 'Review service down' },
@@ -129,5 +143,25 @@ describe('OrdersTab', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith('fetchCntRv', 'Review service down'));
     expect(alert).not.toHaveBeenCalledWith('Success 🥳', expect.anything());
     expect(starsOf(screen.getAllByTestId('order-item')[0])).toEqual([true, true, true, true, true]);
+    // The debug line names the request and its failure, never the contact key.
+    expect(log).toHaveBeenCalledWith('fetchCntRv: ', review, 'Review service down');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('ck-1');
+  });
+
+  it('tells nothing of a rating whose answer comes after the customer signed out', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let answer: (a: Answer) => void = () => undefined;
+    const service = fakeService({
+      [`POST ${timeline}`]: { data: { events: [sale], showProduct: false } },
+      [`POST ${review}`]: { pending: new Promise<Answer>((r) => (answer = r)) },
+    });
+    render(<OrdersTab />);
+    fireEvent.press(await screen.findByText('Larkspur Denver'));
+    fireEvent.press(within(screen.getAllByTestId('order-item')[0]).getByTestId('star-2'));
+    await waitFor(() => expect(service.count(`POST ${review}`)).toBe(1));
+    act(() => endSession());
+    await act(async () => answer({ status: 200, text: JSON.stringify({ data: null }) }));
+    await act(async () => undefined);
+    expect(alert).not.toHaveBeenCalled();
   });
 });

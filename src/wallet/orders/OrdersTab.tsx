@@ -1,14 +1,17 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useState } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { uid } from '@/core/config';
-import { loadOrders, useOrdersCtx } from '@/core/orders';
+import { useAsyncEffect } from '@/core/hooks/useAsyncEffect';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
+import { type LoadOutcome, loadOrders, useOrdersCtx } from '@/core/orders';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import type { TimelineEvent } from '@/core/types';
 import { Main } from '@/ui/Main';
 import { Text } from '@/ui/Text';
 import type { ThemeConfig } from '@/ui/theme/types';
 import { EmptyList } from '@/wallet/orders/EmptyList';
+import { HistoryOutage } from '@/wallet/orders/HistoryOutage';
 import { OrderCollapse } from '@/wallet/orders/OrderCollapse';
 
 const renderEvent: ListRenderItem<TimelineEvent> = ({ item }) => <OrderCollapse event={item} />;
@@ -20,15 +23,30 @@ export function OrdersTab() {
   const cntKey = useMainCtx((s) => s.cntKey);
   const events = useOrdersCtx((s) => s.orders.orders);
 
-  useEffect(() => {
-    const { orders, setOrders } = useOrdersCtx.getState();
-    void loadOrders(orders, setOrders, uid, cntKey);
-  }, [cntKey]);
+  // Whether the last load could not have the history: an outage is told apart from an empty history.
+  const [outage, setOutage] = useState(false);
+  const settle = useCallback((outcome: LoadOutcome | undefined) => {
+    if (outcome === 'loaded') setOutage(false);
+    else if (outcome === 'failed') setOutage(true);
+  }, []);
 
-  // Pull-to-refresh asks for the history again, whether or not it was loaded.
-  const refresh = useCallback(
-    () => loadOrders({ loaded: false }, useOrdersCtx.getState().setOrders, uid, getMainCtxNoHook().cntKey),
-    [],
+  useAsyncEffect(
+    () => {
+      const { orders, setOrders } = useOrdersCtx.getState();
+      return loadOrders(orders, setOrders, uid, cntKey);
+    },
+    settle,
+    [cntKey],
+  );
+
+  // Pull-to-refresh (and "Try again") ask for the history again, whether or not it was loaded.
+  const reload = useCallback(async () => {
+    settle(await loadOrders({ loaded: false }, useOrdersCtx.getState().setOrders, uid, getMainCtxNoHook().cntKey));
+  }, [settle]);
+  const [retry, retrying] = useSubmitOnce(reload);
+  const Empty = useCallback(
+    () => (outage ? <HistoryOutage onRetry={() => void retry()} busy={retrying} /> : <EmptyList />),
+    [outage, retry, retrying],
   );
 
   const divider = config?.dividerColor ?? '#F2F2F2';
@@ -41,8 +59,8 @@ export function OrdersTab() {
       estimatedItemSize={200}
       initialNumToRender={8}
       windowSize={7}
-      onRefresh={refresh}
-      ListEmptyComponent={EmptyList}
+      onRefresh={reload}
+      ListEmptyComponent={Empty}
       style={{ backgroundColor: background }}
       testID="orders-tab"
     >

@@ -6,6 +6,7 @@ import type { LineItem, TimelineEvent } from '@/core/types';
 import { rateLine, reviewBody } from '@/wallet/orders/orderRules';
 import { sendProductReview } from '@/core/api/reviews';
 import { uid } from '@/core/config';
+import { isEnded } from '@/core/rest';
 
 /**
  * Rates a purchased line with k stars: shown at once, then sent. A rating
@@ -20,6 +21,8 @@ export async function reviewItem(event: TimelineEvent, item: LineItem, k: number
   const next = rateLine(orders, event, item, k);
   if (!next) return;
   setOrders(next);
+  // A failure is logged with its path and message by the sender; nothing is told for an answer
+  // that came after the customer left.
   const [, err] = (await sendProductReview(uid, contactID, body)) ?? [];
   if (isEnded(err)) return;
   if (err) {
