@@ -6,7 +6,6 @@ import type { LineItem, TimelineEvent } from '@/core/types';
 import { rateLine, reviewBody } from '@/wallet/orders/orderRules';
 import { sendProductReview } from '@/core/api/reviews';
 import { uid } from '@/core/config';
-import { isEnded } from '@/core/rest';
 
 /**
  * Rates a purchased line with k stars: shown at once, then sent. A rating
