@@ -1,7 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { useMainCtx } from '@/core/store';
 import { HomeTab } from '@/crew/home/HomeTab';
 import { LeaderboardTab } from '@/crew/leaderboard/LeaderboardTab';
 import { MessageTab } from '@/crew/messages/MessageTab';
@@ -13,7 +12,7 @@ import { crewTabLabelSize } from '@/crew/rules/text';
 import { Icon } from '@/ui/Icon';
 import { colorOf } from '@/ui/theme/colors';
 import { styles } from '@/ui/theme/styles';
-import type { ThemeConfig } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 
 export type CrewTabParamList = {
   Home: { tab?: string } | undefined;
@@ -42,7 +41,7 @@ const header = () => <Header />;
 
 /** The five crew tabs under the crew header. */
 export function CrewTabs() {
-  const config = useMainCtx((s) => s.app?.config) as ThemeConfig | undefined;
+  const config = useConfig();
   const fallback = colorOf(config?.text?.description) ?? '#FFFFFF';
   const focusedColor = colorOf(config?.footer?.highlight) ?? fallback;
   const idleColor = colorOf(config?.footer?.color) ?? fallback;

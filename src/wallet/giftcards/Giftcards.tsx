@@ -11,12 +11,12 @@ import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { Text } from '@/ui/Text';
 import { WhiteSpace } from '@/ui/WhiteSpace';
-import type { ThemeConfig } from '@/ui/theme/types';
 import { AmountPicker } from '@/wallet/giftcards/AmountPicker';
 import { GiftCard, type GiftCardResult } from '@/wallet/giftcards/GiftCard';
 import { giftcardBody, isCanadian, pointsToConvert, startAmount, submitProblem } from '@/wallet/giftcards/giftcardRules';
 import { RetailerList } from '@/wallet/giftcards/RetailerList';
 import { activateGiftcard } from '@/core/api/giftcards';
+import { useConfig } from '@/ui/theme/useConfig';
 import type { Birchmount } from '@/wallet/types';
 
 type FormState = {
@@ -45,7 +45,7 @@ export function Giftcards() {
   const route = useRoute();
   const { app, wallet } = useMainCtx((s) => ({ app: s.app, wallet: s.wallet }));
   const bm = wallet?.birchmount as Birchmount | undefined;
-  const config = app?.config as ThemeConfig | undefined;
+  const config = useConfig();
   const param = (route.params as { amount?: unknown } | undefined)?.amount;
   const [state, update] = useUpdatableState<FormState>({
     email: wallet?.email ?? '',

@@ -1,5 +1,4 @@
-import { useMainCtx } from '@/core/store';
-import type { ThemeConfig } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 import { headerIconColor, headerLayout } from '@/wallet/header/headerRules';
 import { StyleA } from '@/wallet/header/StyleA';
 import { StyleB } from '@/wallet/header/StyleB';
@@ -7,7 +6,7 @@ import { StyleD } from '@/wallet/header/StyleD';
 
 /** The content of every wallet tab's header bar, in the theme's layout. */
 export function Header() {
-  const config = useMainCtx((s) => s.app?.config) as ThemeConfig | undefined;
+  const config = useConfig();
   const iconColor = headerIconColor(config);
   switch (headerLayout(config?.header?.type)) {
     case 'a':

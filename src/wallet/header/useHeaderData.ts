@@ -10,5 +10,5 @@ export function useHeaderData(): { app: AppSettings; config: ThemeConfig | undef
     favStore: s.favStore,
     selectedStore: s.selectedStore,
   }));
-  return { app, config: app?.config as ThemeConfig | undefined, store: getActiveStore(app, favStore, selectedStore) };
+  return { app, config: app?.config, store: getActiveStore(app, favStore, selectedStore) };
 }

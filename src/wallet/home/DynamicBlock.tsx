@@ -6,7 +6,7 @@ import { useOrdersCtx } from '@/core/orders';
 import { useMainCtx } from '@/core/store';
 import { Text } from '@/ui/Text';
 import { colorOf, hexToRGBA } from '@/ui/theme/colors';
-import type { ThemeConfig } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 import { DynamicProduct } from '@/wallet/home/DynamicProduct';
 import { popularProducts, popularSliderShown, recentProducts, recentSliderShown } from '@/wallet/home/homeRules';
 import type { Product } from '@/wallet/types';
@@ -41,7 +41,7 @@ export function DynamicBlock() {
   const { app, wallet } = useMainCtx((s) => ({ app: s.app, wallet: s.wallet }));
   const allItems = useOrdersCtx((s) => s.orders.allItems);
   const { width } = useWindowDimensions();
-  const config = app?.config as ThemeConfig | undefined;
+  const config = useConfig();
   const popular = useMemo(() => popularProducts(wallet, config), [wallet, config]);
   const recent = useMemo(() => recentProducts(allItems), [allItems]);
   const showRecent = recentSliderShown(app, recent.length);

@@ -6,7 +6,7 @@ import { useMainCtx } from '@/core/store';
 import { SmartImage } from '@/ui/SmartImage';
 import { Text } from '@/ui/Text';
 import { colorOf, getButtonStyle } from '@/ui/theme/colors';
-import type { ThemeConfig, ThemeStyle } from '@/ui/theme/types';
+import type { ThemeStyle } from '@/ui/theme/types';
 import type { Product } from '@/wallet/types';
 
 export type DynamicProductProps = {
@@ -28,7 +28,7 @@ function dropEmpty(style: Record<string, unknown>): ViewStyle {
 function DynamicProductImpl({ product, type = 'popular', style }: DynamicProductProps) {
   const app = useMainCtx((s) => s.app);
   const navigation = useNavigation();
-  const section = ((app?.config as ThemeConfig | undefined)?.dynamicContent ?? {}) as ThemeStyle & Record<string, unknown>;
+  const section = (app?.config?.dynamicContent ?? {}) as ThemeStyle & Record<string, unknown>;
   const { aButtonText, bButtonText, maxSliderItems: _max, button, ...boxStyle } = section;
   const radius = typeof section.borderRadius === 'number' ? section.borderRadius : undefined;
   const cornerStyle = Object.fromEntries(corners.map((c) => [c, radius ?? section[c]]));

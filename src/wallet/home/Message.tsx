@@ -11,7 +11,7 @@ import { SmartImage } from '@/ui/SmartImage';
 import { Text } from '@/ui/Text';
 import { mergeThese } from '@/ui/theme/buildStyle';
 import { colorOf, getButtonStyle } from '@/ui/theme/colors';
-import type { ThemeConfig, ThemeSection } from '@/ui/theme/types';
+import type { ThemeSection } from '@/ui/theme/types';
 import { mediaWithBreaker } from '@/wallet/home/homeRules';
 
 export type MessageProps = {
@@ -30,7 +30,7 @@ function timeText(timestamp: unknown): string {
 }
 
 function MessageImpl({ app, message, status = 0, msgBG = 'transparent' }: MessageProps) {
-  const config = app?.config as ThemeConfig | undefined;
+  const config = app?.config;
   // The message's own look over a copy of the theme section; the theme itself stays as it is.
   const look = useMemo<ThemeSection>(
     () => mergeThese(config?.messageCard ?? {}, message.config ?? {}),

@@ -2,17 +2,15 @@ import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TimelineEvent } from '@/core/types';
-import { useMainCtx } from '@/core/store';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
-import type { ThemeConfig } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 import { OrderItem } from '@/wallet/orders/OrderItem';
 import { orderHeaderTexts, visibleLines } from '@/wallet/orders/orderRules';
 
 /** One sale: a header row that opens to its product lines. */
 function OrderCollapseImpl({ event }: { event: TimelineEvent }) {
-  const app = useMainCtx((s) => s.app);
-  const config = app?.config as ThemeConfig | undefined;
+  const config = useConfig();
   const [open, setOpen] = useState(false);
   // Worked out again only when the sale changes (a rating gives the sale a new record).
   const lines = useMemo(() => visibleLines(event), [event]);

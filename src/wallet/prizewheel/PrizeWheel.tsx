@@ -1,19 +1,20 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { alertDialog } from '@/core/alertDialog';
 import { fetchCntPrize } from '@/core/api/rewards';
 import { uid } from '@/core/config';
+import { useAsyncEffect } from '@/core/hooks/useAsyncEffect';
 import { isEnded } from '@/core/rest';
-import { getMainCtxNoHook, useMainCtx } from '@/core/store';
+import { getMainCtxNoHook } from '@/core/store';
 import { updateDataAndState } from '@/core/sync';
 import type { ServiceId } from '@/core/types';
 import { CoverWithLogo } from '@/ui/CoverWithLogo';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
-import type { ThemeConfig } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 import { loadPrizes } from '@/wallet/prizewheel/loadPrizes';
 import { shouldShowPrizeWheel } from '@/wallet/prizewheel/shouldShowPrizeWheel';
 import { Wheel } from '@/wallet/prizewheel/Wheel';
@@ -28,7 +29,7 @@ type Winner = { label: string; id: ServiceId | undefined };
 export function PrizeWheel() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const config = useMainCtx((s) => s.app?.config) as ThemeConfig | undefined;
+  const config = useConfig();
   const [options, setOptions] = useState<WheelOptions>();
   const [winner, setWinner] = useState<Winner>();
   const [loading, setLoading] = useState(false);
@@ -41,24 +42,21 @@ export function PrizeWheel() {
     navigation.dispatch(StackActions.replace('Wallet'));
   };
 
-  useEffect(() => {
-    const { app, cntKey, lastWheelSpin, wallet } = getMainCtxNoHook();
-    if (!shouldShowPrizeWheel(app, cntKey, lastWheelSpin)) {
-      toWallet();
-      return;
-    }
-    let live = true;
-    void loadPrizes(cntKey, wallet).then((rewards) => {
-      if (!live) return;
-      if (!rewards) toWallet();
-      else setOptions(wheelOptions(rewards, app?.prizeWheel as PrizeWheelSettings | undefined));
-    });
-    return () => {
-      live = false;
-    };
-    // Decided once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Decided once, when the screen opens; a wheel that is not due, or whose prizes could not be
+  // read, goes to the wallet.
+  useAsyncEffect(
+    async () => {
+      const { app, cntKey, lastWheelSpin, wallet } = getMainCtxNoHook();
+      if (!shouldShowPrizeWheel(app, cntKey, lastWheelSpin)) return { due: false as const };
+      const rewards = await loadPrizes(cntKey, wallet);
+      if (!rewards) return { due: false as const };
+      return { due: true as const, options: wheelOptions(rewards, app?.prizeWheel as PrizeWheelSettings | undefined) };
+    },
+    (opened) => {
+      if (opened?.due) setOptions(opened.options);
+      else toWallet();
+    },
+  );
 
   const claimPrize = async () => {
     if (!winner || loading) return;

@@ -10,7 +10,7 @@ import { Button } from '@/ui/Button';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { Text } from '@/ui/Text';
 import { colorOf } from '@/ui/theme/colors';
-import type { ThemeConfig } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 import { pointsWord } from '@/wallet/points/balance';
 import { readableOn } from '@/wallet/rewards/rewardRules';
 import type { GiftCardTile } from '@/wallet/types';
@@ -18,7 +18,7 @@ import type { GiftCardTile } from '@/wallet/types';
 function GiftCardEntryImpl({ tile }: { tile: GiftCardTile }) {
   const app = useMainCtx((s) => s.app);
   const navigation = useNavigation();
-  const config = app?.config as ThemeConfig | undefined;
+  const config = useConfig();
   const colour = readableOn(colorOf(config?.discountCard?.color), colorOf(config?.body?.backgroundColor));
   const perc = Number.isNaN(tile.perc) ? 0 : tile.perc;
   return (

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { uid as buildUid } from '@/core/config';
 import type { AppSettings } from '@/core/types';
-import type { ThemeConfig } from '@/ui/theme/types';
 import { DiscountCard } from '@/wallet/rewards/DiscountCard';
 import { GiftCardEntry } from '@/wallet/rewards/GiftCardEntry';
 import { discountLayout } from '@/wallet/rewards/rewardRules';
@@ -18,7 +17,7 @@ export function renderDiscount(app: AppSettings | undefined, entry: RewardEntry,
     if (bizUid === hiddenGiftCardUid) return null;
     return <GiftCardEntry tile={entry} />;
   }
-  const body = (app?.config as ThemeConfig | undefined)?.body?.backgroundColor as string | undefined;
+  const body = app?.config?.body?.backgroundColor as string | undefined;
   return (
     <View style={{ backgroundColor: body, marginHorizontal: 15, paddingHorizontal: 12 }}>
       <DiscountCard discount={entry} type={discountLayout(app, entry)} />

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useMainCtx } from '@/core/store';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
-import type { ThemeConfig } from '@/ui/theme/types';
 import { reloadPageURL } from '@/core/api/giftcards';
+import { useConfig } from '@/ui/theme/useConfig';
 import { Barcode } from '@/wallet/scanToPay/Barcode';
 import { cardTexts } from '@/wallet/scanToPay/cardText';
 import type { MemberCard } from '@/wallet/types';
@@ -24,7 +24,7 @@ export function ScanToPay() {
     bmData: s.bmData,
   }));
   const card = bmData as MemberCard | undefined;
-  const config = app?.config as ThemeConfig | undefined;
+  const config = useConfig();
   const headerColor = config?.header?.primary;
   const headerText = config?.header?.color ?? '#fff';
   const panelColor = (config?.body?.backgroundColor as string | undefined) ?? '#fff';
