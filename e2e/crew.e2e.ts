@@ -253,6 +253,13 @@ describe('the crew build on a dark business', () => {
       const faint = onBody.filter((r) => r.ratio < 4.5);
       assert.deepEqual(faint, [], `texts of the ${tab} tab below 4.5:1 on the dark body`);
       figures.push(`${tab}${then ? ' (refer)' : ''}: ${onBody.length} texts, lowest ${Math.min(...onBody.map((r) => r.ratio)).toFixed(2)}:1`);
+      if (then) {
+        // The review buttons stand on the business's yellow button fill, where white labels read 2:1.
+        const labels = (await readTexts(page)).filter((r) => r.text.startsWith('Review us on'));
+        assert.ok(labels.length > 0, 'the review buttons are drawn');
+        assert.deepEqual(labels.filter((r) => r.ratio < 4.5), [], 'review button labels below 4.5:1 on their fill');
+        figures.push(`review buttons: ${labels.length} labels, lowest ${Math.min(...labels.map((r) => r.ratio)).toFixed(2)}:1`);
+      }
     }
     console.log('crew texts on the dark body:\n  ' + figures.join('\n  '));
 

@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { flatStyle } from '@/ui/testing/flatStyle';
 import { buildStyle } from '@/ui/theme/buildStyle';
+import { contrast } from '@/ui/theme/colors';
 import { ReviewLinks } from '@/ui/reviewLinks/ReviewLinks';
 
 const rt = { googleURL: 'https://g.example/review', weedmapsURL: 'https://wm.example/l', appleStore: 'https://apps.example/a' };
@@ -55,6 +56,26 @@ describe('ReviewLinks', () => {
     render(<ReviewLinks rt={rt} crew />);
     expect(flatStyle(screen.getByText('Review us on Google'))).toMatchObject({ color: '#fff', fontSize: 20 });
     expect(flatStyle(screen.getByTestId('mark-google')).color).toBe('#fff');
+  });
+
+  // White on a yellow business button read 1.7:1 to 2.2:1.
+  it.each([
+    ['a yellow button with no label colour of its own', { primary: '#14213D', highlight: '#FCA311' }, '#FCA311', undefined],
+    [
+      'a yellow button whose own label colour reads',
+      { config: { button: { backgroundColor: '#E4A11B', borderColor: '#E4A11B', color: '#1F3B2D' } } },
+      '#E4A11B',
+      '#1F3B2D',
+    ],
+  ])('the crew look\'s labels give way on %s', (_what, settings, fill, label) => {
+    act(() => getMainCtxNoHook().setState({ app: buildStyle(settings), wallet: { contactID: 'c-1' } }));
+    render(<ReviewLinks rt={rt} crew />);
+    const shown = flatStyle(screen.getByText('Review us on Google'));
+    expect(flatStyle(screen.getByTestId('review-link-google')).backgroundColor).toBe(fill);
+    expect(contrast(shown.color, fill)).toBeGreaterThanOrEqual(4.5);
+    if (label) expect(shown.color).toBe(label);
+    expect(shown.fontSize).toBe(20);
+    expect(flatStyle(screen.getByTestId('mark-google')).color).toBe(shown.color);
   });
 
   it('opens a review page in the in-app browser tab', () => {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { openSafeLink } from '@/core/openURL';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
-import { getButtonStyle } from '@/ui/theme/colors';
+import { contrast, getButtonStyle, readableContrast, visibleContrast, visibleOn } from '@/ui/theme/colors';
 import type { ThemeStyle } from '@/ui/theme/types';
 import { useConfig } from '@/ui/theme/useConfig';
 import { LeaflyLogo } from '@/ui/reviewLinks/LeaflyLogo';
@@ -18,7 +18,7 @@ export type SocialButtonProps = {
   text: string;
   /** The template the link came from: it names the Instagram user and Facebook page for their apps. */
   rt?: ReviewTemplate;
-  /** The staff face's look: white labels on the general button. */
+  /** The staff face's look: large labels on the general button, white where white reads on it. */
   crew?: boolean;
 };
 
@@ -48,6 +48,20 @@ function markOf(name: SiteName, fill: string | undefined, iconColor: string | un
 
 const colorOf = (style: ThemeStyle | undefined) => (typeof style?.color === 'string' ? style.color : undefined);
 
+const crewWhite = '#fff';
+
+/**
+ * The crew look's label and brand-icon colour: white, as long as it stands
+ * out from the business's button fill (the label is large); on a fill where
+ * white all but vanishes (a yellow), the button's own label colour where it
+ * reads, else the default text colour for that fill.
+ */
+export function crewLabelColor(style: ThemeStyle | undefined): string {
+  const fill = typeof style?.backgroundColor === 'string' ? style.backgroundColor : undefined;
+  if (!fill || contrast(crewWhite, fill) >= visibleContrast) return crewWhite;
+  return visibleOn(fill, [colorOf(style)], readableContrast);
+}
+
 /** One review or social site button. */
 export function SocialButton({ link, name, text, rt, crew = false }: SocialButtonProps) {
   const config = useConfig();
@@ -55,12 +69,12 @@ export function SocialButton({ link, name, text, rt, crew = false }: SocialButto
     ? getButtonStyle(config?.button)
     : (config?.reviewPage?.button ?? config?.button);
   const fill = colorOf(style);
-  const labelColor = crew ? '#fff' : fill;
+  const labelColor = crew ? crewLabelColor(style) : fill;
   return (
     <Button
       style={style}
       color={labelColor}
-      textStyle={crew ? looks.crewLabel : undefined}
+      textStyle={crew ? [looks.crewLabel, { color: labelColor }] : undefined}
       icon={markOf(name, fill, labelColor)}
       onPress={() => void openSafeLink(link, { reviewTemplate: rt })}
       testID={`review-link-${name}`}
