@@ -7,7 +7,7 @@ import { SocialButton } from '@/ui/reviewLinks/SocialButton';
 
 export type ReviewLinksProps = {
   rt?: ReviewTemplate;
-  /** The staff face's look (white labels on the general button). */
+  /** The staff face's look (large labels on the general button, white where white reads). */
   crew?: boolean;
 };
 
