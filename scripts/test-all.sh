@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # The whole check: types, lint, unit tests, the stand-in service's tests,
-# the Android bundle export, and the browser end-to-end tests.
+# a short sync soak, the Android bundle export, and the browser end-to-end tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -19,6 +19,9 @@ if ls dev/service/*.test.ts >/dev/null 2>&1; then
   step stand-in service tests
   node --import tsx --test dev/service/*.test.ts
 fi
+
+step sync soak, short run
+npm run soak -- --syncs 200
 
 step android export
 rm -rf dist/android

@@ -112,6 +112,27 @@ describe('loadOrders', () => {
     expect(orders()).toMatchObject({ loaded: true, orders: [{ timestamp: 5 }] });
   });
 
+  const timeline = { events: [sale(5)], showProduct: true };
+  it.each([
+    ['its JSON as a text', JSON.stringify(timeline)],
+    ['in a list', [timeline]],
+    ['a number', 2],
+    ['a record whose events are a text', { events: 'sale 5', showProduct: true }],
+  ])('keeps the held history, not loaded, for an answer that is no timeline: %s', async (_name, answer) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setOrders({ loaded: false, orders: [sale(3)], allItems: { p3: {} } });
+    retry.mockResolvedValueOnce(answer);
+    expect(await loadOrders(orders(), setOrders, '3147', 'K1')).toBe('failed');
+    expect(orders()).toEqual({ loaded: false, orders: [sale(3)], allItems: { p3: {} } });
+  });
+
+  it('takes a timeline without events as an empty history', async () => {
+    setOrders({ loaded: false, orders: [sale(3)], allItems: { p3: {} } });
+    retry.mockResolvedValueOnce({ showProduct: true });
+    await loadOrders(orders(), setOrders, '3147', 'K1');
+    expect(orders()).toEqual({ loaded: true, orders: [], allItems: {} });
+  });
+
   it("drops the old customer's history when sign-out came first", async () => {
     let answer!: (v: unknown) => void;
     retry.mockReturnValue(new Promise((r) => (answer = r)));

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { fetchTimeline, type TimelineAnswer } from '@/core/api/history';
+import { isRecord } from '@/core/isRecord';
 import { withoutContactKey } from '@/core/secrets';
 import { currentSession } from '@/core/store';
 import type { LineItem, TimelineEvent } from '@/core/types';
@@ -73,6 +74,13 @@ export function shapeTimeline(answer: unknown): Omit<Orders, 'loaded'> {
   return { orders: sales, allItems };
 }
 
+/** A timeline answer: a record whose `events`, when there are any, are a list. */
+function isTimeline(answer: unknown): boolean {
+  if (!isRecord(answer)) return false;
+  const { events } = answer;
+  return events === undefined || events === null || Array.isArray(events);
+}
+
 /**
  * How a load ended: the history came ("loaded"), it was held already
  * ("held"), it could not be had ("failed"), or the customer signed out
@@ -82,10 +90,10 @@ export type LoadOutcome = 'loaded' | 'held' | 'failed' | 'ended';
 
 /**
  * Fetches the purchase history once per customer (three quiet tries). A
- * failed request leaves the history as it was and not loaded, so the next
- * visit asks again. When the customer signed out while it was on its way,
- * the answer is dropped. Gives how it ended, so a screen can tell an
- * outage from an empty history.
+ * failed request, or an answer that is no timeline, leaves the history as it
+ * was and not loaded, so the next visit asks again. When the customer signed
+ * out while it was on its way, the answer is dropped. Gives how it ended, so
+ * a screen can tell an outage from an empty history.
  */
 export async function loadOrders(
   orders: Pick<Orders, 'loaded'> | null | undefined,
@@ -99,6 +107,12 @@ export async function loadOrders(
   if (session !== currentSession()) return 'ended';
   if (answer === undefined || answer === null) {
     console.log('loadOrders', 'timeline not available; asked again on the next visit');
+    return 'failed';
+  }
+  // An answer that is no timeline at all (a text, a list, a number, events that are not a list)
+  // failed as surely as a refused one: it must not replace the held history with an empty one.
+  if (!isTimeline(answer)) {
+    console.log('loadOrders', 'timeline answer unreadable; asked again on the next visit');
     return 'failed';
   }
   set({ ...shapeTimeline(answer), loaded: true });

@@ -15,18 +15,16 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('updateStorage', () => {
-  it('keeps the contact key in the secure store, as JSON text', async () => {
-    await updateStorage({ cntKey: 'abc', hasPush: 1 });
-    expect(vault.get('cntKey')).toBe('"abc"');
-    expect(await AsyncStorage.getItem('cntKey')).toBeNull();
+  it.each([
+    ['contact key', 'cntKey', 'abc', '"abc"'],
+    ['member card', 'bmData', { cardNumber: '6006', pin: '1234' }, '{"cardNumber":"6006","pin":"1234"}'],
+    ['push token', 'pushID', 'ExponentPushToken[xyz]', '"ExponentPushToken[xyz]"'],
+  ])('keeps the %s in the secure store, as JSON text, and reads it back', async (_name, key, value, text) => {
+    await updateStorage({ [key]: value, hasPush: 1 });
+    expect(vault.get(key)).toBe(text);
+    expect(await AsyncStorage.getItem(key)).toBeNull();
     expect(await AsyncStorage.getItem('hasPush')).toBe('1');
-  });
-
-  it('keeps the member card in the secure store, as JSON text', async () => {
-    await updateStorage({ bmData: { cardNumber: '6006', pin: '1234' } });
-    expect(vault.get('bmData')).toBe('{"cardNumber":"6006","pin":"1234"}');
-    expect(await AsyncStorage.getItem('bmData')).toBeNull();
-    expect((await allStorage()).bmData).toEqual({ cardNumber: '6006', pin: '1234' });
+    expect((await allStorage())[key]).toEqual(value);
   });
 
   it('does not rewrite an unchanged value', async () => {
@@ -80,6 +78,7 @@ describe('allStorage', () => {
   it.each([
     ['cntKey', '"old-plain"', 'old-plain'],
     ['bmData', '{"cardNumber":"6006","pin":"1234"}', { cardNumber: '6006', pin: '1234' }],
+    ['pushID', '"ExponentPushToken[old]"', 'ExponentPushToken[old]'],
   ])('moves a plain %s of an older build into the secure store', async (key, text, value) => {
     await AsyncStorage.setItem(key, text);
     expect((await allStorage())[key]).toEqual(value);

@@ -30,11 +30,13 @@ export const storageKeys = [
 export type StorageKey = (typeof storageKeys)[number];
 
 /**
- * Keys that hold credentials and go to the secure store: the contact key, and
- * the member gift card (its number and PIN spend the customer's balance).
- * The contact key comes first: it is what signs the customer in.
+ * Keys that hold credentials and go to the secure store: the contact key, the
+ * member gift card (its number and PIN spend the customer's balance) and the
+ * push token (whoever holds it can send this phone notifications in the
+ * business's name). The contact key comes first: it is what signs the
+ * customer in.
  */
-const secureKeys: readonly string[] = ['cntKey', 'bmData'];
+const secureKeys: readonly string[] = ['cntKey', 'bmData', 'pushID'];
 
 /** The fields a sign-out keeps: the business's settings and stores. */
 export const signoutKeptKeys: readonly StorageKey[] = ['app', 'stores'];
