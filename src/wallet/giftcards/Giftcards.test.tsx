@@ -1,22 +1,35 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
-import { fakeService } from '@/core/testing/fakeService';
+import { endSession, getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { type Answer, fakeService, refreshRoutes } from '@/core/testing/fakeService';
+import { quietConsole } from '@/core/testing/quietConsole';
 import { Giftcards } from '@/wallet/giftcards/Giftcards';
+import { clearUnconfirmed } from '@/wallet/giftcards/pendingConversion';
 import { currentRoute, renderWalletScreen } from '@/wallet/testing/renderWallet';
 import type { Birchmount } from '@/wallet/types';
+
+// An unconfirmed conversion starts a sync, whose requests the tests answer only in part.
+quietConsole({ log: ['promiseAll err', 'fetchCntEp', 'updateMessages'] });
 
 const path = '/giftcard/activate/3147/c-1';
 const issued = { MSG: 'Card issued', GUID: 'GC-77', BALANCE: '$25.00' };
 
+const ava = { contactID: 'c-1', firstName: 'Ava', lastName: 'Reyes', email: 'ava@example.com' };
+
 function customer(bm: Birchmount, loyaltyPoints = 5000) {
   act(() =>
-    getMainCtxNoHook().setState({
-      app: {},
-      wallet: { contactID: 'c-1', firstName: 'Ava', lastName: 'Reyes', email: 'ava@example.com', loyaltyPoints, birchmount: bm },
-    }),
+    getMainCtxNoHook().setState({ app: {}, cntKey: 'ck-1', wallet: { ...ava, loyaltyPoints, birchmount: bm } }),
   );
+}
+
+/** An answer held back until the test lets it go. */
+function heldAnswer() {
+  let release: (answer: Answer) => void = () => undefined;
+  const pending = new Promise<Answer>((resolve) => {
+    release = resolve;
+  });
+  return { answer: { pending } as Answer, release };
 }
 
 let alert: jest.SpyInstance;
@@ -25,6 +38,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   alert.mockRestore();
+  clearUnconfirmed();
   resetMainCtxForTests();
 });
 
@@ -127,5 +141,121 @@ describe('Giftcards', () => {
     expect(screen.getByText('1 participating retailers')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('retailer-search'), 'nowhere');
     expect(screen.getByText('No retailers found!')).toBeTruthy();
+  });
+
+  it('sends one conversion for two presses of Submit in one frame', async () => {
+    const held = heldAnswer();
+    const service = fakeService({ [`POST ${path}`]: held.answer });
+    customer({ redemptionAmounts: [25] });
+    show();
+    agree();
+    fireEvent.press(screen.getByTestId('giftcard-amount-25'));
+    act(() => {
+      fireEvent.press(screen.getByTestId('giftcard-submit'));
+      fireEvent.press(screen.getByTestId('giftcard-submit'));
+    });
+    held.release({ data: { response: issued } });
+    expect(await screen.findByText('Card issued')).toBeTruthy();
+    expect(service.count(`POST ${path}`)).toBe(1);
+    expect(getMainCtxNoHook().wallet?.loyaltyPoints).toBe(2500);
+  });
+
+  it.each<[string, Answer]>([
+    ['no answer came', { throws: 'Network request failed' }],
+    ['the answer could not be read', { status: 200, text: '<html><title>Gateway</title></html>' }],
+  ])('does not convert again when %s, until a sync has brought the balance', async (_n, answer) => {
+    const sync = heldAnswer();
+    const service = fakeService({
+      [`POST ${path}`]: answer,
+      ...refreshRoutes('3147'),
+      'POST /contact/wallet/3147': sync.answer,
+    });
+    customer({ redemptionAmounts: [25] });
+    const first = show();
+    agree();
+    fireEvent.press(screen.getByTestId('giftcard-amount-25'));
+    fireEvent.press(screen.getByTestId('giftcard-submit'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Conversion not confirmed', expect.stringContaining('cannot tell yet')));
+    expect(alert).not.toHaveBeenCalledWith('Could not redeem points!', expect.anything());
+    // Nothing is taken off the balance on a guess, and a sync is on its way.
+    expect(getMainCtxNoHook().wallet?.loyaltyPoints).toBe(5000);
+    expect(service.count('POST /contact/wallet/3147')).toBe(1);
+
+    // Closing and opening the form again does not free it.
+    first.unmount();
+    show();
+    agree();
+    fireEvent.press(screen.getByTestId('giftcard-amount-25'));
+    expect(screen.getByTestId('giftcard-lock-waiting')).toBeTruthy();
+    expect(screen.getByTestId('giftcard-submit').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(service.count(`POST ${path}`)).toBe(1);
+
+    // The service's record says the points went: the form shows that balance and may send again.
+    sync.release({ data: { ...ava, loyaltyPoints: 2500, birchmount: { redemptionAmounts: [25] } } });
+    expect(await screen.findByText(/^Your balance is now 2,500 points\./)).toBeTruthy();
+    expect(screen.getByTestId('giftcard-submit').props.accessibilityState).toMatchObject({ disabled: false });
+    service.routes[`POST ${path}`] = { data: { response: issued } };
+    fireEvent.press(screen.getByTestId('giftcard-amount-25'));
+    fireEvent.press(screen.getByTestId('giftcard-submit'));
+    expect(await screen.findByText('Card issued')).toBeTruthy();
+    expect(service.count(`POST ${path}`)).toBe(2);
+  });
+
+  it('gives the conversion longer than the usual 30 s before its outcome counts as unknown', async () => {
+    jest.useFakeTimers();
+    try {
+      fakeService({ [`POST ${path}`]: heldAnswer().answer, ...refreshRoutes('3147') });
+      customer({ redemptionAmounts: [25] });
+      show();
+      agree();
+      fireEvent.press(screen.getByTestId('giftcard-amount-25'));
+      fireEvent.press(screen.getByTestId('giftcard-submit'));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(60_000);
+      });
+      // Still waiting: Submit spins (and takes no press), and nothing is said yet.
+      expect(alert).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('giftcard-lock-waiting')).toBeNull();
+      expect(screen.getByTestId('giftcard-submit').props.accessibilityState).toMatchObject({ disabled: true });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(61_000);
+      });
+      expect(alert).toHaveBeenCalledWith('Conversion not confirmed', expect.any(String));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[string, Birchmount, string, string | undefined]>([
+    ['a Canadian conversion says the card is on its way', { redemptionAmounts: [25], isCanada: true }, 'Look out! 🥳', undefined],
+    ['any other says no card came, and locks the form', { redemptionAmounts: [25] }, 'Error converting points', 'giftcard-lock-waiting'],
+  ])('on a yes that carries no data: %s', async (_n, bm, title, lockShown) => {
+    fakeService({ [`POST ${path}`]: { data: null }, ...refreshRoutes('3147') });
+    customer(bm);
+    show();
+    agree();
+    fireEvent.press(screen.getByTestId('giftcard-amount-25'));
+    fireEvent.press(screen.getByTestId('giftcard-submit'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(title, expect.any(String)));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(getMainCtxNoHook().wallet?.loyaltyPoints).toBe(5000);
+    if (lockShown) expect(screen.getByTestId(lockShown)).toBeTruthy();
+  });
+
+  it('shows and writes nothing for an answer that comes after the customer signed out', async () => {
+    const held = heldAnswer();
+    const service = fakeService({ [`POST ${path}`]: held.answer });
+    customer({ redemptionAmounts: [25] });
+    show();
+    agree();
+    fireEvent.press(screen.getByTestId('giftcard-amount-25'));
+    fireEvent.press(screen.getByTestId('giftcard-submit'));
+    await waitFor(() => expect(service.count(`POST ${path}`)).toBe(1));
+    endSession();
+    held.release({ data: { response: issued } });
+    await waitFor(() => expect(screen.getByTestId('giftcard-submit').props.accessibilityState).toMatchObject({ disabled: false }));
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.queryByText('Card issued')).toBeNull();
+    expect(getMainCtxNoHook().wallet?.loyaltyPoints).toBe(5000);
   });
 });

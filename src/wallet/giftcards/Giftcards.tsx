@@ -1,121 +1,89 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useRef } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { alertDialog } from '@/core/alertDialog';
-import { errorText } from '@/core/errorText';
-import { isEnded } from '@/core/rest';
-import { getMainCtxNoHook, useMainCtx } from '@/core/store';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { useUpdatableState } from '@/core/hooks/useUpdatableState';
-import { Button } from '@/ui/Button';
-import { Input } from '@/ui/Input';
-import { Text } from '@/ui/Text';
-import { WhiteSpace } from '@/ui/WhiteSpace';
-import { AmountPicker } from '@/wallet/giftcards/AmountPicker';
-import { GiftCard, type GiftCardResult } from '@/wallet/giftcards/GiftCard';
-import { giftcardBody, isCanadian, pointsToConvert, startAmount, submitProblem } from '@/wallet/giftcards/giftcardRules';
-import { RetailerList } from '@/wallet/giftcards/RetailerList';
-import { activateGiftcard } from '@/core/api/giftcards';
+import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import { useConfig } from '@/ui/theme/useConfig';
+import { convertPoints } from '@/wallet/giftcards/convertPoints';
+import { GiftCard } from '@/wallet/giftcards/GiftCard';
+import { type FormState, GiftcardForm } from '@/wallet/giftcards/GiftcardForm';
+import { pointsToConvert, startAmount, submitProblem } from '@/wallet/giftcards/giftcardRules';
+import { conversionLockNow, useConversionLock } from '@/wallet/giftcards/pendingConversion';
+import { RetailerList } from '@/wallet/giftcards/RetailerList';
 import type { Birchmount } from '@/wallet/types';
 
-type FormState = {
-  email: string;
-  amount: number;
-  checked: boolean;
-  loading: boolean;
-  showRetailers: boolean;
-  showGiftcard: boolean;
-  search: string;
-  giftcard?: GiftCardResult;
-};
+const canadianNotice =
+  'You will receive your gift card via the email provided in roughly 1-2 hours. Your points will not be ' +
+  'depleted until your gift card is activated and we send you your email.';
 
-const grey = 'rgba(136,136,136,1.0)';
-
-const agreement =
-  'By converting my loyalty programme points to a gift card, I confirm that the information I have given is ' +
-  'correct. I understand that converted points cannot be turned back into points, and that the transaction is ' +
-  'final, non-refundable and cannot be cancelled or reversed once submitted. I agree to the gift card terms and ' +
-  'conditions of the issuer, Birchmount Network Inc., and understand that the use of the card is subject to ' +
-  'participating retailers.';
+const unconfirmedTitle = 'Conversion not confirmed';
+const unconfirmedText =
+  'The gift card service did not confirm your conversion, so we cannot tell yet whether your points were ' +
+  'converted. Check your e-mail for the gift card before trying again: the form stays locked until your balance ' +
+  'has been updated.';
 
 /** Converts loyalty points into a digital gift card sent by e-mail. */
 export function Giftcards() {
   const navigation = useNavigation();
   const route = useRoute();
   const { app, wallet } = useMainCtx((s) => ({ app: s.app, wallet: s.wallet }));
-  const bm = wallet?.birchmount as Birchmount | undefined;
   const config = useConfig();
+  const bm = wallet?.birchmount as Birchmount | undefined;
   const param = (route.params as { amount?: unknown } | undefined)?.amount;
   const [state, update] = useUpdatableState<FormState>({
     email: wallet?.email ?? '',
     amount: startAmount(bm, param),
     checked: false,
-    loading: false,
     showRetailers: false,
     showGiftcard: false,
     search: '',
   });
-  // Submit reads the latest flag even before the next render.
-  const busy = useRef(false);
-  const pointsWord = app?.data?.pointsAlias || 'points';
-  const balance = wallet?.loyaltyPoints;
+  const lock = useConversionLock();
 
   const closeModal = () => {
     update({ checked: false, amount: 0, showGiftcard: false });
     navigation.goBack();
   };
 
-  const submitBirchmount = async () => {
-    if (busy.current) return;
-    const held = getMainCtxNoHook();
-    const current = held.wallet;
-    const problem = submitProblem(bm, { ...state, balance: current?.loyaltyPoints });
+  // One conversion at a time: a second press in the same frame, or while one runs, sends nothing.
+  const [send, sending] = useSubmitOnce(async (points: number) => {
+    const outcome = await convertPoints({ wallet: getMainCtxNoHook().wallet, bm, email: state.email, points });
+    switch (outcome.kind) {
+      case 'ended':
+        return;
+      case 'refused':
+        alertDialog('Could not redeem points!', outcome.message);
+        return;
+      case 'unknown':
+        alertDialog(unconfirmedTitle, unconfirmedText);
+        return;
+      case 'noCard':
+        alertDialog('Error converting points', outcome.message);
+        return;
+      case 'delayed':
+        alertDialog('Look out! 🥳', canadianNotice);
+        update({ checked: false, amount: 0 });
+        navigation.goBack();
+        return;
+      case 'issued':
+        update({ amount: 0, checked: false, giftcard: { ...outcome.card, email: state.email }, showGiftcard: true });
+    }
+  });
+
+  const submitBirchmount = () => {
+    const problem = submitProblem(bm, { ...state, balance: getMainCtxNoHook().wallet?.loyaltyPoints });
     if (problem) {
       alertDialog(problem);
       return;
     }
-    const points = pointsToConvert(bm, state.amount);
-    busy.current = true;
-    update({ loading: true });
-    try {
-      const [data, err] = await activateGiftcard(current?.contactID ?? '', giftcardBody(current, state.email, points, bm));
-      if (err) {
-        update({ loading: false });
-        if (isEnded(err)) return;
-        alertDialog('Could not redeem points!', err.message);
-        return;
-      }
-      if (!data || typeof data !== 'object') throw new Error('The service sent no gift card.');
-      if (isCanadian(bm)) {
-        alertDialog(
-          'Look out! 🥳',
-          'You will receive your gift card via the email provided in roughly 1-2 hours. Your points will not be ' +
-            'depleted until your gift card is activated and we send you your email.',
-        );
-        update({ loading: false, checked: false, amount: 0 });
-        navigation.goBack();
-        return;
-      }
-      // Shown at once but not stored: the next sync brings the service's balance.
-      const latest = getMainCtxNoHook();
-      if (latest.wallet) {
-        const had = latest.wallet.loyaltyPoints;
-        latest.setState({ wallet: { ...latest.wallet, loyaltyPoints: had ? had - points : 0 } });
-      }
-      update({
-        loading: false,
-        amount: 0,
-        checked: false,
-        giftcard: { ...(data.response ?? {}), email: state.email },
-        showGiftcard: true,
-      });
-    } catch (e) {
-      update({ loading: false });
-      alertDialog('Error converting points', errorText(e));
-    } finally {
-      busy.current = false;
+    // An earlier conversion may have spent the points: nothing is sent until the balance is known.
+    if (conversionLockNow() === 'waiting') {
+      alertDialog(unconfirmedTitle, unconfirmedText);
+      return;
     }
+    void send(pointsToConvert(bm, state.amount));
   };
 
   let body;
@@ -132,66 +100,18 @@ export function Giftcards() {
     );
   } else {
     body = (
-      <View style={looks.form}>
-        <Text title bold center>{`Convert ${pointsWord} to digital gift card`}</Text>
-        <WhiteSpace size="md" />
-        <Text>Send Gift Card to Email Address:</Text>
-        <TextInput
-          style={[looks.field, config?.input]}
-          value={state.email}
-          editable={!state.loading}
-          returnKeyType="next"
-          inputMode="email"
-          autoCapitalize="none"
-          onChangeText={(email) => update({ email })}
-          testID="giftcard-email"
-        />
-        <Text>{`How many ${pointsWord} would you like to convert?`}</Text>
-        <WhiteSpace size="sm" />
-        <AmountPicker
-          bm={bm}
-          amount={state.amount}
-          balance={balance}
-          pointsWord={app?.data?.pointsAlias || 'Points'}
-          loading={state.loading}
-          onAmount={(amount) => update({ amount })}
-        />
-        <WhiteSpace size="md" />
-        <Text style={looks.grey}>{agreement}</Text>
-        <Input<boolean>
-          type="switch"
-          text="I have read the above statement and agree to the terms and conditions."
-          textStyle={looks.grey}
-          value={state.checked}
-          onChange={() => update({ checked: !state.checked })}
-          testID="giftcard-agree"
-        />
-        <Button
-          plain
-          icon="info-circle"
-          color="#007BFF"
-          size={14}
-          onPress={() => update({ showRetailers: true })}
-          testID="giftcard-retailers-open"
-        >
-          See participating retailers
-        </Button>
-        <WhiteSpace size="md" />
-        <View style={looks.buttons}>
-          <Button type="cancel" style={looks.half} onPress={closeModal}>
-            Cancel
-          </Button>
-          <Button
-            type="confirm"
-            style={looks.half}
-            loading={state.loading}
-            onPress={() => void submitBirchmount()}
-            testID="giftcard-submit"
-          >
-            Submit
-          </Button>
-        </View>
-      </View>
+      <GiftcardForm
+        state={state}
+        update={update}
+        bm={bm}
+        pointsWord={app?.data?.pointsAlias || 'points'}
+        pointsTitle={app?.data?.pointsAlias || 'Points'}
+        balance={wallet?.loyaltyPoints}
+        sending={sending}
+        lock={lock}
+        onSubmit={submitBirchmount}
+        onCancel={closeModal}
+      />
     );
   }
 
@@ -207,11 +127,4 @@ export function Giftcards() {
   );
 }
 
-const looks = StyleSheet.create({
-  content: { flexGrow: 1, paddingVertical: 20 },
-  form: { paddingHorizontal: 20 },
-  field: { borderWidth: 1, borderColor: 'rgba(136,136,136,0.5)', borderRadius: 8, padding: 8, marginVertical: 8 },
-  grey: { color: grey },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
-  half: { flex: 1 },
-});
+const looks = StyleSheet.create({ content: { flexGrow: 1, paddingVertical: 20 } });

@@ -1,4 +1,6 @@
+import type { Pair } from '@/core/rest';
 import {
+  conversionOutcome,
   filterRetailers,
   giftcardBody,
   isSimilar,
@@ -113,5 +115,26 @@ describe('retailer search', () => {
     ['zzz', []],
   ])('"%s" keeps %p', (search, ids) => {
     expect(filterRetailers(retailers, search).map((r) => r.LOCATION_ID)).toEqual(ids);
+  });
+});
+
+describe('conversionOutcome', () => {
+  const card = { MSG: 'ok', GUID: 'G-1', BALANCE: '$10' };
+  const canada: Birchmount = { isCanada: true };
+  const fail = (kind: 'no-answer' | 'refused' | 'malformed' | 'ended', message = 'm'): Pair<unknown> => [undefined, { kind, message }];
+  it.each<[string, Birchmount, Pair<unknown>, ReturnType<typeof conversionOutcome>]>([
+    ['a card', fixed, [{ response: card }, undefined], { kind: 'issued', card }],
+    ['a refusal', fixed, fail('refused', 'Issuer offline'), { kind: 'refused', message: 'Issuer offline' }],
+    ['no answer: the points may be spent', fixed, fail('no-answer'), { kind: 'unknown' }],
+    ['an unreadable answer: the points may be spent', fixed, fail('malformed'), { kind: 'unknown' }],
+    ['signed out meanwhile', fixed, fail('ended'), { kind: 'ended' }],
+    ['a yes without data', fixed, [null, undefined], { kind: 'noCard', message: 'The service sent no gift card.' }],
+    ['a yes without a card record', fixed, [{ response: 'done' }, undefined], { kind: 'noCard', message: 'The service sent no gift card.' }],
+    ['a Canadian yes with a card', canada, [{ response: card }, undefined], { kind: 'delayed' }],
+    ['a Canadian yes without data', canada, [null, undefined], { kind: 'delayed' }],
+    ['a Canadian refusal', canada, fail('refused', 'No'), { kind: 'refused', message: 'No' }],
+    ['a Canadian conversion without an answer', canada, fail('no-answer'), { kind: 'unknown' }],
+  ])('%s', (_n, bm, pair, outcome) => {
+    expect(conversionOutcome(bm, pair)).toEqual(outcome);
   });
 });

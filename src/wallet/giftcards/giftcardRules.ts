@@ -1,5 +1,7 @@
+import type { GiftcardBody, IssuedCard } from '@/core/api/giftcards';
+import { isRecord } from '@/core/isRecord';
+import type { Pair } from '@/core/rest';
 import type { Wallet } from '@/core/types';
-import type { GiftcardBody } from '@/core/api/giftcards';
 import type { Birchmount, RedeemLocation } from '@/wallet/types';
 
 /**
@@ -102,4 +104,35 @@ export function filterRetailers(list: RedeemLocation[] | undefined, search: stri
   const all = Array.isArray(list) ? list.filter((r) => !!r && typeof r === 'object') : [];
   if (!search.trim()) return all;
   return all.filter((r) => searchedFields.some((f) => isSimilar(search, r[f])));
+}
+
+/**
+ * What a conversion's answer means for the customer:
+ * - `issued`: the card is issued (and the points are spent);
+ * - `delayed`: a Canadian card is on its way; the points go when it is activated;
+ * - `refused`: the service said no; nothing was spent;
+ * - `unknown`: no answer came, or one that could not be read: the points may or may not be spent;
+ * - `noCard`: the service said yes but sent no card to show: the points are most likely spent;
+ * - `ended`: the customer signed out meanwhile; nothing may be written or shown.
+ */
+export type ConversionOutcome =
+  | { kind: 'issued'; card: IssuedCard }
+  | { kind: 'delayed' }
+  | { kind: 'refused'; message: string }
+  | { kind: 'unknown' }
+  | { kind: 'noCard'; message: string }
+  | { kind: 'ended' };
+
+/** The outcome of a conversion from its answer. */
+export function conversionOutcome(bm: Birchmount | null | undefined, [data, err]: Pair<unknown>): ConversionOutcome {
+  if (err) {
+    if (err.kind === 'ended') return { kind: 'ended' };
+    if (err.kind === 'refused') return { kind: 'refused', message: err.message };
+    return { kind: 'unknown' };
+  }
+  // A Canadian card is only announced: the answer need carry nothing.
+  if (isCanadian(bm)) return { kind: 'delayed' };
+  const card = isRecord(data) ? data.response : undefined;
+  if (!isRecord(card)) return { kind: 'noCard', message: 'The service sent no gift card.' };
+  return { kind: 'issued', card: card as IssuedCard };
 }
