@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { endSession, getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { updateDataAndState } from '@/core/sync';
-import { fakeService } from '@/core/testing/fakeService';
+import { type Answer, fakeService } from '@/core/testing/fakeService';
 import { PrizeWheel } from '@/wallet/prizewheel/PrizeWheel';
 import { parseWheelDay } from '@/wallet/prizewheel/wheelDay';
 import { renderWalletScreen, stackRoutes } from '@/wallet/testing/renderWallet';
@@ -99,5 +99,38 @@ describe('PrizeWheel', () => {
     fireEvent.press(await screen.findByTestId('wheel-close'));
     await waitFor(onWallet);
     expect(getMainCtxNoHook().lastWheelSpin).toBeUndefined();
+  });
+
+  it('sends one claim for two presses of "Claim Your Prize" in one frame', async () => {
+    const service = fakeService({ [prizesPath]: { data: five }, [claimPath]: { data: { ok: true } } });
+    customer();
+    show();
+    fireEvent.press(await screen.findByTestId('wheel-spin'));
+    const claim = await screen.findByTestId('wheel-claim');
+    act(() => {
+      fireEvent.press(claim);
+      fireEvent.press(claim);
+    });
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Prize Claimed', expect.any(String)));
+    expect(service.count(claimPath)).toBe(1);
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('says nothing of a claim whose answer comes after the customer signed out', async () => {
+    let answer: (a: Answer) => void = () => undefined;
+    const service = fakeService({
+      [prizesPath]: { data: five },
+      [claimPath]: { pending: new Promise<Answer>((resolve) => (answer = resolve)) },
+    });
+    customer();
+    show();
+    fireEvent.press(await screen.findByTestId('wheel-spin'));
+    fireEvent.press(await screen.findByTestId('wheel-claim'));
+    await waitFor(() => expect(service.count(claimPath)).toBe(1));
+    endSession();
+    await act(async () => answer({ data: { ok: true } }));
+    await waitFor(() => expect(screen.getByTestId('wheel-claim').props.accessibilityState).toMatchObject({ disabled: false }));
+    expect(alert).not.toHaveBeenCalled();
+    expect(stackRoutes()).toEqual(['Prizewheel']);
   });
 });

@@ -4,26 +4,26 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { alertDialog } from '@/core/alertDialog';
-import { fetchCntPrize } from '@/core/api/rewards';
-import { uid } from '@/core/config';
 import { useAsyncEffect } from '@/core/hooks/useAsyncEffect';
-import { isEnded } from '@/core/rest';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { getMainCtxNoHook } from '@/core/store';
-import { updateDataAndState } from '@/core/sync';
 import type { ServiceId } from '@/core/types';
 import { CoverWithLogo } from '@/ui/CoverWithLogo';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { useConfig } from '@/ui/theme/useConfig';
 import { loadPrizes } from '@/wallet/prizewheel/loadPrizes';
+import { sendClaim } from '@/wallet/prizewheel/sendClaim';
 import { shouldShowPrizeWheel } from '@/wallet/prizewheel/shouldShowPrizeWheel';
 import { Wheel } from '@/wallet/prizewheel/Wheel';
 import { WinnerPanel } from '@/wallet/prizewheel/WinnerPanel';
-import { formatWheelDay } from '@/wallet/prizewheel/wheelDay';
 import { wheelOptions } from '@/wallet/prizewheel/wheelRules';
 import type { PrizeWheelSettings, WheelOptions } from '@/wallet/prizewheel/wheelTypes';
 
 type Winner = { label: string; id: ServiceId | undefined };
+
+/** What the screen learns when it opens: the wheel to draw, or that there is none to spin. */
+type Opening = { options: WheelOptions } | { leave: true };
 
 /** The free prize wheel: shown first while a spin is due; spin once, claim, go to the wallet. */
 export function PrizeWheel() {
@@ -32,7 +32,6 @@ export function PrizeWheel() {
   const config = useConfig();
   const [options, setOptions] = useState<WheelOptions>();
   const [winner, setWinner] = useState<Winner>();
-  const [loading, setLoading] = useState(false);
   const left = useRef(false);
 
   // The wheel is replaced, so back never returns to a spent wheel.
@@ -42,40 +41,36 @@ export function PrizeWheel() {
     navigation.dispatch(StackActions.replace('Wallet'));
   };
 
-  // Decided once, when the screen opens; a wheel that is not due, or whose prizes could not be
-  // read, goes to the wallet.
-  useAsyncEffect(
+  // Decided once, when the screen opens (the due rule reads the clock there).
+  useAsyncEffect<Opening>(
     async () => {
       const { app, cntKey, lastWheelSpin, wallet } = getMainCtxNoHook();
-      if (!shouldShowPrizeWheel(app, cntKey, lastWheelSpin)) return { due: false as const };
+      if (!shouldShowPrizeWheel(app, cntKey, lastWheelSpin)) return { leave: true };
       const rewards = await loadPrizes(cntKey, wallet);
-      if (!rewards) return { due: false as const };
-      return { due: true as const, options: wheelOptions(rewards, app?.prizeWheel as PrizeWheelSettings | undefined) };
+      if (!rewards) return { leave: true };
+      return { options: wheelOptions(rewards, app?.prizeWheel as PrizeWheelSettings | undefined) };
     },
-    (opened) => {
-      if (opened?.due) setOptions(opened.options);
-      else toWallet();
+    (opening) => {
+      if (!opening || 'leave' in opening) toWallet();
+      else setOptions(opening.options);
     },
   );
 
-  const claimPrize = async () => {
-    if (!winner || loading) return;
-    setLoading(true);
-    const held = getMainCtxNoHook();
-    // Stored first: the spin counts even when the claim does not go through.
-    held.setState({ lastWheelSpin: formatWheelDay(new Date()) }, true);
-    const [[, err]] = await Promise.all([fetchCntPrize(uid, held.cntKey, winner.id), updateDataAndState(held.cntKey)]);
-    if (isEnded(err)) return;
-    setLoading(false);
+  // One claim per win: a second press in the same frame sends nothing.
+  const [claimPrize, claiming] = useSubmitOnce(async () => {
+    if (!winner) return;
+    const outcome = await sendClaim(winner.id);
+    // Signed out meanwhile: the next customer sees nothing of it.
+    if (outcome.kind === 'ended') return;
     setWinner(undefined);
     toWallet();
-    if (err) {
-      console.log('claimPrize failed', err.message);
-      alertDialog('Prize not claimed', `Your prize could not be added to your wallet: ${err.message}`);
+    if (outcome.kind === 'failed') {
+      console.log('claimPrize failed', outcome.message);
+      alertDialog('Prize not claimed', `Your prize could not be added to your wallet: ${outcome.message}`);
     } else {
       alertDialog('Prize Claimed', 'Check your discounts in your wallet for your prize!');
     }
-  };
+  });
 
   if (!options) return null;
   const title = config?.text?.title;
@@ -90,7 +85,7 @@ export function PrizeWheel() {
         </Pressable>
       </View>
       <Wheel options={options} getWinner={(label, id) => setWinner({ label, id })} />
-      {winner ? <WinnerPanel label={winner.label} claiming={loading} onClaim={() => void claimPrize()} /> : null}
+      {winner ? <WinnerPanel label={winner.label} claiming={claiming} onClaim={() => void claimPrize()} /> : null}
     </ScrollView>
   );
 }
@@ -99,6 +94,4 @@ const looks = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   close: { position: 'absolute', right: 15, padding: 6 },
-  black: { color: '#000' },
-  center: { textAlign: 'center', marginBottom: 10 },
 });
