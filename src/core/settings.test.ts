@@ -1,4 +1,4 @@
-import { resolveHostRoot } from '@/core/settings';
+import { resolveHostRoot, tlsHostRoot } from '@/core/settings';
 
 describe('resolveHostRoot', () => {
   it.each([
@@ -9,5 +9,23 @@ describe('resolveHostRoot', () => {
     ['origin', undefined, 'https://fallback.example'],
   ])('%p with page origin %p gives %p', (value, origin, expected) => {
     expect(resolveHostRoot(value, 'https://fallback.example', origin)).toBe(expected);
+  });
+});
+
+describe('tlsHostRoot', () => {
+  it.each([
+    [undefined, ''],
+    ['', ''],
+    ['  ', ''],
+    ['https://reload.example.com', 'https://reload.example.com'],
+    ['https://reload.example.com/', 'https://reload.example.com'],
+    ['HTTPS://Reload.Example.com:8443', 'HTTPS://Reload.Example.com:8443'],
+    ['http://reload.example.com', ''],
+    ['reload.example.com', ''],
+    ['https://reload.example.com/path', ''],
+    ['https://reload.example.com?x=1', ''],
+    ['javascript:alert(1)', ''],
+  ])('%p gives %p', (value, expected) => {
+    expect(tlsHostRoot(value)).toBe(expected);
   });
 });

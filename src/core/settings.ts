@@ -35,6 +35,22 @@ export const makerSite = envText(process.env.EXPO_PUBLIC_MAKER_SITE, 'https://ww
 /** The maker's support site (holds the EULA page the sign-in footer links to). */
 export const makerSupportSite = envText(process.env.EXPO_PUBLIC_MAKER_SUPPORT, 'https://support.tolvar.io');
 
+/**
+ * A host root reached over TLS, without a trailing slash; empty when the value
+ * is not an https:// address (the pages opened there carry the contact key).
+ */
+export function tlsHostRoot(value: string | undefined): string {
+  const host = envText(value, '');
+  return /^https:\/\/[^/?#\s]+$/i.test(host) ? host : '';
+}
+
+/**
+ * Host root of the POS vendor's gift-card reload page. It has no default: a
+ * build without it offers neither card creation nor reloading, rather than
+ * opening a page that cannot exist.
+ */
+export const reloadPageHost = tlsHostRoot(process.env.EXPO_PUBLIC_RELOAD_HOST);
+
 /** E-mail address of the demo persona (lower case). */
 export const demoEmail = 'mr.vandel@tolvar.io';
 

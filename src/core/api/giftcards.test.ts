@@ -1,7 +1,8 @@
 import { activateGiftcard, giftcardActivatePath, reloadPageURL } from '@/core/api/giftcards';
 import { fakeService } from '@/core/testing/fakeService';
 
-const keysOf = (url: string) => [...new URL(url).searchParams.keys()];
+const keysOf = (url: string | undefined) => [...new URL(url ?? '').searchParams.keys()];
+const host = 'https://reload.example.com';
 
 describe('reloadPageURL', () => {
   it.each<[string, unknown, string[]]>([
@@ -9,20 +10,25 @@ describe('reloadPageURL', () => {
     ['without a card', undefined, ['productId', 'uniqueId', 'webhookURL']],
     ['with an empty card number', '', ['productId', 'uniqueId', 'webhookURL']],
   ])('%s', (_n, cardNumber, keys) => {
-    const url = reloadPageURL({ appID: 'app-9', cardNumber, contactID: 'c-1', cntKey: 'ck-1', bizUid: '3147' });
+    const url = reloadPageURL({ appID: 'app-9', cardNumber, contactID: 'c-1', cntKey: 'ck-1', bizUid: '3147', host }) ?? '';
     expect(new URL(url).pathname).toBe('/reload-iframe');
     expect(new URL(url).protocol).toBe('https:');
     expect(keysOf(url)).toEqual(keys);
   });
 
   it('carries the webhook with the contact key, and encodes every value', () => {
-    const url = reloadPageURL({ appID: 'a&b=c', cardNumber: '12 34', contactID: 'c#1', cntKey: 'k/1?x', bizUid: '3147' });
+    const url = reloadPageURL({ appID: 'a&b=c', cardNumber: '12 34', contactID: 'c#1', cntKey: 'k/1?x', bizUid: '3147', host }) ?? '';
     const q = new URL(url).searchParams;
     expect(keysOf(url)).toEqual(['productId', 'cardNumber', 'uniqueId', 'webhookURL']);
     expect(q.get('productId')).toBe('a&b=c');
     expect(q.get('cardNumber')).toBe('12 34');
     expect(q.get('uniqueId')).toBe('c#1');
     expect(q.get('webhookURL')).toMatch(/\/api\/v1\/birchmount\/3147\/k\/1\?x$/);
+  });
+
+  it('gives no page without a vendor host, which a build without the setting has', () => {
+    expect(reloadPageURL({ appID: 'app-9', contactID: 'c-1', cntKey: 'ck-1', bizUid: '3147', host: '' })).toBeUndefined();
+    expect(reloadPageURL({ appID: 'app-9', contactID: 'c-1', cntKey: 'ck-1', bizUid: '3147' })).toBeUndefined();
   });
 });
 

@@ -4,6 +4,7 @@
  */
 import { pathSegment } from '@/core/api/pathSegment';
 import { apiURL, uid as buildUid } from '@/core/config';
+import { reloadPageHost } from '@/core/settings';
 import { fetchCntEp, goFetch, type Pair, type RequestOptions } from '@/core/rest';
 
 /** Gift-card activation of a customer record. */
@@ -37,15 +38,14 @@ export const fetchMemberCard = (
   options?: RequestOptions,
 ) => fetchCntEp<unknown>(bizUid, cntKey, 'birchmountCard', 'POST', { email }, options);
 
-/** Host of the POS vendor's gift-card reload page (TLS); a build can point it elsewhere. */
-export const reloadPageHost = process.env.EXPO_PUBLIC_RELOAD_HOST || 'https://reload.birchmount.example';
-
 export type ReloadInputs = {
   appID: unknown;
   cardNumber?: unknown;
   contactID: unknown;
   cntKey: unknown;
   bizUid?: string;
+  /** The vendor's host root; the build's setting by default. */
+  host?: string;
 };
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -53,12 +53,21 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 /**
  * The vendor's reload (or card creation) page. Keys in the vendor's order:
  * productId, cardNumber (only with a card), uniqueId, webhookURL. Every value
- * is URL-encoded, so a value can never add or change a key.
+ * is URL-encoded, so a value can never add or change a key. Undefined when
+ * the build names no vendor host: there is no page to open then.
  */
-export function reloadPageURL({ appID, cardNumber, contactID, cntKey, bizUid = buildUid }: ReloadInputs): string {
+export function reloadPageURL({
+  appID,
+  cardNumber,
+  contactID,
+  cntKey,
+  bizUid = buildUid,
+  host = reloadPageHost,
+}: ReloadInputs): string | undefined {
+  if (!host) return undefined;
   const webhook = `${apiURL}/birchmount/${bizUid}/${text(cntKey)}`;
   const pairs: [string, string][] = [['productId', text(appID)]];
   if (cardNumber) pairs.push(['cardNumber', text(cardNumber)]);
   pairs.push(['uniqueId', text(contactID)], ['webhookURL', webhook]);
-  return `${reloadPageHost}/reload-iframe?` + pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+  return `${host}/reload-iframe?` + pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
 }

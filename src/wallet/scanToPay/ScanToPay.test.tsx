@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import * as settings from '@/core/settings';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { fakeService } from '@/core/testing/fakeService';
 import { ScanToPay } from '@/wallet/scanToPay/ScanToPay';
@@ -30,6 +31,9 @@ function held(extra: object = {}) {
 
 const queryKeys = (url: string) => [...new URL(url).searchParams.keys()];
 
+/** A build that names the vendor's page host (the card creation and reload pages live there). */
+const withReloadHost = () => jest.replaceProperty(settings, 'reloadPageHost', 'https://reload.example.com');
+
 beforeEach(() => {
   mockNavigate.mockReset();
   mockGoBack.mockReset();
@@ -52,6 +56,7 @@ describe('ScanToPay', () => {
   });
 
   it('opens the reload page with the card number between productId and uniqueId', () => {
+    withReloadHost();
     held({ bmData: card });
     render(<ScanToPay />);
     fireEvent.press(screen.getByTestId('reload-card'));
@@ -59,6 +64,14 @@ describe('ScanToPay', () => {
     expect(route).toBe('Browser');
     expect(params.title).toBe('Reload Your Card');
     expect(queryKeys(params.url)).toEqual(['productId', 'cardNumber', 'uniqueId', 'webhookURL']);
+    expect(params.url.startsWith('https://reload.example.com/reload-iframe?')).toBe(true);
+  });
+
+  it('offers no reload link in a build without the vendor page host', () => {
+    held({ bmData: card });
+    render(<ScanToPay />);
+    expect(screen.getByTestId('barcode')).toBeTruthy();
+    expect(screen.queryByTestId('reload-card')).toBeNull();
   });
 
   it('closes on the backdrop', () => {
@@ -100,6 +113,7 @@ describe('ScanToPayButton', () => {
   });
 
   it('fetches the card and opens the scan-to-pay screen', async () => {
+    withReloadHost();
     const service = fakeService({ 'POST /contact/birchmountCard/3147': { data: card } });
     held();
     render(<ScanToPayButton />);
@@ -112,6 +126,7 @@ describe('ScanToPayButton', () => {
   });
 
   it('opens card creation, without a cardNumber key, when the customer has no card', async () => {
+    withReloadHost();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const service = fakeService({ 'POST /contact/birchmountCard/3147': { error: 'No card' } });
     held();
@@ -124,5 +139,42 @@ describe('ScanToPayButton', () => {
     expect(route).toBe('Browser');
     expect(params.title).toBe('Create Card');
     expect(queryKeys(params.url)).toEqual(['productId', 'uniqueId', 'webhookURL']);
+  });
+
+  it('asks for the card once for two presses in one frame', async () => {
+    withReloadHost();
+    const service = fakeService({ 'POST /contact/birchmountCard/3147': { data: card } });
+    held();
+    render(<ScanToPayButton />);
+    act(() => {
+      fireEvent.press(screen.getByTestId('scan-to-pay-button'));
+      fireEvent.press(screen.getByTestId('scan-to-pay-button'));
+    });
+    await act(async () => {
+      await service.fetchMock.mock.results[0]?.value;
+    });
+    expect(service.count('POST /contact/birchmountCard/3147')).toBe(1);
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+  });
+
+  describe('in a build without the vendor page host', () => {
+    it('is not drawn for a customer without a card, who could only be sent to card creation', () => {
+      held();
+      render(<ScanToPayButton />);
+      expect(screen.queryByTestId('scan-to-pay-button')).toBeNull();
+    });
+
+    it('shows the card the customer holds, also when the card request fails', async () => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const service = fakeService({ 'POST /contact/birchmountCard/3147': { throws: 'Network request failed' } });
+      held({ bmData: card });
+      render(<ScanToPayButton />);
+      fireEvent.press(screen.getByTestId('scan-to-pay-button'));
+      await act(async () => {
+        await service.fetchMock.mock.results[0]?.value.catch(() => undefined);
+      });
+      expect(mockNavigate).toHaveBeenCalledWith('App', { screen: 'ScanToPay' });
+      expect(mockNavigate).not.toHaveBeenCalledWith('Browser', expect.anything());
+    });
   });
 });

@@ -31,11 +31,9 @@ export function ScanToPay() {
   const texts = cardTexts(card);
 
   const close = () => navigation.goBack();
-  const reload = () =>
-    navigation.navigate('Browser', {
-      url: reloadPageURL({ appID: app?.birchmountAppID, cardNumber: card?.cardNumber, contactID: wallet?.contactID, cntKey }),
-      title: 'Reload Your Card',
-    });
+  // Without the vendor's page host there is no reload page, and no link to it.
+  const reloadURL = reloadPageURL({ appID: app?.birchmountAppID, cardNumber: card?.cardNumber, contactID: wallet?.contactID, cntKey });
+  const reload = () => navigation.navigate('Browser', { url: reloadURL, title: 'Reload Your Card' });
 
   // The backdrop and the panel are siblings: a touch on the panel (the barcode at the till) never
   // reaches the backdrop's press, on the phone or in the browser, where a press bubbles up the page.
@@ -76,9 +74,11 @@ export function ScanToPay() {
                 {String(card.cardNumber)}
               </Text>
             </View>
-            <Button plain type="link" onPress={reload} testID="reload-card">
-              Add funds or change auto reload settings
-            </Button>
+            {reloadURL ? (
+              <Button plain type="link" onPress={reload} testID="reload-card">
+                Add funds or change auto reload settings
+              </Button>
+            ) : null}
           </View>
         </View>
       ) : null}
