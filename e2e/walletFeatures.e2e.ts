@@ -83,6 +83,39 @@ describe('gift cards and scan-to-pay', () => {
     }
   });
 
+  it('a conversion that gets no answer is not confirmed: the form waits for the balance the service reports', async () => {
+    await admin('POST', '/reset', {});
+    await wheel(false);
+    await admin('PUT', '/faults', { giftcard: 'down' });
+    try {
+      const page = await home(ava);
+      const dialogs: string[] = [];
+      page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.accept();
+      });
+      let activations = 0;
+      page.on('request', (r) => {
+        if (r.url().includes('/giftcard/activate/')) activations += 1;
+      });
+      await page.getByTestId('points-balance').getByText('1,250').waitFor(wait);
+      await page.getByTestId('convert-link').first().click();
+      await page.getByTestId('giftcard-amount-10').click();
+      await page.getByTestId('giftcard-agree').click();
+      await page.getByTestId('giftcard-submit').click();
+      await eventually('the dialog', async () => dialogs.length, (n) => n >= 1);
+      assert.match(dialogs[0] ?? '', /^Conversion not confirmed\n\n.*cannot tell yet/);
+      // The sync it starts brings the service's balance: nothing was converted, and the form says so.
+      await page.getByText(/^Your balance is now 1,250 Leaves\./).waitFor(wait);
+      await shot(page, 'giftcard-unconfirmed');
+      // The app asked once (the browser itself may retry a connection that drops, so the stand-in's log can hold more).
+      assert.equal(activations, 1);
+      await page.context().close();
+    } finally {
+      await admin('DELETE', '/faults');
+    }
+  });
+
   it('opens scan-to-pay with the member card barcode', async () => {
     const page = await home(ava);
     await page.getByTestId('scan-to-pay-button').first().click();

@@ -133,4 +133,12 @@ describe('PrizeWheel', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(stackRoutes()).toEqual(['Prizewheel']);
   });
+
+  it("stands on the theme's body colour, which the title colour is chosen to read on", async () => {
+    fakeService({ [prizesPath]: { data: five } });
+    customer({ app: { ...weekly, config: { body: { backgroundColor: '#13203B' }, text: { title: { color: '#FFFFFF' } } } } });
+    show();
+    await screen.findByText('Free Prize Wheel');
+    expect(screen.getByTestId('prize-wheel-screen')).toHaveStyle({ backgroundColor: '#13203B' });
+  });
 });

@@ -76,7 +76,12 @@ export function PrizeWheel() {
   const title = config?.text?.title;
   const titleColor = typeof title?.color === 'string' ? title.color : '#000';
   return (
-    <ScrollView contentContainerStyle={{ paddingTop: insets.top }} testID="prize-wheel-screen">
+    // On the body colour, as every wallet screen: the title's theme colour is chosen to read on it.
+    <ScrollView
+      style={{ backgroundColor: (config?.body?.backgroundColor as string | undefined) ?? '#fff' }}
+      contentContainerStyle={{ paddingTop: insets.top }}
+      testID="prize-wheel-screen"
+    >
       <CoverWithLogo />
       <View style={looks.titleRow}>
         <Text style={[title, looks.title]}>Free Prize Wheel</Text>
