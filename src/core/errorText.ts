@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/isRecord';
+import type { Rec } from '@/core/isRecord';
 
 /** Longest failure text shown or logged; a service can answer with a whole page. */
 export const errorTextMax = 300;
@@ -7,10 +7,12 @@ function whole(err: unknown, depth: number): string {
   if (typeof err === 'string') return err;
   if (err === undefined || err === null) return '';
   if (err instanceof Error) return err.message;
-  if (isRecord(err)) {
+  // Any object with members, a class instance too (never "[object Object]").
+  if (typeof err === 'object' && !Array.isArray(err)) {
+    const rec = err as Rec;
     // A record's own `message` (itself possibly a record) says it best.
-    if ('message' in err && depth < 3) {
-      const inner = whole(err.message, depth + 1);
+    if ('message' in rec && depth < 3) {
+      const inner = whole(rec.message, depth + 1);
       if (inner) return inner;
     }
     try {

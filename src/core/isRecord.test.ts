@@ -8,6 +8,10 @@ it.each([
   [undefined, false],
   ['x', false],
   [3, false],
+  [Object.create(null), true],
+  [new Date(0), false],
+  [new Error('x'), false],
+  [new Map(), false],
 ])('isRecord(%p) is %p', (value, expected) => {
   expect(isRecord(value)).toBe(expected);
 });

@@ -7,13 +7,7 @@
  * into the target. A member named "__proto__" is never copied.
  */
 
-type Rec = Record<string, unknown>;
-
-function isPlain(value: unknown): value is Rec {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
+import { isRecord, type Rec } from '@/core/isRecord';
 
 /** Decides a member's merged value; `undefined` leaves it to the usual rules. */
 export type MergeCustomizer = (held: unknown, given: unknown) => unknown;
@@ -21,7 +15,7 @@ export type MergeCustomizer = (held: unknown, given: unknown) => unknown;
 /** A deep copy of records and lists; other values are shared. */
 export function cloneDeep<T>(value: T): T {
   if (Array.isArray(value)) return value.map(cloneDeep) as T;
-  if (!isPlain(value)) return value;
+  if (!isRecord(value)) return value;
   const out: Rec = {};
   for (const key of Object.keys(value)) {
     if (key !== '__proto__') out[key] = cloneDeep(value[key]);
@@ -31,7 +25,7 @@ export function cloneDeep<T>(value: T): T {
 
 /** Merges `source` into `target` in place and gives `target`. */
 export function mergeInto<T extends object>(target: T, source: unknown, customizer?: MergeCustomizer): T {
-  if (!isPlain(source) && !Array.isArray(source)) return target;
+  if (!isRecord(source) && !Array.isArray(source)) return target;
   const into = target as Rec;
   const from = source as Rec;
   for (const key of Object.keys(from)) {
@@ -43,7 +37,7 @@ export function mergeInto<T extends object>(target: T, source: unknown, customiz
       into[key] = chosen;
     } else if (Array.isArray(given)) {
       into[key] = mergeInto(Array.isArray(held) ? held : [], given, customizer);
-    } else if (isPlain(given)) {
+    } else if (isRecord(given)) {
       into[key] = mergeInto(held !== null && typeof held === 'object' ? held : {}, given, customizer);
     } else if (given !== undefined || !(key in into)) {
       into[key] = given;

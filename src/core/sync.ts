@@ -1,3 +1,4 @@
+import { ownShopBusiness } from '@/core/businesses';
 import { isVandel, mrVandelPhone, uid as buildUid } from '@/core/config';
 import { vandelMessages } from '@/core/demo';
 import { setBadge } from '@/core/device/badge';
@@ -47,9 +48,6 @@ export type SyncCtx = Partial<MainCtx>;
 /** Industries whose businesses keep the restricted (age-gated) wording. */
 const restrictedIndustries = ['cannabis', 'brewery'];
 
-/** The business whose shop is never restricted. */
-const unrestrictedUid = '3210';
-
 /** Settings members that only feed the theme builder and are not kept. */
 const droppedSettings = ['app', 'css', 'theme', 'icons'];
 
@@ -75,7 +73,7 @@ export function storeStatesOf(stores: readonly StoreRecord[]): string[] {
 
 /** Restricted unless the packages answer came and names an industry outside the restricted ones. */
 export function restrictedFor(bizUid: string, packages: unknown): boolean {
-  if (bizUid === unrestrictedUid) return false;
+  if (bizUid === ownShopBusiness) return false;
   if (!isRecord(packages)) return true;
   return restrictedIndustries.includes(String(packages.industry ?? ''));
 }

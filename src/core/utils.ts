@@ -1,5 +1,7 @@
 import { dispenseMenuHost } from '@/core/config';
+import { ownShopBusiness } from '@/core/businesses';
 import { errorText } from '@/core/errorText';
+import { isRecord, type Rec } from '@/core/isRecord';
 
 /** A whole e-mail address (tells an e-mail login name from a phone number). */
 export const emailRe = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}$/i;
@@ -7,13 +9,7 @@ export const emailRe = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}$/i;
 /** A whole US/Canadian phone number, optionally with a one- or two-digit country prefix. */
 export const phoneRe = /^(\+\d{1,2} )?\(?\d{3}\)?[ .-]?\d{3}[ .-]?\d{4}$/;
 
-type PlainRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is PlainRecord {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
+type PlainRecord = Rec;
 
 /**
  * A compact identity for any value (used for popup ids): texts lose all
@@ -236,7 +232,7 @@ export function getStoreURL(
 ): string | undefined {
   const loc = location ?? {};
   const shopURL = app?.shopURL;
-  if (uid === '3210') return pickFirst(loc.embeddedURL, loc.onlineShopURL, shopURL);
+  if (uid === ownShopBusiness) return pickFirst(loc.embeddedURL, loc.onlineShopURL, shopURL);
   if (shopURL && !loc.venueID) {
     if (isDemo || isReview) return demoShopURL;
     const medURL = wallet?.customerType === 1 ? loc.embeddedMedURL : undefined;

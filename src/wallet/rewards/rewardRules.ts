@@ -1,3 +1,4 @@
+import { earnedPercentBusiness } from '@/core/businesses';
 import { uid as buildUid } from '@/core/config';
 import { formatNumber } from '@/core/format';
 import { isRecord } from '@/core/isRecord';
@@ -109,7 +110,7 @@ export function discountView(
       : [discount.redeemText, app?.redeemButtonText].find((t) => typeof t === 'string' && t !== '') ?? 'REDEEM';
   const word = pointsWord(app).toUpperCase();
   const remainingText =
-    bizUid === '2161' ? `${Math.round(percent)}% EARNED` : `${formatNumber(remaining)} ${word} NEEDED`;
+    bizUid === earnedPercentBusiness ? `${Math.round(percent)}% EARNED` : `${formatNumber(remaining)} ${word} NEEDED`;
   return {
     balance,
     needed,
