@@ -20,8 +20,9 @@ module.exports = defineConfig([
             // The layers, bottom up: core <- ui <- account, wallet, crew <- app (the shell).
             {
               target: './src/core',
-              from: ['./src/app', './src/account', './src/wallet', './src/crew'],
-              message: 'core is the foundation: it imports nothing from the shell or the faces',
+              from: ['./src/app', './src/ui', './src/account', './src/wallet', './src/crew'],
+              message:
+                'core is the foundation: it imports nothing from the widget kit, the shell or the faces (the shell installs what core needs of them)',
             },
             {
               target: './src/ui',

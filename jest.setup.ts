@@ -32,3 +32,11 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && libraryNotices.some((n) => (args[0] as string).startsWith(n))) return;
   warn(...args);
 };
+
+// The shell's services for the sync (the theme builder, the "Update error" popup), as the app's start
+// installs them; required when a sync first needs them, so a file that never syncs never loads them,
+// and a file's own jest.mock of the popups or the builder still applies.
+require('@/core/syncServices').installSyncServices({
+  buildTheme: (...args: unknown[]) => require('@/app/syncServices').shellSyncServices.buildTheme(...args),
+  reportFailure: (message: string) => require('@/app/syncServices').shellSyncServices.reportFailure(message),
+});

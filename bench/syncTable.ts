@@ -7,12 +7,16 @@
 import { createHash } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 
+import { installShellSyncServices } from '@/app/syncServices';
 import { buildInbox } from '@/core/inbox';
 import { shapeTimeline } from '@/core/orders';
 import { shapeSync } from '@/core/sync';
 
 import type { SyncRow } from './syncFormat';
 import { messagesAnswer, settingsAnswer, storesAnswer, timelineAnswer, walletAnswer } from './payloads';
+
+// The sync builds the theme with the builder the app's start installs; it is part of what is timed.
+installShellSyncServices();
 
 
 function median(runs: number[]): number {

@@ -5,6 +5,7 @@
  * used, so the soak keeps working whatever the request layer looks like.
  */
 import { runStartup } from '@/app/startup';
+import { installShellSyncServices } from '@/app/syncServices';
 import { uid } from '@/core/config';
 import { reqPushPerms } from '@/core/device/push';
 import { loadOrders, type Orders, useOrdersCtx } from '@/core/orders';
@@ -37,6 +38,9 @@ export type SoakApp = {
   /** Every popup raised goes to `onPopup`. */
   bindPopups: (onPopup: (entry: PopupEntry) => void) => void;
 };
+
+// As the app's start does: the sync builds the theme and shows "Update error" through the shell.
+installShellSyncServices();
 
 const held = (): MainState => {
   const { setState: _s, setTmp: _t, ...data } = getMainCtxNoHook();

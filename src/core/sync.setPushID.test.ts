@@ -5,8 +5,6 @@ import { endSession } from '@/core/store';
 import { acceptTermsFromModal, setPushID } from '@/core/sync';
 import { P, serveSyncForEachTest } from '@/core/testing/syncService';
 
-jest.mock('@/ui/popup/popups', () => require('@/core/testing/syncMocks').popupsMock());
-jest.mock('@/ui/theme/buildStyle', () => require('@/core/testing/syncMocks').buildStyleMock());
 jest.mock('expo-notifications', () => require('@/core/testing/syncMocks').badgeMock());
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock());
 

@@ -13,6 +13,7 @@ import { fetchMessages } from '@/core/api/inbox';
 import { fetchPackages, fetchSettings, fetchStores } from '@/core/api/settings';
 import type { FetchError } from '@/core/rest';
 import { withoutContactKey } from '@/core/secrets';
+import { buildTheme, reportSyncFailure } from '@/core/syncServices';
 import { stateAbbr } from '@/core/states';
 import { currentSession, getMainCtxNoHook, type MainCtx, type MainState } from '@/core/store';
 import type { AppSettings, MessageRecord, MessageStatus, StoreRecord, Wallet } from '@/core/types';
@@ -26,9 +27,6 @@ import {
   walletShape,
 } from '@/core/typedValues';
 import { promiseAll, trimObject, trimToNull } from '@/core/utils';
-import { updateErrorTitle } from '@/ui/popup/popupTitles';
-import { showErr } from '@/ui/popup/popups';
-import { buildStyle } from '@/ui/theme/buildStyle';
 
 /** What the four core requests give, trimmed; a field a failed request left empty is absent. */
 export type SyncResult = {
@@ -128,7 +126,7 @@ export function shapeSync(answers: SyncAnswers, opts: ShapeOptions): SyncResult 
   const nested = isRecord(settingsAns.app) ? settingsAns.app : {};
   const merged = (checkShape({ ...settingsAns, ...nested }, settingsShape) ?? {}) as AppSettings;
   const favId = wallet.favoriteStoreID;
-  const app: AppSettings = { ...merged, ...buildStyle(merged, favId ?? '-1') };
+  const app: AppSettings = { ...merged, ...buildTheme(merged, favId ?? '-1') };
   for (const member of droppedSettings) delete app[member];
 
   const favStore =
@@ -208,7 +206,8 @@ export async function updateDataAndState(cntKey?: string, ctx?: SyncCtx): Promis
   } catch (e) {
     // A request dropped because the customer left is no update error: nothing to tell anyone.
     if (session !== currentSession()) return false;
-    showErr(errorText(e), { title: updateErrorTitle, duration: 5000 });
+    // The shell shows it (the "Update error" popup).
+    reportSyncFailure(errorText(e));
     return result;
   } finally {
     fullSyncRunning = false;

@@ -8,11 +8,9 @@ import {
   type Reply,
   serveSyncForEachTest,
   settingsAnswer,
+  syncDoubles,
 } from '@/core/testing/syncService';
-import { buildStyle } from '@/ui/theme/buildStyle';
 
-jest.mock('@/ui/popup/popups', () => require('@/core/testing/syncMocks').popupsMock());
-jest.mock('@/ui/theme/buildStyle', () => require('@/core/testing/syncMocks').buildStyleMock());
 jest.mock('expo-notifications', () => require('@/core/testing/syncMocks').badgeMock());
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock());
 
@@ -58,7 +56,7 @@ describe('updateData', () => {
     // false is a value, not an empty one.
     expect(result.app).toHaveProperty('hideReplies', false);
     for (const dropped of ['app', 'css', 'theme', 'icons']) expect(result.app).not.toHaveProperty(dropped);
-    expect(buildStyle).toHaveBeenCalledWith(expect.objectContaining({ homeTab: 'Start' }), 's2');
+    expect(syncDoubles.buildTheme).toHaveBeenCalledWith(expect.objectContaining({ homeTab: 'Start' }), 's2');
   });
 
   it.each([
@@ -80,7 +78,7 @@ describe('updateData', () => {
     expect(svc.sent()).not.toContain(P.wallet);
     expect(result).not.toHaveProperty('wallet');
     expect(result).not.toHaveProperty('cntKey');
-    expect(buildStyle).toHaveBeenCalledWith(expect.anything(), '-1');
+    expect(syncDoubles.buildTheme).toHaveBeenCalledWith(expect.anything(), '-1');
   });
 
   it('refuses a contact key that is not a text, sending nothing', async () => {

@@ -12,12 +12,10 @@ import {
   serveSyncForEachTest,
   settingsAnswer,
   state,
+  syncDoubles,
   walletAnswer,
 } from '@/core/testing/syncService';
-import { showErr } from '@/ui/popup/popups';
 
-jest.mock('@/ui/popup/popups', () => require('@/core/testing/syncMocks').popupsMock());
-jest.mock('@/ui/theme/buildStyle', () => require('@/core/testing/syncMocks').buildStyleMock());
 jest.mock('expo-notifications', () => require('@/core/testing/syncMocks').badgeMock());
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock());
 
@@ -79,7 +77,7 @@ describe('updateDataAndState', () => {
     svc.routes[P.settings] = { error: 'Settings offline' };
     state().setState({ cntKey: 'K1' });
     await expect(updateDataAndState()).resolves.toBeUndefined();
-    expect(showErr).toHaveBeenCalledWith('Settings offline', expect.objectContaining({ title: 'Update error' }));
+    expect(syncDoubles.reportFailure).toHaveBeenCalledWith('Settings offline');
     expect(state().cntKey).toBe('K1');
     expect(state().wallet).toBeUndefined();
     expect(state().app).toEqual({});
@@ -102,7 +100,7 @@ describe('updateDataAndState', () => {
     expect(state().favStore).toMatchObject({ id: 's2' });
     expect(state().cntKey).toBe('K1');
     expect(state().app.brand?.name).toBe('Green Leaf');
-    expect(showErr).not.toHaveBeenCalled();
+    expect(syncDoubles.reportFailure).not.toHaveBeenCalled();
   });
 
   it('gives false at once to a second full sync while one runs', async () => {
@@ -124,7 +122,7 @@ describe('updateDataAndState', () => {
       await jest.advanceTimersByTimeAsync(requestTimeoutMs);
       await expect(run).resolves.toBeUndefined();
       expect(isFullSyncRunning()).toBe(false);
-      expect(showErr).toHaveBeenCalledWith(timeoutMessage, expect.objectContaining({ title: 'Update error' }));
+      expect(syncDoubles.reportFailure).toHaveBeenCalledWith(timeoutMessage);
     } finally {
       jest.useRealTimers();
     }
@@ -174,7 +172,7 @@ describe('updateDataAndState', () => {
     expect(await AsyncStorage.getItem('wallet')).toBeNull();
     expect(svc.sent()).not.toContain(P.messages);
     expect(svc.sent()).not.toContain(P.card);
-    expect(showErr).not.toHaveBeenCalled();
+    expect(syncDoubles.reportFailure).not.toHaveBeenCalled();
   });
 });
 

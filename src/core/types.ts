@@ -1,5 +1,5 @@
 import type { Address } from '@/core/states';
-import type { ThemeConfig } from '@/ui/theme/types';
+import type { ThemeConfig } from '@/core/themeTypes';
 
 /** An id as the service sends it; compared exactly (a text never equals a number). */
 export type ServiceId = string | number;

@@ -1,18 +1,18 @@
 /*
  * The service as the sync tests see it: the shared fetch double answering the
- * sync's requests from small fixtures, reset before each test. Test files
- * keep their own jest.mock lines (popups, theme builder, notifications,
- * secure store), which jest hoists above the imports.
+ * sync's requests from small fixtures, reset before each test, and doubles
+ * of the theme builder and the failure reporter that the shell otherwise
+ * installs. Test files keep their own jest.mock lines (notifications, secure
+ * store), which jest hoists above the imports.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 
 import { uid } from '@/core/config';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { installSyncServices, type SyncServices } from '@/core/syncServices';
 import { type Answer, fakeService, type Route } from '@/core/testing/fakeService';
 import type { MessageRecord } from '@/core/types';
-import { showErr } from '@/ui/popup/popups';
-import { buildStyle } from '@/ui/theme/buildStyle';
 
 export type Envelope = Answer;
 export type Reply = Route;
@@ -98,6 +98,15 @@ export const flushWrites = async () => {
 
 export const state = () => getMainCtxNoHook();
 
+/** The shell's services as the sync tests see them: a small fixed theme, and a reporter that records. */
+export const syncDoubles = {
+  buildTheme: jest.fn<ReturnType<SyncServices['buildTheme']>, Parameters<SyncServices['buildTheme']>>((settings) => ({
+    ...settings,
+    config: { header: { primary: '#123' } },
+  })),
+  reportFailure: jest.fn<void, [string]>(),
+};
+
 /**
  * Installs the fetch double before each test, answering `coreRoutes()`, and
  * quiets the sync's expected log and warning lines (a test that checks them
@@ -109,8 +118,9 @@ export function serveSyncForEachTest() {
     resetMainCtxForTests();
     await AsyncStorage.clear();
     svc = fakeService(coreRoutes());
-    jest.mocked(showErr).mockClear();
-    jest.mocked(buildStyle).mockClear();
+    installSyncServices(syncDoubles);
+    syncDoubles.buildTheme.mockClear();
+    syncDoubles.reportFailure.mockClear();
     jest.mocked(Notifications.setBadgeCountAsync).mockClear();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
