@@ -29,6 +29,7 @@ const customer: MainPartial = {
   bmData: { cardNumber: '6006', pin: '1234' },
   messages: [{ SID: 's1', body: 'hi' }],
   messageStatus: { s1: 1, newCount: 0 },
+  pushID: 'ExponentPushToken[t1]',
   hasPush: 1,
   acceptedTerms: true,
   lastWheelSpin: 'Mon Dec 28 2026',
