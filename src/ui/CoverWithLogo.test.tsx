@@ -3,11 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { tlvBase, uid } from '@/core/config';
 import { loadImage } from '@/core/loadImage';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { pictureFailure } from '@/core/testing/imageDouble';
 import type { AppSettings } from '@/core/types';
 import { installBuildLook } from '@/ui/buildLook';
 import { CoverWithLogo } from '@/ui/CoverWithLogo';
 
-jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'offline' })) }));
+jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble('fails'));
 jest.spyOn(console, 'log').mockImplementation(() => {});
 
 const withApp = (app: AppSettings) => act(() => getMainCtxNoHook().setState({ app }));
@@ -16,7 +17,7 @@ afterEach(() => {
   installBuildLook({});
   resetMainCtxForTests();
   jest.mocked(loadImage).mockReset();
-  jest.mocked(loadImage).mockResolvedValue({ err: 'offline' });
+  jest.mocked(loadImage).mockResolvedValue(pictureFailure);
 });
 
 describe('CoverWithLogo layout', () => {

@@ -5,20 +5,18 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { registerServices } from '@/core/device/tasks';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { emptyData, fakeService, type Route } from '@/core/testing/fakeService';
 import { quietConsole } from '@/core/testing/quietConsole';
 import type { AppSettings } from '@/core/types';
 import { AlertPopup } from '@/ui/popup/AlertPopup';
 import { shouldShowPrizeWheel } from '@/wallet/prizewheel/shouldShowPrizeWheel';
-import { fakeFetch } from '@/wallet/testing/fakeFetch';
 import { shopRefusal } from '@/wallet/tabs/tabRules';
 import { WalletApp } from '@/wallet/WalletApp';
 
 // Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
 quietConsole({ log: ['updateMessages', 'updateStorage bounded', 'openSafeLink refused'] });
 
-jest.mock('@/core/loadImage', () => ({
-  loadImage: async (source: unknown) => ({ uri: String(source), width: 10, height: 10 }),
-}));
+jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble());
 jest.mock('@/core/device/tasks', () => ({ registerServices: jest.fn(async () => undefined) }));
 jest.mock('@/wallet/prizewheel/shouldShowPrizeWheel', () => ({ shouldShowPrizeWheel: jest.fn(() => false) }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
@@ -49,13 +47,16 @@ function renderWallet() {
   );
 }
 
+/** The service: these routes, and an empty envelope for every other request the wallet sends on its own. */
+const serve = (routes: Record<string, Route>) => fakeService(routes, { otherwise: emptyData });
+
 const spies: jest.SpyInstance[] = [];
 afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
 
 beforeEach(() => {
   jest.mocked(WebBrowser.openBrowserAsync).mockClear();
   resetMainCtxForTests();
-  fakeFetch({ '/walletSeed': { data: { value: 1, duration: 300 } } });
+  serve({ 'GET /walletSeed': { data: { value: 1, duration: 300 } } });
   jest.mocked(shouldShowPrizeWheel).mockReturnValue(false);
 });
 
@@ -75,11 +76,12 @@ describe('WalletApp', () => {
   it('opens a due prize wheel first', async () => {
     jest.mocked(shouldShowPrizeWheel).mockReturnValue(true);
     const prize = (id: string) => ({ id, pageTitle: `Prize ${id}`, prizeTitle: `Prize ${id}`, addToPrizeWheel: true });
-    fakeFetch({ '/contact/prizewheel/': { data: ['1', '2', '3', '4'].map(prize) } });
+    const service = serve({ 'POST /contact/prizewheel/3147': { data: ['1', '2', '3', '4'].map(prize) } });
     signedIn({ prizeWheel: { enabled: true } });
     renderWallet();
     expect(await screen.findByTestId('prize-wheel-screen')).toBeTruthy();
     expect(screen.queryByTestId('home-tab')).toBeNull();
+    expect(service.count('POST /contact/prizewheel/3147')).toBe(1);
   });
 
   it('draws no tabs without a contact key', async () => {
