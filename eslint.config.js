@@ -2,6 +2,21 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/**
+ * Each face stands on core and the kit alone: it imports neither the shell
+ * nor another face (what two faces share belongs in the kit or in core).
+ */
+function faceZones(faces) {
+  return faces.flatMap((face) => [
+    { target: `./src/${face}`, from: ['./src/app'], message: 'the faces do not import the shell' },
+    {
+      target: `./src/${face}`,
+      from: faces.filter((other) => other !== face).map((other) => `./src/${other}`),
+      message: 'a face does not import another face: what they share belongs in the widget kit or in core',
+    },
+  ]);
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -29,9 +44,7 @@ module.exports = defineConfig([
               from: ['./src/app', './src/account', './src/wallet', './src/crew'],
               message: 'the widget kit imports nothing from the shell or the faces',
             },
-            { target: './src/account', from: ['./src/app'], message: 'the faces do not import the shell' },
-            { target: './src/wallet', from: ['./src/app'], message: 'the faces do not import the shell' },
-            { target: './src/crew', from: ['./src/app'], message: 'the faces do not import the shell' },
+            ...faceZones(['account', 'wallet', 'crew']),
           ],
         },
       ],
