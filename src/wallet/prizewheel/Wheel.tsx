@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { G, Path, Polygon, Text as SvgText } from 'react-native-svg';
 
@@ -20,6 +20,8 @@ function WheelImpl({ options, getWinner, random = Math.random }: WheelProps) {
   // The wheel keeps the slice order it was first drawn with.
   const [rewards] = useState(options.rewards);
   const [started, setStarted] = useState(false);
+  // One spin per visit, also for two presses in one frame (the state above is not yet set for the second).
+  const spun = useRef(false);
   const n = rewards.length;
   const s = 360 / Math.max(n, 1);
   const shapes = useMemo(() => sliceShapes(rewards, options.colors), [rewards, options.colors]);
@@ -31,7 +33,8 @@ function WheelImpl({ options, getWinner, random = Math.random }: WheelProps) {
   const scale = Math.min(1, (width - 10) / 430);
 
   const spin = () => {
-    if (started || n === 0) return;
+    if (spun.current || n === 0) return;
+    spun.current = true;
     setStarted(true);
     const k = Math.floor(random() * n);
     // The winner is the slice under the pointer at the last angle received, where the wheel stands.
