@@ -1,5 +1,9 @@
+/**
+ * @jest-environment ./src/core/testing/timeZoneEnvironment.js
+ */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { inTimeZone } from '@/core/testing/timeZone';
 import { DatePicker } from '@/ui/DatePicker';
 import { DatePickerImpl, type DatePickerImplProps } from '@/ui/DatePickerImpl';
 import { dateLimits, formatDate, startDate } from '@/ui/dateLimits';
@@ -27,12 +31,11 @@ describe('date rules', () => {
   });
 
   describe.each(['UTC', 'America/Denver', 'Asia/Tokyo'])('in the time zone %s', (zone) => {
-    const held = process.env.TZ;
-    beforeEach(() => {
-      process.env.TZ = zone;
-    });
-    afterEach(() => {
-      process.env.TZ = held;
+    inTimeZone(zone);
+
+    it('really runs in that zone', () => {
+      // Minutes behind UTC on 9 May 2024 (summer time in Denver).
+      expect(new Date(2024, 4, 9, 12).getTimezoneOffset()).toBe({ UTC: 0, 'America/Denver': 360, 'Asia/Tokyo': -540 }[zone]);
     });
 
     it.each([

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { endSession, getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { type Answer, fakeService, refreshRoutes } from '@/core/testing/fakeService';
@@ -141,6 +141,18 @@ describe('Giftcards', () => {
     expect(screen.getByText('1 participating retailers')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('retailer-search'), 'nowhere');
     expect(screen.getByText('No retailers found!')).toBeTruthy();
+  });
+
+  it('types the retailer search in the colour of the list texts, on a dark body too', () => {
+    customer({ redemptionAmounts: [25], redeemLocationList: [{ LOCATION_ID: 1, LOCATION_NAME: 'Golden Leaf' }] });
+    act(() => getMainCtxNoHook().setState({ app: { config: { text: { description: { color: '#F2F2F2' } } } } }));
+    show();
+    fireEvent.press(screen.getByTestId('giftcard-retailers-open'));
+    const field = screen.getByTestId('retailer-search');
+    const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<TextStyle>);
+    expect(flat(field.props.style).color).toBe('#F2F2F2');
+    expect(field.props.placeholderTextColor).toBe('#F2F2F2');
+    expect(flat(screen.getByText('Golden Leaf').props.style).color).toBe('#F2F2F2');
   });
 
   it('sends one conversion for two presses of Submit in one frame', async () => {

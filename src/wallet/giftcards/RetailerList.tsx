@@ -2,6 +2,8 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
+import { computeTextStyle } from '@/ui/textStyle';
+import { useConfig } from '@/ui/theme/useConfig';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 import { filterRetailers } from '@/wallet/giftcards/giftcardRules';
 import type { RedeemLocation } from '@/wallet/types';
@@ -16,13 +18,17 @@ export type RetailerListProps = {
 /** The retailers that take the gift card, with a search over name and address. */
 export function RetailerList({ retailers, search, onSearch, onClose }: RetailerListProps) {
   const kept = filterRetailers(retailers, search);
+  // The field types in the colour the list's own texts use, so it reads on a dark body too.
+  const config = useConfig();
+  const ink = computeTextStyle({}, config, config).color;
   return (
     <View style={looks.box} testID="giftcard-retailers">
       <Text style={looks.title}>Participating Retailers</Text>
       <Text>{`${kept.length} participating retailers`}</Text>
       <WhiteSpace size="md" />
       <TextInput
-        style={looks.search}
+        style={[looks.search, { color: ink }]}
+        placeholderTextColor={ink}
         value={search}
         onChangeText={onSearch}
         placeholder="Search name / address"
