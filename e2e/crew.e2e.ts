@@ -247,8 +247,14 @@ describe('the crew build on a dark business', () => {
       await bottomTab(page, tab).click();
       if (then) await then();
       await page.getByText(shows, { exact: true }).first().waitFor({ timeout: screenWait });
+      // A tab fades in over the one it leaves, whose rows stand half-drawn on other grounds meanwhile:
+      // read until the page has settled on texts that all read, or fail with the last reading.
+      const onBody = await eventually(
+        `the ${tab} tab's texts on its body, read once its fade has ended`,
+        async () => (await readTexts(page)).filter((r) => r.bg === body),
+        (read) => read.length > 0 && read.every((r) => r.ratio >= 4.5),
+      );
       await shot(page, `crew-dark-${tab.toLowerCase()}${then ? '-refer' : ''}`);
-      const onBody = (await readTexts(page)).filter((r) => r.bg === body);
       assert.ok(onBody.length > 0, `the ${tab} tab has texts on its body`);
       const faint = onBody.filter((r) => r.ratio < 4.5);
       assert.deepEqual(faint, [], `texts of the ${tab} tab below 4.5:1 on the dark body`);
