@@ -1,19 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as settings from '@/core/settings';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { fakeService } from '@/core/testing/fakeService';
 import { ScanToPay } from '@/wallet/scanToPay/ScanToPay';
 import { ScanToPayButton } from '@/wallet/scanToPay/ScanToPayButton';
+import { currentRoute, navigationActions, renderWalletScreen, stackRoutes } from '@/wallet/testing/renderWallet';
 
 // The badge is the only part of notifications the member card sync touches.
 jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true), getBadgeCountAsync: jest.fn(async () => 0) }));
-
-const mockNavigate = jest.fn();
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
-}));
 
 const card = { cardNumber: '6001234567890123', balance: 1234.5, created: 1767225600, pin: '4321' };
 const app = { enableScanToPay: true, birchmountAppID: 'bm-app' };
@@ -34,10 +29,21 @@ const queryKeys = (url: string) => [...new URL(url).searchParams.keys()];
 /** A build that names the vendor's page host (the card creation and reload pages live there). */
 const withReloadHost = () => jest.replaceProperty(settings, 'reloadPageHost', 'https://reload.example.com');
 
-beforeEach(() => {
-  mockNavigate.mockReset();
-  mockGoBack.mockReset();
-});
+/** The card over the wallet, where the wallet's stack opens it. */
+const showCard = () => renderWalletScreen(ScanToPay, 'ScanToPay', undefined, { below: 'Wallet' });
+const showButton = () => renderWalletScreen(ScanToPayButton);
+
+/** The routes the screen navigated to, in order (a repeated one too). */
+const navigatedTo = () =>
+  navigationActions()
+    .filter((a) => a.type === 'NAVIGATE')
+    .map((a) => (a.payload as { name: string }).name);
+
+const browserParams = () => {
+  expect(currentRoute()?.name).toBe('Browser');
+  return currentRoute()?.params as { url: string; title: string };
+};
+
 afterEach(() => resetMainCtxForTests());
 afterEach(() => jest.restoreAllMocks());
 
@@ -45,7 +51,7 @@ describe('ScanToPay', () => {
   it('shows the card with its Code 128 barcode, balance, date and PIN', () => {
     const log = jest.spyOn(console, 'log');
     held({ bmData: card });
-    render(<ScanToPay />);
+    showCard();
     expect(screen.getByTestId('barcode')).toBeTruthy();
     expect(screen.getByTestId('card-number')).toHaveTextContent('6001234567890123');
     expect(screen.getByText('$1,234.5')).toBeTruthy();
@@ -58,10 +64,9 @@ describe('ScanToPay', () => {
   it('opens the reload page with the card number between productId and uniqueId', () => {
     withReloadHost();
     held({ bmData: card });
-    render(<ScanToPay />);
+    showCard();
     fireEvent.press(screen.getByTestId('reload-card'));
-    const [route, params] = mockNavigate.mock.calls[0] as [string, { url: string; title: string }];
-    expect(route).toBe('Browser');
+    const params = browserParams();
     expect(params.title).toBe('Reload Your Card');
     expect(queryKeys(params.url)).toEqual(['productId', 'cardNumber', 'uniqueId', 'webhookURL']);
     expect(params.url.startsWith('https://reload.example.com/reload-iframe?')).toBe(true);
@@ -69,35 +74,36 @@ describe('ScanToPay', () => {
 
   it('offers no reload link in a build without the vendor page host', () => {
     held({ bmData: card });
-    render(<ScanToPay />);
+    showCard();
     expect(screen.getByTestId('barcode')).toBeTruthy();
     expect(screen.queryByTestId('reload-card')).toBeNull();
   });
 
   it('closes on the backdrop', () => {
     held({ bmData: card });
-    render(<ScanToPay />);
+    showCard();
     fireEvent.press(screen.getByTestId('scan-to-pay-backdrop'));
-    expect(mockGoBack).toHaveBeenCalled();
+    expect(stackRoutes()).toEqual(['Wallet']);
   });
 
   it.each(['barcode', 'card-number', 'member-card'])('stays open on a press of the %s', (part) => {
     held({ bmData: card });
-    render(<ScanToPay />);
+    showCard();
     fireEvent.press(screen.getByTestId(part));
-    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(navigationActions()).toEqual([]);
+    expect(stackRoutes()).toEqual(['Wallet', 'ScanToPay']);
     expect(screen.getByTestId('member-card')).toBeTruthy();
   });
 
   it('lets the panel take the touches that start on it', () => {
     held({ bmData: card });
-    render(<ScanToPay />);
+    showCard();
     expect(screen.getByTestId('member-card').props.onStartShouldSetResponder()).toBe(true);
   });
 
   it('draws no card without a card number', () => {
     held({ bmData: { balance: 5 } });
-    render(<ScanToPay />);
+    showCard();
     expect(screen.queryByTestId('member-card')).toBeNull();
   });
 });
@@ -108,7 +114,7 @@ describe('ScanToPayButton', () => {
     ['no programme id', { enableScanToPay: true }],
   ])('is not drawn with %s', (_n, settings) => {
     held({ app: settings });
-    render(<ScanToPayButton />);
+    showButton();
     expect(screen.queryByTestId('scan-to-pay-button')).toBeNull();
   });
 
@@ -116,12 +122,12 @@ describe('ScanToPayButton', () => {
     withReloadHost();
     const service = fakeService({ 'POST /contact/birchmountCard/3147': { data: card } });
     held();
-    render(<ScanToPayButton />);
+    showButton();
     fireEvent.press(screen.getByTestId('scan-to-pay-button'));
     await act(async () => {
       await service.fetchMock.mock.results[0]?.value;
     });
-    expect(mockNavigate).toHaveBeenCalledWith('App', { screen: 'ScanToPay' });
+    await waitFor(() => expect(currentRoute()).toEqual({ name: 'App', params: { screen: 'ScanToPay' } }));
     expect(getMainCtxNoHook().bmData).toMatchObject({ cardNumber: card.cardNumber });
   });
 
@@ -130,13 +136,13 @@ describe('ScanToPayButton', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const service = fakeService({ 'POST /contact/birchmountCard/3147': { error: 'No card' } });
     held();
-    render(<ScanToPayButton />);
+    showButton();
     fireEvent.press(screen.getByTestId('scan-to-pay-button'));
     await act(async () => {
       await service.fetchMock.mock.results[0]?.value;
     });
-    const [route, params] = mockNavigate.mock.calls[0] as [string, { url: string; title: string }];
-    expect(route).toBe('Browser');
+    await waitFor(() => expect(currentRoute()?.name).toBe('Browser'));
+    const params = browserParams();
     expect(params.title).toBe('Create Card');
     expect(queryKeys(params.url)).toEqual(['productId', 'uniqueId', 'webhookURL']);
   });
@@ -145,7 +151,7 @@ describe('ScanToPayButton', () => {
     withReloadHost();
     const service = fakeService({ 'POST /contact/birchmountCard/3147': { data: card } });
     held();
-    render(<ScanToPayButton />);
+    showButton();
     act(() => {
       fireEvent.press(screen.getByTestId('scan-to-pay-button'));
       fireEvent.press(screen.getByTestId('scan-to-pay-button'));
@@ -153,14 +159,15 @@ describe('ScanToPayButton', () => {
     await act(async () => {
       await service.fetchMock.mock.results[0]?.value;
     });
+    await waitFor(() => expect(currentRoute()?.name).toBe('App'));
     expect(service.count('POST /contact/birchmountCard/3147')).toBe(1);
-    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(navigatedTo()).toEqual(['App']);
   });
 
   describe('in a build without the vendor page host', () => {
     it('is not drawn for a customer without a card, who could only be sent to card creation', () => {
       held();
-      render(<ScanToPayButton />);
+      showButton();
       expect(screen.queryByTestId('scan-to-pay-button')).toBeNull();
     });
 
@@ -168,13 +175,13 @@ describe('ScanToPayButton', () => {
       jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const service = fakeService({ 'POST /contact/birchmountCard/3147': { throws: 'Network request failed' } });
       held({ bmData: card });
-      render(<ScanToPayButton />);
+      showButton();
       fireEvent.press(screen.getByTestId('scan-to-pay-button'));
       await act(async () => {
         await service.fetchMock.mock.results[0]?.value.catch(() => undefined);
       });
-      expect(mockNavigate).toHaveBeenCalledWith('App', { screen: 'ScanToPay' });
-      expect(mockNavigate).not.toHaveBeenCalledWith('Browser', expect.anything());
+      await waitFor(() => expect(currentRoute()).toEqual({ name: 'App', params: { screen: 'ScanToPay' } }));
+      expect(navigatedTo()).toEqual(['App']);
     });
   });
 });

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer, useRoute } from '@re
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AlertPopup } from '@/ui/popup/AlertPopup';
 
@@ -28,6 +28,11 @@ export type HostOptions = {
   below?: string;
 };
 
+type ActionSeen = { type: string; payload?: unknown };
+
+let actions: ActionSeen[] = [];
+let stopWatching: (() => void) | undefined;
+
 /**
  * A wallet screen as a route of a root stack that also has the routes it
  * leads to ("Browser", "Profile", "Wallet", "App"), with the popup stack. The
@@ -36,8 +41,10 @@ export type HostOptions = {
  */
 export function renderWalletScreen(Screen: ComponentType, name = 'Home', params?: object, { below }: HostOptions = {}) {
   const initialState = below ? { index: 1, routes: [{ name: below }, { name, params }] } : undefined;
-  return render(
-    <>
+  // One root element: with two side by side the renderer's root becomes every press's last
+  // ancestor, and a press that no handler takes (a touch on a panel) fails on its empty props.
+  const rendered = render(
+    <View style={StyleSheet.absoluteFill}>
       <NavigationContainer ref={walletNavRef} initialState={initialState}>
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name={name} component={Screen} initialParams={params} />
@@ -49,8 +56,22 @@ export function renderWalletScreen(Screen: ComponentType, name = 'Home', params?
         </Root.Navigator>
       </NavigationContainer>
       <AlertPopup />
-    </>,
+    </View>,
   );
+  stopWatching?.();
+  actions = [];
+  stopWatching = walletNavRef.addListener('__unsafe_action__', ({ data }) => {
+    actions.push({ type: data.action.type, payload: data.action.payload });
+  });
+  return rendered;
+}
+
+/**
+ * Every navigation action the screen dispatched since it was drawn, also those
+ * that changed nothing (a second `navigate` to the route already shown).
+ */
+export function navigationActions(): ActionSeen[] {
+  return [...actions];
 }
 
 /** The route the host shows now, with its params. */
