@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import type { AppSettings } from '@/core/types';
 import { Text } from '@/ui/Text';
 import { colorOf, readableContrast, visibleOn } from '@/ui/theme/colors';
-import type { ThemeConfig } from '@/ui/theme/types';
 import { useConfig } from '@/ui/theme/useConfig';
 
 export type ProgressBarProps = {
@@ -40,7 +39,7 @@ export function ProgressBar({ percent, app, withText }: ProgressBarProps) {
     );
   }
 
-  const config = app ? (app.config as ThemeConfig | undefined) : held;
+  const config = app ? app.config : held;
   const progress = config?.discountCard?.progress;
   const height = typeof progress?.height === 'number' ? progress.height : undefined;
   return (

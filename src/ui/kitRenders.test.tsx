@@ -15,12 +15,14 @@ import { Select } from '@/ui/Select';
 import { Text } from '@/ui/Text';
 import { buildStyle } from '@/ui/theme/buildStyle';
 import { TopTabs } from '@/ui/TopTabs';
+import { WebFrame } from '@/ui/web/WebFrame';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
 // Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
 quietConsole({ log: ['SmartImage failed'] });
 
 jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble('fails'));
+jest.mock('react-native-webview', () => require('@/ui/testing/webViewDouble').webViewModule);
 
 const stores: StoreRecord[] = [{ id: 1, name: 'Main St', addr: { state: 'CO' } }];
 
@@ -38,6 +40,7 @@ const widgets: [string, ReactElement][] = [
   ['Collapse', <Collapse key="c" header="Question">answer</Collapse>],
   ['CoverWithLogo', <CoverWithLogo key="cv" />],
   ['ProgressBar', <ProgressBar key="p" percent={40} />],
+  ['WebFrame', <WebFrame key="wf" source="https://shop.example.com/menu" navButtons />],
 ];
 
 let renders: Record<string, number> = {};

@@ -15,7 +15,7 @@ export function getStyleCfg(
   app: AppSettings | undefined,
   cfg?: string | ThemeSection | null,
 ): ThemeSection | ThemeConfig | undefined {
-  const config = isRecord(app?.config) ? (app.config as ThemeConfig) : undefined;
+  const config = isRecord(app?.config) ? app.config : undefined;
   if (isRecord(cfg)) return cfg;
   if (typeof cfg === 'string' && config && isRecord(config[cfg])) return config[cfg] as ThemeSection;
   return config;

@@ -6,10 +6,9 @@ import { pageAddress, type WebSource } from '@/ui/web/pageAddress';
 import { webUserAgent } from '@/ui/web/webSettings';
 import { WSWebView } from '@/ui/web/WSWebView';
 import { openURL } from '@/core/openURL';
-import { useMainCtx } from '@/core/store';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
-import type { ThemeConfig } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 
 export type WebFrameProps<V = unknown> = Omit<WebViewProps, 'source' | 'style'> & {
   source?: WebSource;
@@ -37,7 +36,7 @@ export function WebFrame<V = unknown>({
   setVisible,
   ...rest
 }: WebFrameProps<V>) {
-  const { app } = useMainCtx();
+  const footer = useConfig()?.footer;
   const web = useRef<WebView>(null);
   // The web view's own pull-to-refresh exists on iOS only: elsewhere a refresh control around the
   // page reloads it, and it takes the pull only while the page is scrolled to its top.
@@ -51,7 +50,6 @@ export function WebFrame<V = unknown>({
 
   if (!uri) return <Text error>No source</Text>;
 
-  const footer = (app?.config as ThemeConfig | undefined)?.footer;
   const barColor = footer?.primary || '#fff';
   const iconColor = footer?.color;
 

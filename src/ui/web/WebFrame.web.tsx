@@ -3,10 +3,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pageAddress, type WebSource } from '@/ui/web/pageAddress';
 import { openURL } from '@/core/openURL';
-import { useMainCtx } from '@/core/store';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
-import type { ThemeConfig } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 
 export type WebFrameProps<V = unknown> = {
   source?: WebSource;
@@ -32,7 +31,7 @@ const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', fl
  * and a reload loads the page again.
  */
 export function WebFrame<V = unknown>({ source, navButtons, style, onURLChange, setVisible }: WebFrameProps<V>) {
-  const { app } = useMainCtx();
+  const footer = useConfig()?.footer;
   const frame = useRef<HTMLIFrameElement>(null);
   const uri = pageAddress(source);
   const first = useRef(uri);
@@ -40,7 +39,6 @@ export function WebFrame<V = unknown>({ source, navButtons, style, onURLChange, 
 
   if (!uri) return <Text error>No source</Text>;
 
-  const footer = (app?.config as ThemeConfig | undefined)?.footer;
   const iconColor = footer?.color;
   const reload = () => {
     if (frame.current) frame.current.src = uri;

@@ -9,7 +9,7 @@ import { Select } from '@/ui/Select';
 import { storeOptions } from '@/ui/storeOptions';
 import { Text } from '@/ui/Text';
 import { colorOf } from '@/ui/theme/colors';
-import type { ThemeConfig } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 import { chooseStore } from '@/wallet/header/chooseStore';
 import { getActiveStore, pickerWording } from '@/wallet/header/headerRules';
 
@@ -23,7 +23,7 @@ export function StorePicker({ style }: { style?: StyleProp<ViewStyle> }) {
   }));
   // Counts failed changes: the drop-down is drawn anew after one, so it shows the store still held.
   const [failures, setFailures] = useState(0);
-  const header = (app?.config as ThemeConfig | undefined)?.header;
+  const header = useConfig()?.header;
   const active = getActiveStore(app, favStore, selectedStore);
   const wording = pickerWording(app, favStore);
   const labelColor = colorOf(header?.color);

@@ -1,14 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useMainCtx } from '@/core/store';
 import { DollarBadge } from '@/ui/DollarBadge';
 import { Text } from '@/ui/Text';
 import { colorOf } from '@/ui/theme/colors';
-import type { ThemeConfig } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 
 /** The Orders tab without purchases (also while the first load runs). */
 export function EmptyList() {
-  const config = useMainCtx((s) => s.app?.config) as ThemeConfig | undefined;
+  const config = useConfig();
   const description = config?.text?.description;
   const color = typeof description?.color === 'string' ? description.color : '#888';
   return (

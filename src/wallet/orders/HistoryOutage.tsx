@@ -1,17 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useMainCtx } from '@/core/store';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { colorOf } from '@/ui/theme/colors';
-import type { ThemeConfig } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 
 export const outageText = 'Your orders could not be loaded right now.';
 
 /** The Orders tab when the history could not be had: says so, and offers to ask again. */
 export function HistoryOutage({ onRetry, busy }: { onRetry: () => void; busy: boolean }) {
-  const config = useMainCtx((s) => s.app?.config) as ThemeConfig | undefined;
+  const config = useConfig();
   const description = config?.text?.description;
   return (
     <View style={looks.box} testID="orders-outage">

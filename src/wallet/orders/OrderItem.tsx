@@ -7,7 +7,7 @@ import type { LineItem, TimelineEvent } from '@/core/types';
 import { Button } from '@/ui/Button';
 import { SmartImage } from '@/ui/SmartImage';
 import { Text } from '@/ui/Text';
-import type { ThemeConfig } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 import { hasRatingRow, lineTexts } from '@/wallet/orders/orderRules';
 import { ReviewStars } from '@/wallet/orders/ReviewStars';
 import { reviewItem } from '@/wallet/orders/reviewItem';
@@ -17,7 +17,7 @@ export type OrderItemProps = { event: TimelineEvent; item: LineItem };
 /** One product of an opened sale: picture, name, stars, day and price, and "Buy Now". */
 function OrderItemImpl({ event, item }: OrderItemProps) {
   const app = useMainCtx((s) => s.app);
-  const config = app?.config as ThemeConfig | undefined;
+  const config = useConfig();
   const section = config?.orderHistoryItem;
   const stars = section?.reviewStars;
   const description = section?.text?.description;

@@ -9,7 +9,7 @@ import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import type { TimelineEvent } from '@/core/types';
 import { Main } from '@/ui/Main';
 import { Text } from '@/ui/Text';
-import type { ThemeConfig } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 import { EmptyList } from '@/wallet/orders/EmptyList';
 import { HistoryOutage } from '@/wallet/orders/HistoryOutage';
 import { OrderCollapse } from '@/wallet/orders/OrderCollapse';
@@ -19,7 +19,7 @@ const keyOf = (_e: TimelineEvent, index: number) => String(index);
 
 /** The purchase history, one opening row per sale, in a virtualised list. */
 export function OrdersTab() {
-  const config = useMainCtx((s) => s.app?.config) as ThemeConfig | undefined;
+  const config = useConfig();
   const cntKey = useMainCtx((s) => s.cntKey);
   const events = useOrdersCtx((s) => s.orders.orders);
 

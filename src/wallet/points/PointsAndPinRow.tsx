@@ -8,8 +8,8 @@ import { SmartImage } from '@/ui/SmartImage';
 import { Slider } from '@/ui/Slider';
 import { Text } from '@/ui/Text';
 import { colorOf, getColorSet } from '@/ui/theme/colors';
-import type { ThemeConfig } from '@/ui/theme/types';
 import { WhiteSpace } from '@/ui/WhiteSpace';
+import { useConfig } from '@/ui/theme/useConfig';
 import { pointBalance, pointsWord } from '@/wallet/points/balance';
 import { badgesShown, balanceHidden, earnedBadges, pinEnabled, pinPhone } from '@/wallet/points/pin';
 import { PinView } from '@/wallet/points/PinView';
@@ -19,9 +19,9 @@ export function PointsAndPinRow() {
   const { app, wallet, favStore } = useMainCtx((s) => ({ app: s.app, wallet: s.wallet, favStore: s.favStore }));
   const focused = useIsFocused();
   const navigation = useNavigation();
+  const config = useConfig();
   if (!wallet || !focused) return null;
 
-  const config = app?.config as ThemeConfig | undefined;
   const word = pointsWord(app);
   const phone = pinPhone(wallet);
   const badges = earnedBadges(wallet);

@@ -9,8 +9,9 @@ import { SmartImage } from '@/ui/SmartImage';
 import { Text } from '@/ui/Text';
 import { mergeThese } from '@/ui/theme/buildStyle';
 import { colorOf, getButtonStyle } from '@/ui/theme/colors';
-import type { DiscountCardSection, ThemeConfig, ThemeStyle } from '@/ui/theme/types';
+import type { DiscountCardSection, ThemeStyle } from '@/ui/theme/types';
 import { WhiteSpace } from '@/ui/WhiteSpace';
+import { useConfig } from '@/ui/theme/useConfig';
 import { pointsWord } from '@/wallet/points/balance';
 import { discountView, readableOn } from '@/wallet/rewards/rewardRules';
 import { useRedeem } from '@/wallet/rewards/useRedeem';
@@ -22,7 +23,7 @@ const line = { fontSize: 14, fontWeight: '600' as const };
 
 function DiscountCardImpl({ discount, type = 'default' }: DiscountCardProps) {
   const { app, wallet } = useMainCtx((s) => ({ app: s.app, wallet: s.wallet }));
-  const config = app?.config as ThemeConfig | undefined;
+  const config = useConfig();
   const view = discountView(app, wallet, discount);
   const redeem = useRedeem(discount, view.redeemHidden);
 

@@ -4,12 +4,11 @@ import type { AppSettings } from '@/core/types';
 import { DollarBadge } from '@/ui/DollarBadge';
 import { Text } from '@/ui/Text';
 import { colorOf } from '@/ui/theme/colors';
-import type { ThemeConfig } from '@/ui/theme/types';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
 /** The rewards list's empty state. */
 export function NoRewards({ app }: { app?: AppSettings }) {
-  const config = app?.config as ThemeConfig | undefined;
+  const config = app?.config;
   const description = config?.text?.description;
   return (
     <View

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useConfig } from '@/ui/theme/useConfig';
 import { WebFrame, type WebFrameProps } from '@/ui/web/WebFrame';
 import { isVandel, uid } from '@/core/config';
 import { useMainCtx } from '@/core/store';
-import type { ThemeConfig } from '@/ui/theme/types';
 import { pointBalance } from '@/wallet/points/balance';
 import { PointsPill } from '@/wallet/shop/PointsPill';
 import { showNavButtons } from '@/wallet/shop/shopRules';
@@ -24,7 +24,7 @@ export function Browser({ source, showPoints = false, ...rest }: BrowserProps) {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const config = app?.config as ThemeConfig | undefined;
+  const config = useConfig();
   if (!mounted) {
     return (
       <View style={looks.box}>

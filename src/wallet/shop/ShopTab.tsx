@@ -6,8 +6,8 @@ import { useOrdersCtx } from '@/core/orders';
 import { useMainCtx } from '@/core/store';
 import { Main } from '@/ui/Main';
 import { Text } from '@/ui/Text';
-import type { ThemeConfig } from '@/ui/theme/types';
 import { TopTabs } from '@/ui/TopTabs';
+import { useConfig } from '@/ui/theme/useConfig';
 import { DynamicProduct } from '@/wallet/home/DynamicProduct';
 import { pointBalance } from '@/wallet/points/balance';
 import { Browser } from '@/wallet/shop/Browser';
@@ -34,7 +34,7 @@ export function ShopTab() {
   const offered = popularOffered(app, rows);
   const active: View_ = offered ? chosen : 'all';
 
-  const config = app?.config as ThemeConfig | undefined;
+  const config = useConfig();
   const band = config?.header?.primary ?? '#fff';
   // The line sits on the header colour, so it takes the header's text colour when the theme has one.
   const bandText = config?.header?.color;

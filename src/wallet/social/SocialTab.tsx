@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useConfig } from '@/ui/theme/useConfig';
 import { showCover } from '@/wallet/home/showCover';
 import { useMainCtx } from '@/core/store';
 import { Button } from '@/ui/Button';
@@ -8,7 +9,6 @@ import { Main } from '@/ui/Main';
 import { Text } from '@/ui/Text';
 import { readableContrast, visibleOn } from '@/ui/theme/colors';
 import { styles } from '@/ui/theme/styles';
-import type { ThemeConfig } from '@/ui/theme/types';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 import { ScanToPayButton } from '@/wallet/scanToPay/ScanToPayButton';
 import { ReviewLinks } from '@/ui/reviewLinks/ReviewLinks';
@@ -21,7 +21,7 @@ const colorOf = (style: { color?: unknown } | undefined) => (typeof style?.color
 /** The Social tab: share the referral link, and reach the business's review and social sites. */
 export function SocialTab() {
   const { app, wallet } = useMainCtx((s) => ({ app: s.app, wallet: s.wallet }));
-  const config = app?.config as ThemeConfig | undefined;
+  const config = useConfig();
   const page = config?.reviewPage;
   const titleStyle = page?.text?.title;
   const descStyle = page?.text?.description;

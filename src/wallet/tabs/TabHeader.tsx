@@ -1,15 +1,14 @@
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useMainCtx } from '@/core/store';
 import { colorOf } from '@/ui/theme/colors';
-import type { ThemeConfig } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 import { Header } from '@/wallet/header/Header';
 import { tabHeaderFrame } from '@/wallet/header/headerRules';
 
 /** The bar above every wallet tab, holding the header content. */
 export function TabHeader() {
-  const header = (useMainCtx((s) => s.app?.config) as ThemeConfig | undefined)?.header;
+  const header = useConfig()?.header;
   const insets = useSafeAreaInsets();
   const { height, paddingTop } = tabHeaderFrame(header?.type, insets.top);
   const primary = colorOf(header?.primary);
