@@ -15,7 +15,7 @@ import { contrast } from '@/ui/theme/colors';
 // Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
 quietConsole({ log: ['Fetching state from API', 'Marking alert as seen'] });
 
-jest.mock('@/core/loadImage', () => ({ loadImage: jest.fn(async () => ({ err: 'no pictures in tests' })) }));
+jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble('fails'));
 jest.mock('@/core/sync', () => ({
   updateDataAndState: jest.fn(async () => ({})),
   updateMessages: jest.fn(async () => ({})),

@@ -35,7 +35,7 @@ export async function markMessage(message: MessageRecord, isNew: boolean, now: n
 }
 
 function MessageImpl({ app, message, status, msgBG = 'transparent' }: MessageProps) {
-  const config = app?.config as ThemeConfig | undefined;
+  const config = app?.config;
   // Decided once: a later status change (a sync) neither brings the mark back nor takes it away.
   const [isNew, setIsNew] = useState(() => status === 0);
   const look = useMemo(() => lookOf(config, message.config), [config, message.config]);

@@ -8,7 +8,7 @@ import { crewStyle } from '@/crew/crewStyle';
 import { Icon } from '@/ui/Icon';
 import { SmartImage } from '@/ui/SmartImage';
 import { Text } from '@/ui/Text';
-import type { ThemeConfig } from '@/ui/theme/types';
+import { useConfig } from '@/ui/theme/useConfig';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
 const defaultStore = 'Sagebrook West Denver';
@@ -16,7 +16,7 @@ const defaultStore = 'Sagebrook West Denver';
 /** The store and the staff member's name beside the maker icon, with the way to the profile. */
 export function CrewHeader() {
   const navigation = useNavigation();
-  const storeName = useMainCtx((s) => (s.app?.config as ThemeConfig | undefined)?.header?.storeName);
+  const storeName = useConfig()?.header?.storeName;
   const firstName = useMainCtx((s) => s.wallet?.firstName);
   const lastName = useMainCtx((s) => s.wallet?.lastName);
   const store = typeof storeName === 'string' && storeName !== '' ? storeName : defaultStore;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { closeMerge } from '@/crew/rules/alertQueue';
 import { placementSuffix } from '@/crew/rules/placement';
-import { SubtitleAndDates } from '@/crew/sheet/DateRange';
+import { PeriodHeading } from '@/crew/sheet/PeriodHeading';
 import { ResultColumns } from '@/crew/sheet/ResultColumns';
 import type { GoalRecord, SheetBodyProps } from '@/crew/types';
 import { crewColors, crewStyle } from '@/crew/crewStyle';
@@ -27,7 +27,7 @@ export function GoalAlert({ state, setState }: SheetBodyProps) {
 
   return (
     <View>
-      <SubtitleAndDates subtitle={goal.subtitle} startDate={goal.startDate} endDate={goal.endDate} />
+      <PeriodHeading subtitle={goal.subtitle} startDate={goal.startDate} endDate={goal.endDate} />
       <Text style={local.trophy}>🏆</Text>
       {finished ? (
         <>

@@ -6,7 +6,7 @@ import { CrewTabRow } from '@/crew/CrewTabRow';
 import { formatNumber } from '@/core/format';
 import { pictures } from '@/crew/pictures';
 import { goalPhrases } from '@/crew/rules/goalPhrases';
-import { SubtitleAndDates } from '@/crew/sheet/DateRange';
+import { PeriodHeading } from '@/crew/sheet/PeriodHeading';
 import { HighlightBG } from '@/crew/sheet/HighlightBG';
 import type { GoalRecord } from '@/crew/types';
 import { crewColors, crewStyle } from '@/crew/crewStyle';
@@ -24,7 +24,7 @@ export function GoalDetails({ data }: { data: GoalRecord }) {
   const phrase = [crewStyle.h2, local.phrase];
   return (
     <View style={local.body}>
-      <SubtitleAndDates subtitle={data.subtitle} startDate={data.startDate} endDate={data.endDate} />
+      <PeriodHeading subtitle={data.subtitle} startDate={data.startDate} endDate={data.endDate} />
       <CrewTabRow tabs={tabs} active={tab} onChange={setTab} ink={whiteInk} />
       {tab === 'rewards' ? (
         <HighlightBG>

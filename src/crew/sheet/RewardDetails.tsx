@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { placementSuffix } from '@/crew/rules/placement';
-import { SubtitleAndDates } from '@/crew/sheet/DateRange';
+import { PeriodHeading } from '@/crew/sheet/PeriodHeading';
 import { ResultColumns } from '@/crew/sheet/ResultColumns';
 import type { RewardRecord } from '@/crew/types';
 import { crewColors, crewStyle } from '@/crew/crewStyle';
@@ -13,7 +13,7 @@ import { WhiteSpace } from '@/ui/WhiteSpace';
 export function RewardDetails({ data }: { data: RewardRecord }) {
   return (
     <View>
-      <SubtitleAndDates subtitle={data.subtitle} startDate={data.startDate} endDate={data.endDate} />
+      <PeriodHeading subtitle={data.subtitle} startDate={data.startDate} endDate={data.endDate} />
       <Text style={local.trophy}>🏆</Text>
       <Text style={[crewStyle.h2, local.place]}>{`${data.placement ?? ''}${placementSuffix(data.placement)} place`}</Text>
       <ResultColumns unitSold={data.unitSold} unitEarned={data.unitEarned} />

@@ -19,9 +19,10 @@ export function useConfig(): ThemeConfig | undefined {
   return useMainCtx(themeOf);
 }
 
-function themeOf(state: { app?: unknown }): ThemeConfig | undefined {
+// A stored value may be broken whatever its type says: both levels are checked to be records.
+function themeOf(state: { app?: AppSettings }): ThemeConfig | undefined {
   const config = isRecord(state.app) ? state.app.config : undefined;
-  return isRecord(config) ? (config as ThemeConfig) : undefined;
+  return isRecord(config) ? config : undefined;
 }
 
 /** The theme for code outside components. */

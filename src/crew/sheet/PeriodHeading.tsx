@@ -5,7 +5,7 @@ import { crewColors, crewStyle } from '@/crew/crewStyle';
 import { Text } from '@/ui/Text';
 
 /** A record's subtitle and period, centred, as the sheet bodies head them. */
-export function SubtitleAndDates({ subtitle, startDate, endDate }: { subtitle?: string; startDate?: number; endDate?: number }) {
+export function PeriodHeading({ subtitle, startDate, endDate }: { subtitle?: string; startDate?: number; endDate?: number }) {
   return (
     <>
       <Text style={[crewStyle.h2, local.subtitle]}>{subtitle}</Text>
