@@ -1,5 +1,6 @@
 // Metro's settings: Expo's defaults, with the transform cache keyed by the
-// build's public settings, and the phone bundle without what nothing draws.
+// build's public settings, the build's face fixed for the bundler, and the
+// phone bundle without what nothing draws.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const {
@@ -8,6 +9,8 @@ const {
   withSentryResolver,
 } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { applyReleaseGraph, fixCrewFlag, manifestExtra } = require('./metro.build');
 
 /**
  * `EXPO_PUBLIC_*` values are compiled into the modules that read them, but
@@ -74,11 +77,9 @@ function withOneColorLibrary(config) {
   };
 }
 
-// Release bundles keep only the exports that are used. Set here, so every
-// export (the release build's own included) builds the same way; a build can
-// still turn it off with EXPO_UNSTABLE_TREE_SHAKING=0.
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
+applyReleaseGraph();
+// Before the cache key is taken: the fixed flag is one of the public settings.
+fixCrewFlag(process.env, manifestExtra(__dirname));
 
 let config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion}-${publicEnvKey()}`;

@@ -74,3 +74,28 @@ describe('Metro resolver: one copy of the colour library', () => {
     expect(originUsed(moduleName, origin)).toBe(origin);
   });
 });
+
+describe("the build's crew flag, fixed for the bundler", () => {
+  const { fixCrewFlag } = require('./metro.build.js') as {
+    fixCrewFlag: (env: Record<string, string | undefined>, extra: unknown) => void;
+  };
+  const { pickBuildSettings, pickCrewFlag } = require('@/core/config') as typeof import('@/core/config');
+
+  it.each<[string, string | undefined, unknown, string | undefined]>([
+    ['the variable "true" with blanks', ' TRUE ', { isCrewApp: false }, 'true'],
+    ['the variable "1"', '1', { isCrewApp: false }, 'true'],
+    ['the variable "0"', '0', { isCrewApp: true }, 'false'],
+    ['the manifest when the variable is unset', undefined, { isCrewApp: true }, 'true'],
+    ['the manifest when the variable names no face', 'yes', { isCrewApp: true }, 'true'],
+    ['a manifest flag that is not exactly true', undefined, { isCrewApp: 'true' }, 'false'],
+    ['a manifest record without the flag', undefined, {}, 'false'],
+    ['nothing without a manifest record (the compiled settings decide at start)', undefined, undefined, undefined],
+  ])('takes %s', (_name, variable, extra, fixed) => {
+    const env: Record<string, string | undefined> = { EXPO_PUBLIC_CREW_APP: variable };
+    fixCrewFlag(env, extra);
+    expect(env.EXPO_PUBLIC_CREW_APP).toBe(fixed);
+    // The face the app picks at start is the one it would have picked from the unfixed setting.
+    const settings = pickBuildSettings(extra);
+    expect(pickCrewFlag(env.EXPO_PUBLIC_CREW_APP, settings)).toBe(pickCrewFlag(variable, settings));
+  });
+});

@@ -55,6 +55,8 @@ export type BundleFigures = {
   bytecode: number;
   /** Bytecode bytes by package, largest first. */
   packages: [string, number][];
+  /** Bytecode bytes by source file, as the map names them. */
+  sources: Map<string, number>;
   /** Asset bytes: icon fonts and the rest. */
   fonts: number;
   otherAssets: number;
@@ -67,7 +69,8 @@ export function bundleFigures(outDir: string): BundleFigures {
   if (!hbc) throw new Error(`no Hermes bundle in ${jsDir}`);
   const map = JSON.parse(readFileSync(join(jsDir, `${hbc}.map`), 'utf8'));
   const byPackage = new Map<string, number>();
-  for (const [source, bytes] of bytesPerSource(map)) {
+  const sources = bytesPerSource(map);
+  for (const [source, bytes] of sources) {
     const name = packageOf(source);
     byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
   }
@@ -83,6 +86,7 @@ export function bundleFigures(outDir: string): BundleFigures {
   return {
     bytecode: statSync(join(jsDir, hbc)).size,
     packages: [...byPackage].sort((a, b) => b[1] - a[1]),
+    sources,
     fonts,
     otherAssets,
   };

@@ -1,25 +1,23 @@
 /**
  * The wallet Home tab with 10 and 10,000 messages and with 500 rewards: time
  * to the first drawn frame and how many cards were drawn; then how many
- * message cards draw again when one message is opened. The Orders tab's
- * list is measured the same way with 10 and 10,000 purchases.
+ * message cards draw again when one message is opened. (The Orders tab has a
+ * benchmark of its own, ordersTab.bench.tsx.)
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
-import { resetOrders, useOrdersCtx } from '@/core/orders';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
-import type { MessageRecord, MessageStatus, TimelineEvent, Wallet } from '@/core/types';
+import type { MessageRecord, MessageStatus, Wallet } from '@/core/types';
 import { HomeTab } from '@/wallet/home/HomeTab';
-import { OrdersTab } from '@/wallet/orders/OrdersTab';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/ui/testing/iconMock'));
 jest.mock('@/core/loadImage', () => ({ loadImage: async (s: unknown) => ({ uri: String(s), width: 10, height: 10 }) }));
 jest.mock('expo-notifications', () => ({ setBadgeCountAsync: async () => true, getLastNotificationResponse: () => null }));
 
-const mockCounts = { message: 0, discount: 0, order: 0, sids: new Set<unknown>() };
+const mockCounts = { message: 0, discount: 0, sids: new Set<unknown>() };
 
 // The real cards, counted each time they draw.
 jest.mock('@/wallet/home/Message', () => {
@@ -40,16 +38,6 @@ jest.mock('@/wallet/rewards/DiscountCard', () => {
     return actual.DiscountCard.type(props);
   });
   return { ...actual, DiscountCard: Counted };
-});
-
-jest.mock('@/wallet/orders/OrderCollapse', () => {
-  const actual = jest.requireActual('@/wallet/orders/OrderCollapse');
-  const react = jest.requireActual('react');
-  const Counted = react.memo(function Counted(props: { event: unknown }) {
-    mockCounts.order += 1;
-    return actual.OrderCollapse.type(props);
-  });
-  return { ...actual, OrderCollapse: Counted };
 });
 
 const Stack = createNativeStackNavigator();
@@ -138,56 +126,6 @@ async function openOne() {
   return redrawn;
 }
 
-function purchases(n: number): TimelineEvent[] {
-  return Array.from({ length: n }, (_x, i) => ({
-    type: 'sale',
-    i,
-    timestamp: 1_700_000_000 - i * 3600,
-    saleAmount: 20 + (i % 50),
-    showProduct: true,
-    sale: {
-      storeName: `Store ${i % 3}`,
-      storeID: i % 3,
-      platform: 'pos',
-      orders: [
-        { productId: `P${i}`, sku: `S${i}`, name: `Product ${i}`, totalPrice: 20 },
-        { productId: 'tax', name: 'Sales Tax', totalPrice: 1.5 },
-      ],
-    },
-  }));
-}
-
-function ordersTree() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Orders" component={OrdersTab} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
-/** The Orders tab over a history already held (no request): time to its first rows and how many rows it drew. */
-async function ordersFirstRender(n: number) {
-  const list = purchases(n);
-  const runs: number[] = [];
-  let rows = 0;
-  for (let r = 0; r < 5; r++) {
-    resetMainCtxForTests();
-    getMainCtxNoHook().setState({ app: {}, cntKey: 'ck-1', wallet: { contactID: 'c-1' } });
-    resetOrders();
-    useOrdersCtx.getState().setOrders({ loaded: true, orders: list, allItems: {} });
-    mockCounts.order = 0;
-    const t0 = performance.now();
-    const view = render(ordersTree());
-    await screen.findAllByTestId('order-row');
-    runs.push(performance.now() - t0);
-    rows = mockCounts.order;
-    view.unmount();
-  }
-  return { ms: median(runs), rows };
-}
-
 it('Home tab: first render and cards drawn', async () => {
   // One throw-away draw of each list: module loading is not part of a render.
   for (const c of cases) {
@@ -202,16 +140,6 @@ it('Home tab: first render and cards drawn', async () => {
     const { ms, cards } = await firstRender(c);
     rows.push({ case: c.name, list: c.tab, 'first render (ms, median of 5)': Number(ms.toFixed(1)), 'cards drawn': cards });
   }
-  await ordersFirstRender(10);
-  for (const n of [10, 10_000]) {
-    const { ms, rows: drawn } = await ordersFirstRender(n);
-    rows.push({
-      case: `${n.toLocaleString('en-US')} purchases`,
-      list: 'orders',
-      'first render (ms, median of 5)': Number(ms.toFixed(1)),
-      'cards drawn': drawn,
-    });
-  }
   const base = rows[0]['first render (ms, median of 5)'];
   const big = rows[1]['first render (ms, median of 5)'];
   const redrawn = await openOne();
@@ -220,7 +148,6 @@ it('Home tab: first render and cards drawn', async () => {
       '# Wallet Home tab (jest-expo render, FlatList)',
       ...rows.map((r) => `${r.case.padEnd(16)} ${r.list.padEnd(9)} first render ${String(r['first render (ms, median of 5)']).padStart(7)} ms   cards drawn ${r['cards drawn']}`),
       `10,000 / 10 messages: ${(big / base).toFixed(2)}x (goal: at most 1.5x)`,
-      `10,000 / 10 purchases (Orders tab): ${(rows[4]['first render (ms, median of 5)'] / rows[3]['first render (ms, median of 5)']).toFixed(2)}x`,
       `opening one NEW message draws ${redrawn.cards} message card(s) again (${redrawn.draws} draws: its status, then its NEW mark)`,
     ].join('\n'),
   );

@@ -54,8 +54,13 @@ const standIns: Plugin = {
   },
 };
 
-/** Bundles `entry` and runs it with node; gives what it printed. */
-export async function runInMainRealm(entry: string): Promise<string> {
+export type MainRealmRun = (opts?: { nodeFlags?: string[]; args?: string[] }) => string;
+
+/**
+ * Bundles `entry` once and hands `measure` a runner that starts it in a fresh
+ * node process (with `nodeFlags`, given `args`) and gives what it printed.
+ */
+export async function withMainRealm<T>(entry: string, measure: (run: MainRealmRun) => T): Promise<T> {
   const dir = mkdtempSync(join(tmpdir(), 'bench-main-'));
   try {
     const outfile = join(dir, 'entry.js');
@@ -69,9 +74,11 @@ export async function runInMainRealm(entry: string): Promise<string> {
       define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
       plugins: [standIns],
     });
-    const res = spawnSync(process.execPath, [outfile], { encoding: 'utf8' });
-    if (res.status !== 0) throw new Error(`main-realm run failed: ${res.stderr.slice(0, 2000)}`);
-    return res.stdout;
+    return measure((opts = {}) => {
+      const res = spawnSync(process.execPath, [...(opts.nodeFlags ?? []), outfile, ...(opts.args ?? [])], { encoding: 'utf8' });
+      if (res.status !== 0) throw new Error(`main-realm run failed: ${res.stderr.slice(0, 2000)}`);
+      return res.stdout;
+    });
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

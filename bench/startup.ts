@@ -76,74 +76,84 @@ async function oneRun(browser: Browser, url: string): Promise<StartupRun> {
   }
 }
 
-/** Starts the stand-in over a built browser bundle (the preview's by default) and times `runs` fresh starts. */
-export async function startupBreakdown(runs = 5, staticDir?: string): Promise<StartupRun[]> {
-  const browser = await launchBrowser();
-  const service = await startStandIn(staticDir ? { staticDir } : {});
+/** One start of the bare reference app: page load to its one text, and its download. */
+export type BareRun = { total: number; download: number };
+
+async function oneBareRun(browser: Browser, url: string): Promise<BareRun> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    const out: StartupRun[] = [];
-    // A first start warms the stand-in and the disk cache; it is not counted.
-    await oneRun(browser, service.url + '/');
-    for (let i = 0; i < runs; i++) out.push(await oneRun(browser, service.url + '/'));
-    return out;
+    const page = await context.newPage();
+    await page.goto(url);
+    const total = await page
+      .waitForFunction(() => (document.body.innerText.includes('Hello') ? performance.now() : 0), undefined, {
+        timeout: 30000,
+        polling: 'raf',
+      })
+      .then((handle) => handle.jsonValue());
+    const download = await page.evaluate(() =>
+      Math.max(
+        0,
+        ...performance
+          .getEntriesByType('resource')
+          .filter((e) => /\.js(\?|$)/.test(e.name))
+          .map((e) => (e as PerformanceResourceTiming).responseEnd),
+      ),
+    );
+    return { total, download };
   } finally {
-    await service.close();
-    await browser.close();
+    await context.close();
   }
 }
+
+/** A start of the app beyond the pause and the network (the page's download and the sync's requests). */
+export const appBeyond = (r: StartupRun) => r.total - startupPause - r.download - r.sync;
+
+/** A start of the bare reference app beyond its download. */
+export const bareBeyond = (r: BareRun) => r.total - r.download;
+
+export type PairedStartups = { app: StartupRun[]; bare: BareRun[]; differences: number[] };
 
 /**
- * The floor under the app's figure: the bare reference app's browser build
- * (one native-stack screen, same SDK and libraries), from page load to its
- * one text, less its download. Gives the median of `runs` fresh starts.
+ * The app's browser build (`appDir`) and the bare reference app's (`bareDir`,
+ * one native-stack screen on the same SDK and libraries) started by turns in
+ * one browser, `pairs` times each, so both meet the same load of a shared
+ * machine: each pair gives the app's start beyond the pause and the network
+ * less the bare app's beyond its download. The order within a pair
+ * alternates; one start of each warms the servers and the disk cache first.
  */
-export async function bareStartup(staticDir: string, runs = 5): Promise<{ total: number; download: number }> {
+export async function pairedStartup(appDir: string, bareDir: string, pairs = 15): Promise<PairedStartups> {
   const browser = await launchBrowser();
-  const service = await startStandIn({ staticDir });
+  const app = await startStandIn({ staticDir: appDir });
+  const bare = await startStandIn({ staticDir: bareDir });
   try {
-    const times: { total: number; download: number }[] = [];
-    for (let i = 0; i <= runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      try {
-        const page = await context.newPage();
-        await page.goto(service.url + '/');
-        const total = await page
-          .waitForFunction(() => (document.body.innerText.includes('Hello') ? performance.now() : 0), undefined, {
-            timeout: 30000,
-            polling: 'raf',
-          })
-          .then((handle) => handle.jsonValue());
-        const download = await page.evaluate(() =>
-          Math.max(
-            0,
-            ...performance
-              .getEntriesByType('resource')
-              .filter((e) => /\.js(\?|$)/.test(e.name))
-              .map((e) => (e as PerformanceResourceTiming).responseEnd),
-          ),
-        );
-        // The first start warms the server and the disk cache; it is not counted.
-        if (i > 0) times.push({ total, download });
-      } finally {
-        await context.close();
+    await oneRun(browser, app.url + '/');
+    await oneBareRun(browser, bare.url + '/');
+    const out: PairedStartups = { app: [], bare: [], differences: [] };
+    for (let i = 0; i < pairs; i++) {
+      let appRun: StartupRun;
+      let bareRun: BareRun;
+      if (i % 2 === 0) {
+        appRun = await oneRun(browser, app.url + '/');
+        bareRun = await oneBareRun(browser, bare.url + '/');
+      } else {
+        bareRun = await oneBareRun(browser, bare.url + '/');
+        appRun = await oneRun(browser, app.url + '/');
       }
+      out.app.push(appRun);
+      out.bare.push(bareRun);
+      out.differences.push(appBeyond(appRun) - bareBeyond(bareRun));
     }
-    const median = (pick: (t: { total: number; download: number }) => number) =>
-      times.map(pick).sort((a, b) => a - b)[Math.floor(times.length / 2)];
-    return { total: median((t) => t.total), download: median((t) => t.download) };
+    return out;
   } finally {
-    await service.close();
+    await bare.close();
+    await app.close();
     await browser.close();
   }
 }
 
-const ms = (value: number) => Math.round(value);
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** The median time of a start beyond the pause and the network (the page's download and the sync's requests). */
-export function startupBeyondNetwork(runs: StartupRun[]): number {
-  const beyond = runs.map((r) => r.total - startupPause - r.download - r.sync).sort((a, b) => a - b);
-  return beyond[Math.floor(beyond.length / 2)];
-}
+const ms = (value: number) => Math.round(value);
 
 /** The runs as table rows, with the median last. */
 export function startupRows(runs: StartupRun[]): Record<string, string | number>[] {
@@ -159,19 +169,16 @@ export function startupRows(runs: StartupRun[]): Record<string, string | number>
     'first render after pause (ms)': ms(r.firstRender),
     'long tasks (ms)': ms(r.longTasks),
   });
-  const median = (pick: (r: StartupRun) => number) => {
-    const sorted = runs.map(pick).sort((a, b) => a - b);
-    return sorted[Math.floor(sorted.length / 2)];
-  };
-  const mid: StartupRun = {
-    total: median((r) => r.total),
-    download: median((r) => r.download),
-    parseToSync: median((r) => r.parseToSync),
-    sync: median((r) => r.sync),
-    longestRequest: median((r) => r.longestRequest),
+  const mid = (pick: (r: StartupRun) => number) => median(runs.map(pick));
+  const middle: StartupRun = {
+    total: mid((r) => r.total),
+    download: mid((r) => r.download),
+    parseToSync: mid((r) => r.parseToSync),
+    sync: mid((r) => r.sync),
+    longestRequest: mid((r) => r.longestRequest),
     atOnce: runs.every((r) => r.atOnce),
-    firstRender: median((r) => r.firstRender),
-    longTasks: median((r) => r.longTasks),
+    firstRender: mid((r) => r.firstRender),
+    longTasks: mid((r) => r.longTasks),
   };
-  return [...runs.map((r, i) => row(r, String(i + 1))), row(mid, 'median')];
+  return [...runs.map((r, i) => row(r, String(i + 1))), row(middle, 'median')];
 }

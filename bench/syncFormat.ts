@@ -1,4 +1,7 @@
 /** One size of the sync benchmark; kept apart from the measuring so the runner can print rows without loading the app. */
+/** The payload sizes, as multiples of one business's answers. */
+export const syncScales = [1, 10, 100];
+
 export type SyncRow = { scale: string; bytes: number; parseMs: number; workMs: number; ratio: number };
 
 export function syncTableRows(rows: SyncRow[]) {

@@ -2,7 +2,8 @@
  * The sync's shaping measured against JSON.parse of the same text, at three
  * payload sizes. Run in two places: inside jest (the app's module world) and
  * in plain node's main realm (`bench/mainRealm.ts`), where the app's code runs
- * the way an engine runs it on a phone.
+ * the way an engine runs it on a phone; there also cold (the first call of a
+ * fresh process, before any warming) and without the JIT.
  */
 import { createHash } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
@@ -12,7 +13,7 @@ import { buildInbox } from '@/core/inbox';
 import { shapeTimeline } from '@/core/orders';
 import { shapeSync } from '@/core/sync';
 
-import type { SyncRow } from './syncFormat';
+import { type SyncRow, syncScales } from './syncFormat';
 import { messagesAnswer, settingsAnswer, storesAnswer, timelineAnswer, walletAnswer } from './payloads';
 
 // The sync builds the theme with the builder the app's start installs; it is part of what is timed.
@@ -64,9 +65,25 @@ export function shapedDigest(): string {
   return createHash('sha256').update(JSON.stringify(shaped)).digest('hex').slice(0, 16);
 }
 
+/**
+ * One size measured cold: the first parse and the first shaping of a fresh
+ * process, so the shaping's code is compiled as it runs, as on the first sync
+ * after the app starts.
+ */
+export function coldRow(scale: number): SyncRow {
+  const text = JSON.stringify(payload(scale));
+  const t0 = performance.now();
+  const answers = JSON.parse(text) as Answers;
+  const parseMs = performance.now() - t0;
+  const t1 = performance.now();
+  shapeAll(answers);
+  const workMs = performance.now() - t1;
+  return { scale: `${scale}x`, bytes: text.length, parseMs, workMs, ratio: workMs / parseMs };
+}
+
 export function syncRows(): SyncRow[] {
   const rows: SyncRow[] = [];
-  for (const scale of [1, 10, 100]) {
+  for (const scale of syncScales) {
     const text = JSON.stringify(payload(scale));
     const rounds = 15;
     const inner = Math.max(3, 300 / scale);

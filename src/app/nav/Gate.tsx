@@ -10,8 +10,19 @@ import { useMainCtx } from '@/core/store';
 // the two faces load when the gate first picks them.
 const AcceptTerms = lazyScreen(() => import('@/account/consent/AcceptTerms').then((m) => m.AcceptTerms));
 const PushConsent = lazyScreen(() => import('@/account/consent/PushConsent').then((m) => m.PushConsent));
-const CrewApp = lazyScreen(() => import('@/crew/CrewApp').then((m) => m.CrewApp));
-const WalletApp = lazyScreen(() => import('@/wallet/WalletApp').then((m) => m.WalletApp));
+
+// A bundle carries the one face its build shows: the bundler fixes the crew
+// flag as "true" or "false" (metro.build.js) and drops the face whose test
+// reads false here, with all the code only it uses. Where nothing fixed the
+// flag (tests, a manifest without build settings) both faces are there.
+const CrewApp =
+  process.env.EXPO_PUBLIC_CREW_APP !== 'false'
+    ? lazyScreen(() => import('@/crew/CrewApp').then((m) => m.CrewApp))
+    : undefined;
+const WalletApp =
+  process.env.EXPO_PUBLIC_CREW_APP !== 'true'
+    ? lazyScreen(() => import('@/wallet/WalletApp').then((m) => m.WalletApp))
+    : undefined;
 
 const build = { uid, isCrewApp };
 
@@ -28,10 +39,12 @@ function GateScreen() {
       return <AcceptTerms uid={choice.uid} contactID={choice.contactID} />;
     case 'PushConsent':
       return <PushConsent />;
+    // The face left out of a bundle is never picked there: the flag the gate
+    // reads is the one the bundle was built with.
     case 'CrewApp':
-      return <CrewApp />;
+      return CrewApp ? <CrewApp /> : null;
     default:
-      return <WalletApp />;
+      return WalletApp ? <WalletApp /> : null;
   }
 }
 

@@ -11,7 +11,12 @@ import { useMainCtx } from '@/core/store';
 // The modal screens load when first opened, out of the start-up bundle.
 const DebugScreen = lazyScreen(() => import('@/account/debug/DebugScreen').then((m) => m.DebugScreen));
 const ProfileScreen = lazyScreen(() => import('@/account/profile/ProfileScreen').then((m) => m.ProfileScreen));
-const GoalScreen = lazyScreen(() => import('@/crew/GoalScreen').then((m) => m.GoalScreen));
+// Only the crew face opens the goal screen: a customer bundle leaves it out,
+// as the gate leaves out the crew face (see Gate).
+const GoalScreen =
+  process.env.EXPO_PUBLIC_CREW_APP !== 'false'
+    ? lazyScreen(() => import('@/crew/GoalScreen').then((m) => m.GoalScreen))
+    : () => null;
 const BrowserScreen = lazyScreen(() => import('@/account/web/BrowserScreen').then((m) => m.BrowserScreen));
 
 // Screens out of view are frozen. Set before any screen is drawn: every
