@@ -12,8 +12,18 @@ type Reporter = {
 
 const dsn = 'https://0123456789abcdef0123456789abcdef@crash.example/42';
 
-/** A fresh copy of the module with its own reporter double: the client starts at most once per run. */
-function load(opts: { reporterFails?: boolean } = {}): { crash: CrashReports; Sentry: Reporter } {
+const savedBuildDsn = process.env.EXPO_PUBLIC_SENTRY_DSN;
+let reporterLoads = 0;
+
+/**
+ * A fresh copy of the module with its own reporter double: the client starts
+ * at most once per run. `buildDsn` is the DSN the module is built with (a
+ * bundle compiles it in; here it is read when the module loads): a DSN by
+ * default, empty for a build without crash reports.
+ */
+function load(opts: { reporterFails?: boolean; buildDsn?: string } = {}): { crash: CrashReports; Sentry: Reporter } {
+  process.env.EXPO_PUBLIC_SENTRY_DSN = opts.buildDsn ?? dsn;
+  reporterLoads = 0;
   const Sentry: Reporter = {
     init: jest.fn(),
     setTag: jest.fn(),
@@ -27,6 +37,7 @@ function load(opts: { reporterFails?: boolean } = {}): { crash: CrashReports; Se
   // A fresh registry, since the reporter is required when `init` first runs, after this returns.
   jest.resetModules();
   jest.doMock('@sentry/react-native', () => {
+    reporterLoads += 1;
     if (opts.reporterFails) throw new Error(`chunk failed ${dsn}`);
     return Sentry;
   });
@@ -38,19 +49,39 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => {
   jest.restoreAllMocks();
   jest.dontMock('@sentry/react-native');
+  if (savedBuildDsn === undefined) delete process.env.EXPO_PUBLIC_SENTRY_DSN;
+  else process.env.EXPO_PUBLIC_SENTRY_DSN = savedBuildDsn;
 });
 
 const logged = () => jest.mocked(console.log).mock.calls.flat().join(' ');
 
 describe('init', () => {
   it('does not load the reporter without a DSN (as in this build) and says so once', async () => {
-    const { crash, Sentry } = load();
+    const { crash, Sentry } = load({ buildDsn: '' });
     await crash.init('3147');
     await crash.init('3147', '');
     expect(Sentry.init).not.toHaveBeenCalled();
+    expect(reporterLoads).toBe(0);
     expect(crash.crashReportsStarted()).toBe(false);
     expect(console.log).toHaveBeenCalledTimes(1);
     expect(console.log).toHaveBeenCalledWith('Crash reports off: this build has no DSN.');
+  });
+
+  it('starts with the DSN the build carries', async () => {
+    const { crash, Sentry } = load();
+    await crash.init('3147');
+    expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ dsn }));
+    expect(crash.crashReportsStarted()).toBe(true);
+  });
+
+  it('never loads the reporter in a build without a DSN, even when handed one', async () => {
+    // Such a bundle does not carry the reporter's code: there is nothing to load.
+    const { crash, Sentry } = load({ buildDsn: '' });
+    await expect(crash.init('3147', dsn)).resolves.toBeUndefined();
+    expect(reporterLoads).toBe(0);
+    expect(Sentry.init).not.toHaveBeenCalled();
+    expect(crash.crashReportsStarted()).toBe(false);
+    expect(logged()).not.toContain('0123456789abcdef');
   });
 
   it('starts once with the DSN, the sample rate and the two tags', async () => {
@@ -113,7 +144,7 @@ describe('withCrashReports', () => {
   const Screen = () => createElement(Text, null, 'gate');
 
   it('leaves the screen as it is without a DSN', () => {
-    const { crash, Sentry } = load();
+    const { crash, Sentry } = load({ buildDsn: '' });
     expect(crash.withCrashReports(Screen)).toBe(Screen);
     expect(Sentry.wrap).not.toHaveBeenCalled();
   });

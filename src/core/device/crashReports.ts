@@ -7,20 +7,26 @@ import { crashReportDsn } from '@/core/settings';
 type Reporter = typeof import('@/core/device/crashReporter');
 
 /*
- * The reporter's code is loaded by `init`, and only in a build with a DSN: a
- * build without crash reports never loads it, and the browser build fetches
- * it as a chunk of its own beside the start-up sync instead of parsing it
- * before the first request (it is about as large as the rest of the start-up
- * code together).
+ * The reporter's code is loaded by `init`, and only in a build with a DSN: the
+ * browser build fetches it as a chunk of its own beside the start-up sync
+ * instead of parsing it before the first request (it is about as large as the
+ * rest of the start-up code together). A phone bundle holds every module it
+ * may load, so whether it carries the reporter at all is decided when it is
+ * built: the DSN is compiled in, the bundler settles the test below, and a
+ * bundle built without one leaves the reporter out. The test reads the
+ * setting itself, not `crashReportDsn`, since only a value written in place
+ * is settled by the bundler.
  */
 let reporter: Reporter | undefined;
 let loading: Promise<Reporter | undefined> | undefined;
 
 function loadReporter(): Promise<Reporter | undefined> {
-  loading ??= import('@/core/device/crashReporter').then(
-    (module) => (reporter = module),
-    () => undefined,
-  );
+  loading ??= process.env.EXPO_PUBLIC_SENTRY_DSN
+    ? import('@/core/device/crashReporter').then(
+        (module) => (reporter = module),
+        () => undefined,
+      )
+    : Promise.resolve(undefined);
   return loading;
 }
 
