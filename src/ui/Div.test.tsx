@@ -1,12 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, View } from 'react-native';
 
 import { Div } from '@/ui/Div';
 import { divStyle, type DivLayout } from '@/ui/divStyle';
 import { flatStyle } from '@/ui/testing/flatStyle';
-
-// Loaded at file load, outside the tests' time limits (it is large on a cold cache).
-const reanimated = jest.requireMock<{ default: { View: unknown } }>('react-native-reanimated');
 
 describe('divStyle flex rule', () => {
   it.each([
@@ -67,26 +64,16 @@ describe('Div', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('draws an animated box with the same style and content, plain until the animation library is there', async () => {
-    const AnimatedView = reanimated.default.View;
-    const seen = jest.fn();
-    reanimated.default.View = function SeenView(props: object) {
-      seen();
-      return <View {...props} />;
-    };
-    try {
-      render(
-        <Div animated row testID="moving" style={{ opacity: 0.5 }}>
-          sliding
-        </Div>,
-      );
-      expect(screen.getByText('sliding')).toBeTruthy();
-      expect(flatStyle(screen.getByTestId('moving'))).toMatchObject({ flexDirection: 'row', opacity: 0.5 });
-      await waitFor(() => expect(seen).toHaveBeenCalled(), { timeout: 10000 });
-      expect(screen.getByText('sliding')).toBeTruthy();
-      expect(flatStyle(screen.getByTestId('moving'))).toMatchObject({ flexDirection: 'row', opacity: 0.5 });
-    } finally {
-      reanimated.default.View = AnimatedView;
-    }
+  it('draws an animated box with the same style and content, and follows the animated values of its style', () => {
+    const opacity = new Animated.Value(0.5);
+    render(
+      <Div animated row testID="moving" style={{ opacity }}>
+        sliding
+      </Div>,
+    );
+    expect(screen.getByText('sliding')).toBeTruthy();
+    expect(flatStyle(screen.getByTestId('moving'))).toMatchObject({ flexDirection: 'row', opacity: 0.5 });
+    act(() => opacity.setValue(1));
+    expect(flatStyle(screen.getByTestId('moving'))).toMatchObject({ flexDirection: 'row', opacity: 1 });
   });
 });

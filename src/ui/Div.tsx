@@ -1,5 +1,6 @@
-import { Children, type ComponentType, lazy, Suspense, useMemo, type ReactNode } from 'react';
+import { Children, useMemo, type ReactNode } from 'react';
 import {
+  Animated,
   Pressable,
   View,
   type GestureResponderEvent,
@@ -16,33 +17,16 @@ import { styles } from '@/ui/theme/styles';
 export type DivProps = Omit<ViewProps, 'style'> &
   DivLayout & {
     shadow?: boolean;
+    /** Drawn as an animated view, so `style` may carry animated values (react-native's `Animated`). */
     animated?: boolean;
     before?: ReactNode;
     after?: ReactNode;
     onPress?: (e: GestureResponderEvent) => void;
-    style?: StyleProp<ViewStyle>;
+    style?: BoxStyle;
     children?: ReactNode;
   };
 
-/*
- * The animation library is large and only the faces animate: an animated box
- * loads it when it is first drawn, so the start-up code does not carry it. Until
- * it is there (a face that animates has it loaded already) the box is drawn as
- * a plain one.
- */
-const LazyAnimatedView = lazy(() =>
-  import('@/ui/animatedView').then((reanimated) => ({
-    default: reanimated.default.View as unknown as ComponentType<ViewProps>,
-  })),
-);
-
-function AnimatedBox(props: ViewProps) {
-  return (
-    <Suspense fallback={<View {...props} />}>
-      <LazyAnimatedView {...props} />
-    </Suspense>
-  );
-}
+type BoxStyle = StyleProp<ViewStyle> | Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
 
 function renderBox(props: DivProps, item: boolean) {
   const { f, g, shrink, row, w, h, gap, center, start, end, shadow, animated, before, after, onPress, style, children, ...rest } =
@@ -72,7 +56,7 @@ type BoxProps = {
   before?: ReactNode;
   after?: ReactNode;
   onPress?: (e: GestureResponderEvent) => void;
-  style?: StyleProp<ViewStyle>;
+  style?: BoxStyle;
   rest: ViewProps;
   children?: ReactNode;
 };
@@ -103,13 +87,14 @@ function Box({ layout, item, shadow, animated, before, after, onPress, style, re
   const inner = onPress ? <Pressable onPress={onPress}>{content}</Pressable> : content;
   if (animated) {
     return (
-      <AnimatedBox {...rest} style={boxStyle}>
+      <Animated.View {...rest} style={boxStyle}>
         {inner}
-      </AnimatedBox>
+      </Animated.View>
     );
   }
+  // Animated values belong to animated boxes only.
   return (
-    <View {...rest} style={boxStyle}>
+    <View {...rest} style={boxStyle as StyleProp<ViewStyle>}>
       {inner}
     </View>
   );

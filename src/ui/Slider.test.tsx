@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Slider } from '@/ui/Slider';
+import { flatStyle } from '@/ui/testing/flatStyle';
 
 const items = ['a', 'b', 'c'];
 const scrollEvent = (x: number, width: number) => ({
@@ -10,7 +11,10 @@ const scrollEvent = (x: number, width: number) => ({
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 100 } } });
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('Slider', () => {
   it('draws one slide per item, each the measured width over itemsToShow', () => {
@@ -48,6 +52,54 @@ describe('Slider', () => {
     const scrollTo = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance as ScrollView, 'scrollTo');
     fireEvent.press(screen.getByLabelText('Slide 3'));
     expect(scrollTo).toHaveBeenCalledWith({ x: 640, animated: true });
+  });
+
+  it('scales the slides and shapes the bars by their distance from the settled position', () => {
+    // jest has no UI thread: the slides' animation runs in script here, as the bars' does.
+    const timing = Animated.timing;
+    const seen: Animated.TimingAnimationConfig[] = [];
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      seen.push(config);
+      return timing(value, { ...config, useNativeDriver: false });
+    });
+    render(<Slider data={items} renderItem={(item) => <Text>{item}</Text>} />);
+    act(() => fireEvent(screen.getByTestId('slider'), 'layout', layout(300)));
+    const look = () =>
+      [0, 1, 2].map((i) => {
+        const slide = flatStyle(screen.getByTestId(`slide-${i}`)).transform as { scale: number }[];
+        const dot = flatStyle(screen.getByTestId(`slider-dot-${i}`));
+        return { scale: slide[0].scale, width: dot.width, color: dot.backgroundColor };
+      });
+    const grey = 'rgba(160, 160, 160, 1)';
+    const dark = 'rgba(42, 59, 56, 1)';
+    expect(look()).toEqual([
+      { scale: 1, width: 20, color: dark },
+      { scale: 0.8, width: 10, color: grey },
+      { scale: 0.8, width: 10, color: grey },
+    ]);
+
+    // Half way to the second slide: both neighbours stand half way between.
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), scrollEvent(150, 300));
+    act(() => jest.advanceTimersByTime(300));
+    const [first, second, third] = look();
+    expect(first.scale).toBeCloseTo(0.9);
+    expect(second.scale).toBeCloseTo(0.9);
+    expect(first.width).toBeCloseTo(15);
+    expect(second.width).toBeCloseTo(15);
+    expect(third).toEqual({ scale: 0.8, width: 10, color: grey });
+    // The slides on the UI thread, the bars (width and colour) in script; both over 250 ms.
+    expect(seen.slice(0, 2)).toEqual([
+      expect.objectContaining({ toValue: 150, duration: 250, useNativeDriver: true }),
+      expect.objectContaining({ toValue: 150, duration: 250, useNativeDriver: false }),
+    ]);
+
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), scrollEvent(600, 300));
+    act(() => jest.advanceTimersByTime(300));
+    expect(look()).toEqual([
+      { scale: 0.8, width: 10, color: grey },
+      { scale: 0.8, width: 10, color: grey },
+      { scale: 1, width: 20, color: dark },
+    ]);
   });
 
   it('draws no indicator bars with hideIndicators', () => {

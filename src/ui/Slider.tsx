@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Animated,
+  Easing,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,15 +11,6 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
 
 import { Div } from '@/ui/Div';
 
@@ -30,6 +23,7 @@ export type SliderProps<T> = Omit<ScrollViewProps, 'children'> & {
 };
 
 const settle = 250;
+const easing = Easing.inOut(Easing.quad);
 
 const local = StyleSheet.create({
   slide: { paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
@@ -37,40 +31,45 @@ const local = StyleSheet.create({
   dot: { height: 5, borderRadius: 10, marginHorizontal: 5 },
 });
 
-type SlideProps = { index: number; width: number; position: SharedValue<number>; still: boolean; children: ReactNode };
+/** The input points of slide or bar `index`: one slide before, at and after it. */
+const around = (index: number, width: number) => [(index - 1) * width, index * width, (index + 1) * width];
+
+type SlideProps = { index: number; width: number; position: Animated.Value; still: boolean; children: ReactNode };
 
 function Slide({ index, width, position, still, children }: SlideProps) {
-  const scaled = useAnimatedStyle(() => {
-    if (still) return { transform: [{ scale: 1 }] };
-    const q = position.value / width;
-    return { transform: [{ scale: interpolate(q, [index - 1, index, index + 1], [0.8, 1, 0.8], Extrapolation.CLAMP) }] };
-  });
+  const scale = still
+    ? 1
+    : position.interpolate({ inputRange: around(index, width), outputRange: [0.8, 1, 0.8], extrapolate: 'clamp' });
   return (
-    <Animated.View style={[local.slide, { width }, scaled]} testID={`slide-${index}`}>
+    <Animated.View style={[local.slide, { width, transform: [{ scale }] }]} testID={`slide-${index}`}>
       {children}
     </Animated.View>
   );
 }
 
-type DotProps = { index: number; width: number; position: SharedValue<number>; onPress: () => void };
+type DotProps = { index: number; width: number; position: Animated.Value; onPress: () => void };
 
 function Dot({ index, width, position, onPress }: DotProps) {
-  const look = useAnimatedStyle(() => {
-    const q = position.value / width;
-    const range = [index - 1, index, index + 1];
-    return {
-      width: interpolate(q, range, [10, 20, 10], Extrapolation.CLAMP),
-      backgroundColor: interpolateColor(Math.min(Math.max(q, index - 1), index + 1), range, ['#A0A0A0', '#2A3B38', '#A0A0A0']),
-    };
-  });
+  const inputRange = around(index, width);
+  const look = {
+    width: position.interpolate({ inputRange, outputRange: [10, 20, 10], extrapolate: 'clamp' }),
+    backgroundColor: position.interpolate({ inputRange, outputRange: ['#A0A0A0', '#2A3B38', '#A0A0A0'], extrapolate: 'clamp' }),
+  };
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`Slide ${index + 1}`}>
-      <Animated.View style={[local.dot, look]} />
+      <Animated.View style={[local.dot, look]} testID={`slider-dot-${index}`} />
     </Pressable>
   );
 }
 
-/** A horizontal paging carousel whose slides grow towards the centre. */
+/**
+ * A horizontal paging carousel whose slides grow towards the centre.
+ *
+ * The position is followed twice, by two values animated alike from each
+ * scroll event: the slides' scale runs on the UI thread (the native driver),
+ * while the bars' width and colour, which the native driver cannot animate,
+ * are worked out on the script thread.
+ */
 export function Slider<T>({
   data = [],
   renderItem,
@@ -81,7 +80,8 @@ export function Slider<T>({
   ...rest
 }: SliderProps<T>) {
   const [measured, setMeasured] = useState(0);
-  const position = useSharedValue(0);
+  const [slidePosition] = useState(() => new Animated.Value(0));
+  const [barPosition] = useState(() => new Animated.Value(0));
   const scroller = useRef<ScrollView>(null);
   const snapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const snapHandler = useRef(onSnapToItem);
@@ -91,8 +91,10 @@ export function Slider<T>({
   useEffect(
     () => () => {
       if (snapTimer.current) clearTimeout(snapTimer.current);
+      slidePosition.stopAnimation();
+      barPosition.stopAnimation();
     },
-    [],
+    [slidePosition, barPosition],
   );
 
   const show = itemsToShow > 0 ? itemsToShow : 1;
@@ -106,7 +108,11 @@ export function Slider<T>({
     const x = e.nativeEvent.contentOffset.x;
     const w = e.nativeEvent.layoutMeasurement.width || width;
     const p = x + w / 2 - w / show / 2;
-    position.value = withTiming(p, { duration: settle });
+    // Each event starts from where the last one had got to, as a moving target.
+    Animated.parallel([
+      Animated.timing(slidePosition, { toValue: p, duration: settle, easing, useNativeDriver: true }),
+      Animated.timing(barPosition, { toValue: p, duration: settle, easing, useNativeDriver: false }),
+    ]).start();
     if (snapTimer.current) clearTimeout(snapTimer.current);
     snapTimer.current = setTimeout(() => {
       snapTimer.current = null;
@@ -133,7 +139,7 @@ export function Slider<T>({
           onScroll={onScroll}
         >
           {data.map((item, i) => (
-            <Slide key={i} index={i} width={slideWidth} position={position} still={still}>
+            <Slide key={i} index={i} width={slideWidth} position={slidePosition} still={still}>
               {renderItem(item, i)}
             </Slide>
           ))}
@@ -142,7 +148,7 @@ export function Slider<T>({
       {hideIndicators ? null : (
         <View style={local.dots} testID="slider-indicators">
           {data.map((_item, i) => (
-            <Dot key={i} index={i} width={slideWidth} position={position} onPress={() => goTo(i)} />
+            <Dot key={i} index={i} width={slideWidth} position={barPosition} onPress={() => goTo(i)} />
           ))}
         </View>
       )}
