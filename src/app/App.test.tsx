@@ -7,6 +7,7 @@ import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { fakeService } from '@/core/testing/fakeService';
 import { quietConsole } from '@/core/testing/quietConsole';
 import { secureVault } from '@/core/testing/secureStoreMock';
+import { flatStyle } from '@/ui/testing/flatStyle';
 
 // Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
 quietConsole({ log: ['updateMessages', 'NOTIFICATION_TASK', 'UPDATER_TASK', 'promiseAll err', 'Crash reports off'] });
@@ -69,6 +70,36 @@ describe('App start-up', () => {
     expect(await screen.findByText(/Mobile Phone or Email/)).toBeTruthy();
     expect(getMainCtxNoHook().app.brand).toEqual({ name: 'Larkspur' });
     expect(calls().some((c) => c.url.includes('/contact/wallet/'))).toBe(false);
+    expect(calls().at(-1)).toEqual({ url: expect.stringMatching(/\/nativeAppView\/3147\/$/), method: 'POST' });
+  });
+
+  it('draws the root stack behind the splash while the pause runs, then shows that same drawing', async () => {
+    serve(false, { settings: { name: 'Larkspur', app: { brand: { name: 'Larkspur', splash: 'https://cdn.example/splash.png' } } } });
+    render(<App />);
+    // Storage and the sync; the pause has started.
+    for (let i = 0; i < 4; i++) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(50);
+      });
+    }
+    const hidden = { includeHiddenElements: true };
+    const root = await screen.findByTestId('root-stack', hidden);
+    expect(flatStyle(root)).toMatchObject({ flex: 1, opacity: 0 });
+    expect(root.props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    const signIn = await screen.findByText(/Mobile Phone or Email/, hidden);
+    // Drawn, but not there for assistive technology yet.
+    expect(screen.queryByText(/Mobile Phone or Email/)).toBeNull();
+    expect(calls().some((c) => c.url.includes('/nativeAppView/'))).toBe(false);
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(flatStyle(screen.getByTestId('root-stack'))).not.toHaveProperty('opacity');
+    expect(screen.getByTestId('root-stack').props.pointerEvents).toBe('auto');
+    // Not drawn afresh: the page drawn during the pause is the one shown.
+    expect(screen.getByText(/Mobile Phone or Email/)).toBe(signIn);
     expect(calls().at(-1)).toEqual({ url: expect.stringMatching(/\/nativeAppView\/3147\/$/), method: 'POST' });
   });
 

@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { type ComponentType, createElement, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { postViewPing } from '@/core/api/contact';
 import { isCrewApp } from '@/core/config';
@@ -35,9 +35,22 @@ function LoadedRootStack() {
   return createElement(loadRootStack());
 }
 
+/**
+ * Where the root stack stands: not drawn yet, drawn behind the splash while
+ * the pause runs (so its first drawing is done when the pause ends), or shown.
+ */
+type RootPhase = 'none' | 'behind' | 'shown';
+
+const looks = StyleSheet.create({
+  root: { flex: 1 },
+  // Not seen, not touched and not read out: the splash stands in front. The
+  // browser build hides it outright, so its words are not on the page yet.
+  behind: Platform.OS === 'web' ? ({ visibility: 'hidden' } as unknown as ViewStyle) : { opacity: 0 },
+});
+
 /** Runs the start-up sequence behind the splash, then shows the root stack for the rest of the run. */
 export function UI() {
-  const [showRoot, setShowRoot] = useState(false);
+  const [rootPhase, setRootPhase] = useState<RootPhase>('none');
   const started = useRef(false);
   const brandSplash = useMainCtx((s) => s.app?.brand?.splash);
 
@@ -50,12 +63,15 @@ export function UI() {
       sync: (cntKey) => updateDataAndState(cntKey),
       biometricPrompt,
       sleep,
-      showRoot: () => setShowRoot(true),
+      showRoot: () => setRootPhase('shown'),
       hideSplash,
       currentWallet: () => getMainCtxNoHook().wallet,
       viewPing: (contactID) => postViewPing(contactID),
       showError: (message) => showErr(message),
-      duringPause: () => void loadRootStack(),
+      duringPause: () => {
+        loadRootStack();
+        setRootPhase((phase) => (phase === 'none' ? 'behind' : phase));
+      },
     });
   }, []);
 
@@ -63,17 +79,29 @@ export function UI() {
   // One list per picture: a new list would start the image search again on every change of the store.
   const splashSources = useMemo(() => (splash ? [splash] : []), [splash]);
 
-  if (showRoot) {
-    return (
-      <RecoveryBoundary onReset={resetApp}>
+  const shown = rootPhase === 'shown';
+  // The stack keeps its place in the tree from its first drawing on, so showing it does not draw it again.
+  const root =
+    rootPhase === 'none' ? null : (
+      <View
+        style={shown ? looks.root : [looks.root, looks.behind]}
+        pointerEvents={shown ? 'auto' : 'none'}
+        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!shown}
+        testID="root-stack"
+      >
         <LoadedRootStack />
-      </RecoveryBoundary>
+      </View>
     );
-  }
-  if (!splash) return null;
+  const splashImage =
+    shown || !splash ? null : (
+      <SmartImage testID="splash" sources={splashSources} style={StyleSheet.absoluteFill} onLoaded={() => void hideSplash()} />
+    );
+  if (!root && !splashImage) return null;
   return (
     <RecoveryBoundary onReset={resetApp}>
-      <SmartImage testID="splash" sources={splashSources} style={StyleSheet.absoluteFill} onLoaded={() => void hideSplash()} />
+      {root}
+      {splashImage}
     </RecoveryBoundary>
   );
 }
