@@ -20,6 +20,19 @@ describe('build settings', () => {
   ])('appVersion of %p on %p', (settings, device, expected) => {
     expect(makeAppVersion(settings, device)).toBe(expected);
   });
+
+  it("reads the device on appVersion's first call, not when the settings load", () => {
+    const device = jest.fn(() => ({ osVersion: '14', modelName: 'Pixel 8' }));
+    jest.isolateModules(() => {
+      jest.doMock('expo-device', device);
+      const config = require('@/core/config') as typeof import('@/core/config');
+      expect(device).not.toHaveBeenCalled();
+      expect(config.appVersion()).toBe(`${config.version}-android-14-Pixel 8-${config.gitrev || '0'}`);
+      expect(config.appVersion()).toBe(config.appVersion());
+    });
+    expect(device).toHaveBeenCalledTimes(1);
+    jest.dontMock('expo-device');
+  });
 });
 
 describe('pickCrewFlag', () => {

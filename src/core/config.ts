@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { type BuildSettings, compiledBuildSettings } from '@/core/buildSettings';
@@ -55,7 +54,22 @@ export const pushProjectId = text(build.eas?.projectId);
 export const tlvBase = serviceHostRoot;
 export const apiURL = tlvBase + '/api/v1';
 
-export const appVersion = makeAppVersion(build, { osVersion: Device.osVersion, modelName: Device.modelName });
+let appVersionText: string | undefined;
+
+/**
+ * `appVersion`, the version text with the device's OS version and model,
+ * worked out on its first read and the same from then on. Not at load: the
+ * browser build's device module parses the user agent when it loads, which
+ * the start-up requests do not need (the browser sends its own User-Agent).
+ */
+export function appVersion(): string {
+  if (appVersionText === undefined) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const Device = require('expo-device') as typeof import('expo-device');
+    appVersionText = makeAppVersion(build, { osVersion: Device.osVersion, modelName: Device.modelName });
+  }
+  return appVersionText;
+}
 
 /** The platform the app runs on; the browser preview is the web build, not the phone. */
 export const isDroid = Platform.OS === 'android';

@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { apiURL } from '@/core/config';
 import { errorTextMax } from '@/core/errorText';
@@ -52,6 +52,18 @@ describe('httpFetch', () => {
       Expires: '0',
       'User-Agent': expect.stringContaining('-android-'),
     });
+  });
+
+  it('leaves the User-Agent to the browser in the browser build', async () => {
+    const os = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      fetchMock.mockResolvedValue(answer({ body: '{"data":{"ok":1}}' }));
+      await httpFetch('/contact/wallet/3147', 'POST', { cntKey: 'k' });
+      expect(fetchMock.mock.calls[0][1].headers).not.toHaveProperty('User-Agent');
+    } finally {
+      Platform.OS = os;
+    }
   });
 
   it('sends absolute URLs unchanged and no content type without a body', async () => {

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { alertDialog } from '@/core/alertDialog';
 import { pathSegment } from '@/core/api/pathSegment';
 import { apiURL, appVersion } from '@/core/config';
@@ -161,10 +163,11 @@ function firstErrorText(entry: unknown): string {
 function requestInit(method: string, body: Body): RequestInit {
   const headers: Record<string, string> = {
     'Cache-Control': 'no-cache, no-store, must-revalidate',
-    'User-Agent': appVersion,
     Pragma: 'no-cache',
     Expires: '0',
   };
+  // A browser sends its own User-Agent (most drop one a page sets), so the browser build leaves it out.
+  if (Platform.OS !== 'web') headers['User-Agent'] = appVersion();
   let payload: BodyInit | undefined;
   if (body !== undefined && body !== null) {
     if (isRawBody(body)) {

@@ -63,7 +63,7 @@ export function TermsFooter() {
         onPress={() => undefined}
         onLongPress={() => navigation.navigate('Debug', { uid })}
       >
-        {versionLine(appVersion)}
+        {versionLine(appVersion())}
       </Button>
       <WhiteSpace size="md" />
       <WhiteSpace size="md" />

@@ -136,7 +136,7 @@ export function DebugScreen({ navigation }: DebugScreenProps) {
           <Value>{favStore ? JSON.stringify(favStore) : 'N/A'}</Value>
         </Section>
         <Section label="App version:">
-          <Value>{appVersion}</Value>
+          <Value>{appVersion()}</Value>
         </Section>
         <Button type="danger" onPress={() => void signout(navigation)}>
           Logout and reset settings

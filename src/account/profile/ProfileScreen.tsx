@@ -98,7 +98,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
       </Button>
       <WhiteSpace size="xl" />
       <Button plain textStyle={linkText} onPress={() => undefined} onLongPress={() => navigation.navigate('Debug')}>
-        {versionLine(appVersion)}
+        {versionLine(appVersion())}
       </Button>
       <WhiteSpace size="xl" />
     </>
