@@ -1,5 +1,3 @@
-import * as Location from 'expo-location';
-
 /** A postal address as the service and the account forms hold it. */
 export type Address = {
   street?: string;
@@ -125,6 +123,9 @@ export function getAddr(addr?: Address | string | null): string {
  * geocoding) reach the caller unchanged.
  */
 export async function locationState(): Promise<string> {
+  // Loaded on first use: the state tables are read at start, the device's position only on demand.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Location = require('expo-location') as typeof import('expo-location');
   const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
   const { latitude, longitude } = position.coords;
   const places = await Location.reverseGeocodeAsync({ latitude, longitude });
