@@ -4,7 +4,7 @@
  *   npm run bench [-- section ...]   (names: sync, bundle, startup, home, orders; all by default)
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildWeb, root, webDir } from '../dev/webBuild';
@@ -44,6 +44,7 @@ const releaseDsn = 'https://0123456789abcdef0123456789abcdef@crash.example/1';
  */
 function exportAndroid(projectDir: string, outDir: string, env: Record<string, string> = {}): BundleFigures {
   rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(benchTmp, { recursive: true });
   run('npx', ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', outDir], {
     cwd: projectDir,
     env: { ...process.env, TMPDIR: benchTmp, ...env },
@@ -159,6 +160,7 @@ async function startupSection() {
   buildWeb();
   const bareDir = join(root, 'dist', 'bare-web');
   rmSync(bareDir, { recursive: true, force: true });
+  mkdirSync(benchTmp, { recursive: true });
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', bareDir], {
     cwd: join(root, 'bench', 'bare-app'),
     env: { ...process.env, TMPDIR: benchTmp },
