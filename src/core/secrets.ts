@@ -69,6 +69,15 @@ export function customerRecordWithoutKey<T>(wallet: T): T {
   return withoutContactKey(record) as T;
 }
 
+/**
+ * A held or stored field without the contact key: the customer record also
+ * loses its own `key`; the key's own field comes back as it is.
+ */
+export function fieldWithoutKey(field: string, value: unknown): unknown {
+  if (field === 'cntKey') return value;
+  return field === 'wallet' ? customerRecordWithoutKey(value) : withoutContactKey(value);
+}
+
 /** Whether a stored text may hold the contact key under one of its member names (a cheap test before parsing). */
 export function mayHoldContactKey(text: string, withRecordKey = false): boolean {
   if (withRecordKey && text.includes('"key"')) return true;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { errorText } from '@/core/errorText';
-import { customerRecordWithoutKey, mayHoldContactKey, withoutContactKey } from '@/core/secrets';
+import { fieldWithoutKey, mayHoldContactKey } from '@/core/secrets';
 import { sidsOf, storedForm } from '@/core/storedForm';
 import { secureGet, secureIsPlainStore, secureRemove, secureSet } from '@/core/secureStore';
 import { maybeObject } from '@/core/utils';
@@ -144,7 +144,7 @@ async function migratePlainSecrets(): Promise<void> {
  */
 async function withoutStoredKey(key: string, text: string, value: unknown): Promise<unknown> {
   if (key === 'cntKey' || isSecure(key) || !mayHoldContactKey(text, key === 'wallet')) return value;
-  const clean = key === 'wallet' ? customerRecordWithoutKey(value) : withoutContactKey(value);
+  const clean = fieldWithoutKey(key, value);
   if (clean === value) return value;
   try {
     await AsyncStorage.setItem(key, JSON.stringify(clean));

@@ -3,7 +3,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { errorText } from '@/core/errorText';
 import { completeFavStore } from '@/core/favStore';
-import { customerRecordWithoutKey, withoutContactKey } from '@/core/secrets';
+import { fieldWithoutKey } from '@/core/secrets';
 import { updateStorage } from '@/core/storage';
 import type { AppSettings, MessageRecord, MessageStatus, StoreRecord, Tmp, Wallet } from '@/core/types';
 
@@ -42,16 +42,13 @@ export type MainCtx = MainState & MainActions;
 
 const initialData = (): MainState => ({ app: {}, tmp: {} });
 
-/** Fields that never hold a service record that could nest the contact key (the settings are the business's). */
-const keyFreeFields: readonly string[] = ['app', 'tmp', 'cntKey'];
-
 function withoutNulls(partial: MainPartial): Partial<MainState> {
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(partial)) {
     if (v === null) out[k] = undefined;
     // The contact key lives in the secure store alone: no held (or stored) record carries it.
-    else if (k === 'wallet') out[k] = customerRecordWithoutKey(v);
-    else out[k] = keyFreeFields.includes(k) ? v : withoutContactKey(v);
+    // The settings are the business's and hold no customer record.
+    else out[k] = k === 'app' || k === 'tmp' ? v : fieldWithoutKey(k, v);
   }
   return out as Partial<MainState>;
 }

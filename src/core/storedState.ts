@@ -1,4 +1,4 @@
-import { customerRecordWithoutKey, withoutContactKey } from '@/core/secrets';
+import { fieldWithoutKey } from '@/core/secrets';
 import type { StorageKey } from '@/core/storage';
 import type { MainPartial } from '@/core/store';
 import {
@@ -56,7 +56,7 @@ export function storedPartial(stored: Record<string, unknown> | null | undefined
   }
   // No stored record brings a copy of the contact key back, whatever build stored it.
   for (const [key, value] of Object.entries(out)) {
-    if (key !== 'app' && key !== 'cntKey') out[key] = key === 'wallet' ? customerRecordWithoutKey(value) : withoutContactKey(value);
+    if (key !== 'app') out[key] = fieldWithoutKey(key, value);
   }
   return out as MainPartial;
 }
