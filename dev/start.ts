@@ -5,6 +5,7 @@
  */
 import { errorText } from '../src/core/errorText';
 import { isSettingsSetName, type SettingsSetName, settingsSets } from './service/fixtures';
+import { portFromEnv } from './service/port';
 import { startService } from './service/server';
 import { buildWeb, webDir } from './webBuild';
 
@@ -21,7 +22,8 @@ async function main() {
   const argv = process.argv.slice(2);
   const settings = settingsOption(argv);
   buildWeb(argv.includes('--rebuild'));
-  const port = Number(process.env.PORT ?? 8090);
+  const port = portFromEnv();
+  if (typeof port !== 'number') throw new Error(port.error);
   const service = await startService({ port, host: '127.0.0.1', staticDir: webDir, settings });
   if (settings) console.log(`settings: ${settings}`);
   console.log(`\nThe app and the stand-in service are up: open ${service.url}/ (a phone-sized window shows it best).`);

@@ -1,17 +1,15 @@
 /**
  * Runs the stand-in service until stopped:
- *   npx tsx dev/service/main.ts [--port N (default 8790)] [--host H] [--static DIR] [--code 123456]
+ *   npx tsx dev/service/main.ts [--port N (default: PORT, else 8090)] [--host H] [--static DIR] [--code 123456]
  *                               [--fault name=kind[,name=kind]] [--settings full|sparse] [--quiet]
  */
 import { resolve } from 'node:path';
 
 import { errorText } from '../../src/core/errorText';
 import { type FaultMap, parseFaultList } from './faults';
+import { isPort, portFromEnv } from './port';
 import { isSettingsSetName, type SettingsSetName, settingsSets } from './fixtures';
 import { startService } from './server';
-
-/** A fixed port by default, so a build can name the stand-in in EXPO_PUBLIC_TLV_BASE; 0 picks a free one. */
-const defaultPort = 8790;
 
 type Args = {
   port: number;
@@ -30,14 +28,15 @@ function usage(message: string): never {
 }
 
 function parseArgs(argv: string[]): Args {
-  const args: Args = { port: defaultPort, faults: {}, quiet: false };
+  const envPort = portFromEnv();
+  const args: Args = { port: typeof envPort === 'number' ? envPort : -1, faults: {}, quiet: false };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
     const value = (): string => argv[++i] ?? usage(`${flag} needs a value`);
     switch (flag) {
       case '--port': {
         const port = Number(value());
-        if (!Number.isInteger(port) || port < 0 || port > 65535) usage('--port must be 0..65535');
+        if (!isPort(port)) usage('--port must be 0..65535');
         args.port = port;
         break;
       }
@@ -72,6 +71,7 @@ function parseArgs(argv: string[]): Args {
         usage(`unknown option ${flag}`);
     }
   }
+  if (args.port < 0 && typeof envPort !== 'number') usage(envPort.error);
   return args;
 }
 

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, StyleSheet } from 'react-native';
 
@@ -22,7 +22,6 @@ jest.mock('@/wallet/prizewheel/shouldShowPrizeWheel', () => ({ shouldShowPrizeWh
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 
 // The machine is shared: conditions may take longer than the default second to hold.
-configure({ asyncUtilTimeout: 5000 });
 
 function signedIn(app: AppSettings = {}) {
   getMainCtxNoHook().setState({

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { endSession, getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import * as sync from '@/core/sync';
@@ -11,7 +11,6 @@ import { renderWalletScreen } from '@/wallet/testing/renderWallet';
 jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble());
 
 // The machine is shared: conditions may take longer than the default second to hold.
-configure({ asyncUtilTimeout: 5000 });
 
 const denver: StoreRecord = { id: '101', name: 'Larkspur Denver', nickname: 'Denver', addr: { street: '1 Main', state: 'Colorado' }, phone: '303' };
 const toronto: StoreRecord = { id: '201', name: 'Toronto', addr: { state: 'Ontario', country: 'CA' } };

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { StyleSheet } from 'react-native';
 
@@ -21,7 +21,6 @@ jest.mock('expo-notifications', () => ({
 jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble());
 
 // The machine is shared: conditions may take longer than the default second to hold.
-configure({ asyncUtilTimeout: 5000 });
 
 const demoPhone = '7012846392';
 

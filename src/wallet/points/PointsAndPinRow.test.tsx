@@ -1,4 +1,4 @@
-import { configure, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { flatStyle } from '@/ui/testing/flatStyle';
@@ -7,7 +7,6 @@ import { PointsAndPinRow } from '@/wallet/points/PointsAndPinRow';
 import { renderWalletScreen } from '@/wallet/testing/renderWallet';
 
 // The machine is shared: conditions may take longer than the default second to hold.
-configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => resetMainCtxForTests());
 

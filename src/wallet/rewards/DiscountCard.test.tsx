@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image as AnimatedImage } from 'expo-image';
 
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
@@ -13,7 +13,6 @@ import type { DiscountTemplate, GiftCardTile } from '@/wallet/types';
 jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble());
 
 // The machine is shared: conditions may take longer than the default second to hold.
-configure({ asyncUtilTimeout: 5000 });
 
 function show(discount: DiscountTemplate, type: string, app: AppSettings = {}, wallet: Wallet = { loyaltyPoints: 300 }) {
   getMainCtxNoHook().setState({ app, wallet });
