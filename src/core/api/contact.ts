@@ -85,6 +85,6 @@ export const putPushID = (body: PushIDBody, bizUid: string = buildUid, options?:
 export const putUnlockWallet = (contactID: string, bizUid: string = buildUid, options?: RequestOptions): Promise<Pair<unknown>> =>
   given(contactID) ? goFetch(unLockWalletPath(bizUid, contactID), 'PUT', undefined, false, options) : unsent();
 
-/** The start-up view ping of a customer record. Not sent without a contact id. */
+/** The start-up view ping of a customer record; without a customer it is sent with an empty id (a view all the same). */
 export const postViewPing = (contactID: string, bizUid: string = buildUid, options?: RequestOptions): Promise<Pair<unknown>> =>
-  given(contactID) ? goFetch(viewPath(bizUid, contactID), 'POST', undefined, false, options) : unsent();
+  goFetch(viewPath(bizUid, contactID), 'POST', undefined, false, options);
