@@ -5,11 +5,13 @@ import { apiURL } from '@/core/config';
 import { errorTextMax } from '@/core/errorText';
 import {
   answerStatus,
+  cntEpPair,
   type FailureKind,
   fetchCntEp,
   fetchCntEpRetry,
   goFetch,
   httpFetch,
+  notSentMessage,
   requestTimeoutMs,
   sessionEndedMessage,
   timeoutMessage,
@@ -85,46 +87,13 @@ describe('httpFetch', () => {
     ['an error record without a message, as its text form', { body: '{"error":{"code":402}}' }, '{"code":402}'],
     ['an errors entry whose message is a record', { body: '{"errors":[{"message":{"message":"Deep"}}]}' }, 'Deep'],
     ['an empty failed answer', { status: 404, statusText: 'Not Found' }, 'Error 404 Not Found'],
-    ['an empty answer with status 200', {}, ''],
-    ['an HTML page without a title, by its status', { body: '<html><body>Oops</body></html>' }, 'The service answered with status 200'],
   ])('fails with %s', async (_name, res, message) => {
     fetchMock.mockResolvedValue(answer(res));
     await expect(httpFetch('/x')).rejects.toThrow(new Error(message));
   });
 
-  // A proxy's or host's error page must reach the popups as words, never as markup.
   const badGateway =
     '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
-  it.each<[string, Answer, string]>([
-    ['a page with a title, by the title', { status: 502, body: badGateway }, '502 Bad Gateway'],
-    ['a page without a title, by its status', { status: 502, body: '<!DOCTYPE HTML><html><body><p>down</p></body></html>' }, 'The service answered with status 502'],
-    ['a page with an empty title, by its status', { status: 503, body: '<html><title>  </title></html>' }, 'The service answered with status 503'],
-    [
-      'a page by its content type, after leading whitespace',
-      { status: 504, contentType: 'Text/HTML; charset=utf-8', body: '\n  <HEAD><TITLE>\n Gateway\n Timeout </TITLE></HEAD>' },
-      'Gateway Timeout',
-    ],
-    ['a page starting after whitespace', { status: 500, body: '\r\n\t<HTML lang="en"><title>Oops</title>' }, 'Oops'],
-    [
-      'a title with the basic entities decoded once',
-      { status: 502, body: '<html><title>A &amp; B &lt;x&gt; &quot;q&quot; &#39;s&#39; &amp;lt;</title></html>' },
-      'A & B <x> "q" \'s\' &lt;',
-    ],
-    ['a JSON error under an HTML content type, by its message', { status: 500, contentType: 'text/html', body: '{"error":"Service unavailable"}' }, 'Service unavailable'],
-    ['a plain text body, as it stands', { status: 500, contentType: 'text/plain', body: 'upstream <b>busy</b>' }, 'upstream <b>busy</b>'],
-    ['an empty page with an HTML content type, as an empty failed answer', { status: 404, statusText: 'Not Found', contentType: 'text/html' }, 'Error 404 Not Found'],
-  ])('an HTML answer: %s', async (_name, res, message) => {
-    fetchMock.mockResolvedValue(answer(res));
-    await expect(httpFetch('/x')).rejects.toThrow(new Error(message));
-  });
-
-  it('an HTML page never reaches a caller as markup, and a long title is cut as any failure text', async () => {
-    const page = `<html><head><title>${'t'.repeat(400)}</title></head><body>${'<p>x</p>'.repeat(100)}</body></html>`;
-    fetchMock.mockResolvedValue(answer({ status: 502, body: page }));
-    const [, err] = await goFetch('/x');
-    expect(err?.message).toHaveLength(errorTextMax);
-    expect(err?.message).toMatch(/^t+…$/);
-  });
 
   it.each<[string, () => void, number | undefined]>([
     ['an error envelope', () => fetchMock.mockResolvedValue(answer({ body: '{"error":"nope"}' })), 200],
@@ -142,6 +111,107 @@ describe('httpFetch', () => {
     await expect(httpFetch('/x')).resolves.toBeNull();
     fetchMock.mockResolvedValue(answer({ body: 'plain text' }));
     await expect(httpFetch('/x', 'GET', undefined, true)).resolves.toBe('plain text');
+  });
+});
+
+describe('an answer with a failed status', () => {
+  const statusTexts: Record<number, string> = {
+    400: 'Bad Request',
+    401: 'Unauthorized',
+    404: 'Not Found',
+    422: 'Unprocessable Entity',
+    500: 'Internal Server Error',
+    502: 'Bad Gateway',
+    503: 'Service Unavailable',
+    504: 'Gateway Timeout',
+  };
+  const gatewayPage = '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>nginx</h1></body></html>';
+  // The body, and what the failure says: its own words, or the status line when it names none.
+  const bodies: [string, string, string | undefined][] = [
+    ['a message member', '{"message":"x"}', 'x'],
+    ['null', 'null', undefined],
+    ['a list', '[]', undefined],
+    ['an envelope with null data', '{"data":null}', undefined],
+    ['an envelope with data', '{"data":{"ok":1}}', undefined],
+    ['an error text', '{"error":"Service unavailable"}', 'Service unavailable'],
+    ['an errors list', '{"errors":[{"code":"E_LOCKED"}]}', 'E_LOCKED'],
+    ['an empty error beside a message', '{"error":"","message":"x"}', 'x'],
+    ['an error beside a message', '{"error":"first","message":"x"}', 'first'],
+    ['an empty message', '{"message":"  "}', undefined],
+    ['a message that is no text', '{"message":{"text":"x"}}', undefined],
+    ['an empty body', '', undefined],
+    ["a gateway's page", gatewayPage, undefined],
+    ['plain text', 'upstream <b>busy</b>', undefined],
+    ['a cut-off envelope', '{"data":{"a"', undefined],
+    ['a JSON text', '"Service down"', undefined],
+  ];
+  const cases = Object.keys(statusTexts).flatMap((code) => bodies.map(([name, body, said]) => [Number(code), name, body, said] as const));
+
+  it.each(cases)('%i with %s fails, for a read and for a request that spends', async (status, _name, body, said) => {
+    const statusText = statusTexts[status];
+    const message = said ?? `Error ${status} ${statusText}`;
+    fetchMock.mockResolvedValue(answer({ status, statusText, body }));
+    await expect(goFetch('/x')).resolves.toEqual([undefined, { message, kind: 'refused', status }]);
+    // A service failure of a spend may come after the service acted: its outcome is unknown.
+    const spendKind = status >= 500 ? 'no-answer' : 'refused';
+    await expect(goFetch('/x', 'POST', { amount: 5 }, false, { spends: true })).resolves.toEqual([
+      undefined,
+      { message, kind: spendKind, status },
+    ]);
+  });
+
+  it('fails with the raw flag too', async () => {
+    fetchMock.mockResolvedValue(answer({ status: 500, statusText: 'Internal Server Error', body: 'oops' }));
+    await expect(httpFetch('/x', 'GET', undefined, true)).rejects.toThrow(new Error('Error 500 Internal Server Error'));
+  });
+
+  it('gives the status alone when the answer has no status text', async () => {
+    fetchMock.mockResolvedValue(answer({ status: 502, statusText: '', body: gatewayPage }));
+    await expect(httpFetch('/x')).rejects.toThrow(new Error('Error 502'));
+  });
+
+  it('cuts a long message as any failure text', async () => {
+    fetchMock.mockResolvedValue(answer({ status: 500, body: JSON.stringify({ message: 'm'.repeat(400) }) }));
+    const [, err] = await goFetch('/x');
+    expect(err?.message).toHaveLength(errorTextMax);
+  });
+
+  it('a refusal below 500 and an error envelope with a good status stay refusals for a spend', async () => {
+    fetchMock.mockResolvedValue(answer({ body: '{"error":"Not enough points"}' }));
+    const [, err] = await goFetch('/x', 'POST', { amount: 5 }, false, { spends: true });
+    expect(err).toEqual({ message: 'Not enough points', kind: 'refused', status: 200 });
+  });
+});
+
+describe('an answer below 400', () => {
+  const page = '<!doctype html><html><head><title>Sign in</title></head><body><p>secret-ish</p></body></html>';
+  it.each<[string, Answer]>([
+    ['an empty answer', {}],
+    ['a page', { body: page }],
+    ['a page by its content type', { contentType: 'text/html', body: '<p>hi</p>' }],
+    ['a cut-off envelope', { body: '{"data":{"points":12' }],
+    ['plain text', { body: 'upstream busy' }],
+    ['a 3xx with text', { status: 302, statusText: 'Found', body: 'moved to /elsewhere' }],
+  ])('that cannot be read (%s) fails in words, never a fragment of it', async (_name, res) => {
+    fetchMock.mockResolvedValue(answer(res));
+    const [, err] = await goFetch('/x');
+    expect(err).toEqual({ message: "The service's answer could not be read.", kind: 'malformed', status: res.status ?? 200 });
+  });
+
+  it('an empty 3xx answer fails with its status line', async () => {
+    fetchMock.mockResolvedValue(answer({ status: 304, statusText: 'Not Modified' }));
+    await expect(goFetch('/x')).resolves.toEqual([undefined, { message: 'Error 304 Not Modified', kind: 'refused', status: 304 }]);
+  });
+
+  it.each<[string, Answer, unknown]>([
+    ['a message member', { body: '{"message":"x"}' }, undefined],
+    ['null', { body: 'null' }, undefined],
+    ['a list', { body: '[]' }, undefined],
+    ['an envelope with null data', { body: '{"data":null}' }, null],
+    ['a 201 with data', { status: 201, statusText: 'Created', body: '{"data":5}' }, 5],
+  ])('that is JSON without an error (%s) succeeds with its data', async (_name, res, data) => {
+    fetchMock.mockResolvedValue(answer(res));
+    await expect(goFetch('/x', 'POST', {}, false, { spends: true })).resolves.toEqual([data, undefined]);
   });
 });
 
@@ -186,10 +256,10 @@ describe('goFetch', () => {
     await expect(goFetch('/x')).resolves.toEqual([undefined, { message: 'Network request failed', kind: 'no-answer' }]);
   });
 
-  it('refuses a contact key that is not a text, without sending', async () => {
+  it('sends nothing for a contact key that is not a text, and says so by its kind', async () => {
     await expect(goFetch('/x', 'POST', { cntKey: 12345 })).resolves.toEqual([
       undefined,
-      { message: 'invalid contact key', kind: 'refused' },
+      { message: 'invalid contact key', kind: 'not-sent' },
     ]);
     expect(fetchMock).not.toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('invalid contact key');
@@ -207,9 +277,11 @@ describe('contact requests', () => {
     ['the key equals the business id', '3147', '3147'],
     ['the key is empty', '3147', ''],
     ['the business id is empty', '', 'k'],
-  ])('fetchCntEp sends nothing when %s', async (_n, uid, key) => {
+  ])('sends nothing when %s: the pair says not-sent, fetchCntEp gives nothing', async (_n, uid, key) => {
     await expect(fetchCntEp(uid, key)).resolves.toBeUndefined();
+    await expect(cntEpPair(uid, key, 'discount')).resolves.toEqual([undefined, { message: notSentMessage, kind: 'not-sent' }]);
     expect(fetchMock).not.toHaveBeenCalled();
+    expect(console.log).not.toHaveBeenCalled();
   });
 
   it('fetchCntEp posts the key and extra fields and logs failures without the key', async () => {

@@ -4,21 +4,24 @@ import { alertDialog } from '@/core/alertDialog';
 import { pathSegment } from '@/core/api/pathSegment';
 import { apiURL, appVersion } from '@/core/config';
 import { errorText } from '@/core/errorText';
-import { isRecord } from '@/core/isRecord';
+import { isRecord, type Rec } from '@/core/isRecord';
 import { currentSession } from '@/core/store';
 import { sleep } from '@/core/utils';
 
 /**
  * Why a request failed, for the screen to choose its words:
- * - `no-answer`: no answer came (no connection, the time-out); whether the
- *   service acted on it is not known;
+ * - `no-answer`: no answer came (no connection, the time-out), or, for a
+ *   request that spends, the service failed (a 5xx) after it may have acted;
+ *   whether the service acted on it is not known;
  * - `refused`: the service answered with a failure (an error envelope, a
- *   failed status), or the request was not sent at all;
+ *   status of 400 or above);
  * - `malformed`: an answer came but could not be read;
+ * - `not-sent`: nothing went out (no customer to send it for, a contact key
+ *   that is not a text); the service knows nothing of it;
  * - `ended`: the answer came after the session it was sent in ended (sign-out,
  *   the diagnostics reset). Nothing may be written or shown for it.
  */
-export type FailureKind = 'no-answer' | 'refused' | 'malformed' | 'ended';
+export type FailureKind = 'no-answer' | 'refused' | 'malformed' | 'not-sent' | 'ended';
 
 /** A failed request: its words, its kind and, when the service answered, the HTTP status. */
 export type FetchError = { message: string; kind: FailureKind; status?: number };
@@ -35,6 +38,12 @@ export type RequestOptions = {
    * answer is dropped.
    */
   session?: number;
+  /**
+   * The request spends or claims something (a gift-card activation, a prize
+   * claim). A service failure (a 5xx, a gateway's page) may come after the
+   * service acted, so it fails as `no-answer`, never as `refused`.
+   */
+  spends?: boolean;
 };
 
 const isRawBody = (body: Body): body is FormData | Blob | string =>
@@ -47,6 +56,12 @@ export const requestTimeoutMs = 30000;
 
 /** The failure of a request that did not answer in time; reads as the platform's connection failures do. */
 export const timeoutMessage = 'Network request timed out';
+
+/** The words of an answer that came but cannot be read; never a fragment of the answer itself. */
+export const unreadableAnswerMessage = "The service's answer could not be read.";
+
+/** The words of a request that was not sent for want of a customer (no contact key, no contact id). */
+export const notSentMessage = 'There is no signed-in customer to send this for, so nothing was sent.';
 
 /** The words of the `ended` failure; never shown, only logged. */
 export const sessionEndedMessage = 'The session this request was sent in has ended.';
@@ -67,6 +82,9 @@ export class RequestError extends Error {
 export function failure(kind: FailureKind, message: string, status?: number): FetchError {
   return status === undefined ? { message, kind } : { message, kind, status };
 }
+
+/** The failure of a request that did not go out. */
+export const notSentFailure = (message: string = notSentMessage): FetchError => failure('not-sent', message);
 
 /** The failure of a request whose session ended before its answer came. */
 export const endedFailure = (): FetchError => failure('ended', sessionEndedMessage);
@@ -130,27 +148,6 @@ export function answerStatus(e: unknown): number | undefined {
   return e instanceof RequestError ? e.status : undefined;
 }
 
-const htmlStart = /^\s*<(?:!doctype\s+html|html)\b/i;
-const titleElement = /<title\b[^>]*>([\s\S]*?)<\/title\s*>/i;
-const basicEntities: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" };
-
-/**
- * What a failed answer that is an HTML page (a proxy's or host's error page)
- * says: its title, else its status. Nothing for any other body, whose text
- * is the message as it stands. Markup must never reach a popup.
- */
-function pageFailureText(body: string, res: Response): string | undefined {
-  if (body === '') return undefined;
-  const headers = res.headers as Headers | undefined;
-  const type = typeof headers?.get === 'function' ? (headers.get('content-type') ?? '') : '';
-  if (!/text\/html/i.test(type) && !htmlStart.test(body)) return undefined;
-  const title = (titleElement.exec(body)?.[1] ?? '')
-    .replace(/&(?:amp|lt|gt|quot|#39);/g, (entity) => basicEntities[entity])
-    .replace(/\s+/g, ' ')
-    .trim();
-  return title || `The service answered with status ${res.status}`;
-}
-
 /** The first entry of an `errors` list as a message (a record's `message`, else its `code`). */
 function firstErrorText(entry: unknown): string {
   if (isRecord(entry)) {
@@ -159,6 +156,40 @@ function firstErrorText(entry: unknown): string {
   }
   return errorText(entry);
 }
+
+/** The failure an envelope names: its `error`, else the first entry of its `errors`; nothing when it names none. */
+function envelopeFailure({ error, errors }: Rec): string | undefined {
+  // A record in place of the text says it in its `message` (or its JSON), never "[object Object]".
+  if (error) return errorText(error);
+  if (Array.isArray(errors) && errors.length > 0) return firstErrorText(errors[0]);
+  return undefined;
+}
+
+/** "Error <status> <status text>"; a status without words (as over HTTP/2) gives "Error <status>". */
+const statusLine = (res: Response) => `Error ${res.status} ${res.statusText ?? ''}`.trim();
+
+/**
+ * The words of an answer with a failed status, whatever its body: the
+ * envelope's failure, else its `message` text, else the status line. A body
+ * that is not JSON (a proxy's page, a cut-off answer) never reaches a popup.
+ */
+function failedStatusText(res: Response, text: string): string {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    body = undefined;
+  }
+  if (isRecord(body)) {
+    const named = envelopeFailure(body);
+    if (named) return named;
+    if (typeof body.message === 'string' && body.message.trim() !== '') return errorText(body.message);
+  }
+  return statusLine(res);
+}
+
+/** The first status that fails an answer whatever its body. */
+export const failedStatus = 400;
 
 function requestInit(method: string, body: Body): RequestInit {
   const headers: Record<string, string> = {
@@ -207,22 +238,27 @@ export async function httpFetch<T = unknown>(
   }
   if (session !== currentSession()) throw ended();
   const { res } = answer;
+  if (res.status >= failedStatus) {
+    // A service failure of a request that spends may come after the service acted: its outcome is unknown.
+    const kind = res.status >= 500 && options.spends ? 'no-answer' : 'refused';
+    throw new RequestError(failedStatusText(res, answer.text), kind, res.status);
+  }
   let text = answer.text;
-  if (text === '' && res.status > 299) text = `Error ${res.status} ${res.statusText}`;
+  const emptyFailure = text === '' && res.status > 299;
+  if (emptyFailure) text = statusLine(res);
   if (raw) return text as T;
   let envelope: unknown;
   try {
     envelope = JSON.parse(text);
   } catch {
-    // A failed status says the service refused; a success that cannot be read is malformed.
-    throw new RequestError(pageFailureText(answer.text, res) ?? text, res.status > 299 ? 'refused' : 'malformed', res.status);
+    if (emptyFailure) throw new RequestError(text, 'refused', res.status);
+    // An answer that cannot be read (an empty one, a page, a cut-off one) is told in words, never shown in part.
+    throw new RequestError(unreadableAnswerMessage, 'malformed', res.status);
   }
   if (isRecord(envelope)) {
-    const { data, error, errors } = envelope;
-    // A record in place of the text says it in its `message` (or its JSON), never "[object Object]".
-    if (error) throw new RequestError(errorText(error), 'refused', res.status);
-    if (Array.isArray(errors) && errors.length > 0) throw new RequestError(firstErrorText(errors[0]), 'refused', res.status);
-    return data as T;
+    const named = envelopeFailure(envelope);
+    if (named !== undefined) throw new RequestError(named, 'refused', res.status);
+    return envelope.data as T;
   }
   return undefined as T;
 }
@@ -238,7 +274,7 @@ export async function gofn<T>(value: T | Promise<T>): Promise<Pair<T>> {
 
 export const invalidKeyMessage = 'invalid contact key';
 
-/** As `httpFetch`, as a pair that never throws; a contact key in the body that is not a text is refused unsent. */
+/** As `httpFetch`, as a pair that never throws; a contact key in the body that is not a text is not sent. */
 export async function goFetch<T = unknown>(
   url: string,
   method = 'GET',
@@ -250,7 +286,7 @@ export async function goFetch<T = unknown>(
     const key = (body as Record<string, unknown>).cntKey;
     if (key && typeof key !== 'string') {
       console.log(invalidKeyMessage);
-      return [undefined, failure('refused', invalidKeyMessage)];
+      return [undefined, notSentFailure(invalidKeyMessage)];
     }
   }
   return gofn(httpFetch<T>(url, method, body, raw, options));
@@ -266,8 +302,8 @@ export const contactEndpointPath = (endpoint: string, uid: string) => `/contact/
 
 /**
  * The contact request itself, as a pair: the key and extra fields posted to
- * the endpoint, a failure logged by its path (never the key). Nothing is
- * sent (null) when `canSend` says so.
+ * the endpoint, a failure logged by its path (never the key). When `canSend`
+ * says no, nothing is sent and the failure is `not-sent`.
  */
 export async function cntEpPair<T = unknown>(
   uid: string,
@@ -277,8 +313,8 @@ export async function cntEpPair<T = unknown>(
   extra: Record<string, unknown> = {},
   options: RequestOptions = {},
   logTitle = 'fetchCntEp',
-): Promise<Pair<T> | null> {
-  if (!canSend(uid, cntKey)) return null;
+): Promise<Pair<T>> {
+  if (!canSend(uid, cntKey)) return [undefined, notSentFailure()];
   const path = contactEndpointPath(endpoint, uid);
   const pair = await goFetch<T>(path, method || 'POST', { cntKey, ...extra }, false, options);
   if (pair[1]) console.log(logTitle, path, pair[1].message);
@@ -295,7 +331,7 @@ export async function fetchCntEp<T = unknown>(
   options: RequestOptions = {},
 ): Promise<T | undefined> {
   const pair = await cntEpPair<T>(uid, cntKey, endpoint, method, extra, options);
-  return pair?.[0];
+  return pair[0];
 }
 
 export const retryWaitMs = 5000;
@@ -318,7 +354,7 @@ export async function fetchCntEpRetry<T = unknown>(
   const session = options.session ?? currentSession();
   let lastErr: FetchError | undefined;
   for (let attempt = 0; attempt < 3; attempt++) {
-    const [data, err] = (await cntEpPair<T>(uid, cntKey, endpoint, method, extra, { ...options, session })) ?? [];
+    const [data, err] = await cntEpPair<T>(uid, cntKey, endpoint, method, extra, { ...options, session });
     if (data) return data;
     if (isEnded(err) || session !== currentSession()) return undefined;
     lastErr = err;

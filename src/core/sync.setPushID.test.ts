@@ -28,6 +28,22 @@ describe('setPushID and acceptTermsFromModal', () => {
     expect(console.warn).toHaveBeenCalledWith('push error', 'token refused');
   });
 
+  it.each([
+    ['a 500 with a message', { status: 500, text: '{"message":"x"}' }, 'x'],
+    ['a 500 with null', { status: 500, text: 'null' }, 'Error 500 Error'],
+    ['a 500 with a list', { status: 500, text: '[]' }, 'Error 500 Error'],
+    ['a 500 with null data', { status: 500, text: '{"data":null}' }, 'Error 500 Error'],
+  ])('gives back a registration failing with %s, never success', async (_n, route, message) => {
+    svc.routes[P.push] = route;
+    await expect(setPushID(uid, 'K1', 'tok')).resolves.toEqual({ message, kind: 'refused', status: 500 });
+    expect(console.warn).toHaveBeenCalledWith('push error', message);
+  });
+
+  it('sends no registration without a contact key, and says why', async () => {
+    await expect(setPushID(uid, undefined, 'tok')).resolves.toMatchObject({ kind: 'not-sent' });
+    expect(svc.fetchMock).not.toHaveBeenCalled();
+  });
+
   it('gives the ended failure, without a warning, for an answer that comes after sign-out', async () => {
     let release: (a: { data: boolean }) => void = () => undefined;
     svc.routes[P.push] = { pending: new Promise((resolve) => (release = resolve)) };

@@ -182,6 +182,30 @@ describe('ProfileForm saving', () => {
     expect(screen.queryByText('Your profile has been updated.')).toBeNull();
   });
 
+  it.each<[string, Answer, string]>([
+    ['a 500 with a message', { status: 500, text: '{"message":"x"}' }, 'x'],
+    ['a 500 with null', { status: 500, text: 'null' }, 'Error 500 Error'],
+    ['a 500 with a list', { status: 500, text: '[]' }, 'Error 500 Error'],
+    ['a 500 with null data', { status: 500, text: '{"data":null}' }, 'Error 500 Error'],
+    ['a 401 with data', { status: 401, text: '{"data":true}' }, 'Error 401 Error'],
+  ])('an override failing with %s is told as a failure, never as success', async (_n, answer, words) => {
+    signedIn();
+    show({ [overrideKey]: answer });
+    await save();
+    expect(await screen.findByText(words)).toBeTruthy();
+    expect(screen.queryByText('Your profile has been updated.')).toBeNull();
+  });
+
+  it('a credentials request failing with a 500 stops the save', async () => {
+    signedIn({ ...record, mobilePhone: undefined, homePhone: '1' });
+    const { svc } = show({ [signupKey]: { status: 500, text: '{"data":"ck-3"}' } });
+    await save();
+    expect(await screen.findByText('Error 500 Error')).toBeTruthy();
+    expect(svc.keys()).toEqual([signupKey]);
+    expect(getMainCtxNoHook().cntKey).toBe('ck-1');
+    expect(screen.queryByText('Your profile has been updated.')).toBeNull();
+  });
+
   it('hidden store field: the body still carries the favourite store, and the country is its store\'s', async () => {
     signedIn({ ...record, favoriteStoreID: 8 });
     const { svc } = show();

@@ -2,7 +2,7 @@ import { normCredential, profileCredentialsBody, profileOverrideBody } from '@/a
 import type { VerifyID } from '@/account/rules/contact';
 import { postOverride, postSignup } from '@/core/api/contact';
 import { uid as buildUid } from '@/core/config';
-import { bindSession, endedFailure, failure, failureOf, type Pair } from '@/core/rest';
+import { bindSession, endedFailure, failureOf, notSentFailure, type Pair } from '@/core/rest';
 import type { Address } from '@/core/states';
 import { getMainCtxNoHook } from '@/core/store';
 import { updateDataAndState } from '@/core/sync';
@@ -75,7 +75,7 @@ export async function saveProfile(form: ProfileFormValues, bizUid: string = buil
     const contactID = wallet?.contactID;
     const [, overrideErr] = contactID
       ? await postOverride(contactID, body, bizUid, bound)
-      : [undefined, failure('refused', 'No customer record to update.')];
+      : [undefined, notSentFailure('No customer record to update.')];
     if (bound.ended()) return [undefined, endedFailure()];
     await updateDataAndState();
     return overrideErr ? [undefined, overrideErr] : [true, undefined];

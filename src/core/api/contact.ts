@@ -6,7 +6,7 @@
  */
 import { pathSegment as seg } from '@/core/api/pathSegment';
 import { uid as buildUid } from '@/core/config';
-import { type Body, fetchCntEp, goFetch, type Pair, type RequestOptions } from '@/core/rest';
+import { type Body, fetchCntEp, goFetch, notSentFailure, type Pair, type RequestOptions } from '@/core/rest';
 import type { ServiceId } from '@/core/types';
 
 export const loginPath = (uid: string) => `/contact/login/${seg(uid)}`;
@@ -24,6 +24,12 @@ export const unLockWalletPath = (uid: string, contactID: string) => `/contact/un
 export const viewPath = (uid: string, contactID: string) => `/nativeAppView/${seg(uid)}/${seg(contactID)}`;
 
 const post = <T>(path: string, body: Body, options?: RequestOptions) => goFetch<T>(path, 'POST', body, false, options);
+
+/** Whether the id a request names its customer by (a contact id, a contact key) is there. */
+const given = (id: unknown): id is ServiceId => typeof id === 'number' || (typeof id === 'string' && id !== '');
+
+/** A request for no customer goes nowhere: without its id it is not sent. */
+const unsent = <T>(): Promise<Pair<T>> => Promise.resolve([undefined, notSentFailure()]);
 
 /** The customer record for a contact key, as the sync reads it: nothing on failure or when not sent. */
 export const fetchWallet = (cntKey: string | undefined, bizUid: string = buildUid, options?: RequestOptions) =>
@@ -53,17 +59,17 @@ export const postCodeCheck = <T = unknown>(
   options?: RequestOptions,
 ) => post<T>(verifyCodePath(bizUid, token), body, options);
 
-/** Changes fields of a customer record; only its failure is read. */
+/** Changes fields of a customer record; only its failure is read. Not sent without a contact id. */
 export const postOverride = (
-  contactID: ServiceId,
+  contactID: ServiceId | undefined,
   body: Record<string, unknown>,
   bizUid: string = buildUid,
   options?: RequestOptions,
-): Promise<Pair<unknown>> => post(overridePath(bizUid, contactID), body, options);
+): Promise<Pair<unknown>> => (given(contactID) ? post(overridePath(bizUid, contactID), body, options) : unsent());
 
-/** The e-mail or text opt switch; only its failure is read. */
+/** The e-mail or text opt switch; only its failure is read. Not sent without a contact key. */
 export const postOptStatus = (body: Record<string, unknown>, bizUid: string = buildUid, options?: RequestOptions) =>
-  post<unknown>(optStatusPath(bizUid), body, options);
+  given(body.cntKey) ? post<unknown>(optStatusPath(bizUid), body, options) : unsent<unknown>();
 
 /** Asks the service to erase an account; only its failure is read. */
 export const postDeletionRequest = (body: Record<string, unknown>, bizUid: string = buildUid, options?: RequestOptions) =>
@@ -71,14 +77,14 @@ export const postDeletionRequest = (body: Record<string, unknown>, bizUid: strin
 
 export type PushIDBody = { cntKey: string | undefined; pushID: string | undefined; delete: boolean };
 
-/** Registers (or with `delete`, removes) the device's push token; only its failure is read. */
+/** Registers (or with `delete`, removes) the device's push token; only its failure is read. Not sent without a contact key. */
 export const putPushID = (body: PushIDBody, bizUid: string = buildUid, options?: RequestOptions): Promise<Pair<unknown>> =>
-  goFetch(pushIDPath(bizUid), 'PUT', body, false, options);
+  given(body.cntKey) ? goFetch(pushIDPath(bizUid), 'PUT', body, false, options) : unsent();
 
-/** Tells the service the customer accepted the new terms. */
+/** Tells the service the customer accepted the new terms. Not sent without a contact id. */
 export const putUnlockWallet = (contactID: string, bizUid: string = buildUid, options?: RequestOptions): Promise<Pair<unknown>> =>
-  goFetch(unLockWalletPath(bizUid, contactID), 'PUT', undefined, false, options);
+  given(contactID) ? goFetch(unLockWalletPath(bizUid, contactID), 'PUT', undefined, false, options) : unsent();
 
-/** The start-up view ping of a customer record. */
+/** The start-up view ping of a customer record; without a customer it is sent with an empty id (a view all the same). */
 export const postViewPing = (contactID: string, bizUid: string = buildUid, options?: RequestOptions): Promise<Pair<unknown>> =>
   goFetch(viewPath(bizUid, contactID), 'POST', undefined, false, options);

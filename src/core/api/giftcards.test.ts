@@ -45,9 +45,20 @@ describe('activateGiftcard', () => {
   it.each([
     ['a refusal', { error: 'Not enough points' }, 'refused'],
     ['no answer', { throws: 'Network request failed' }, 'no-answer'],
+    ['a refusal with a 4xx', { status: 422, text: '{"message":"Too many cards"}' }, 'refused'],
+    ['a 500 (the card may have been issued)', { status: 500, text: '{"message":"x"}' }, 'no-answer'],
+    ["a gateway's page", { status: 502, text: '<html><body>Bad Gateway</body></html>' }, 'no-answer'],
+    ['a 503 with an error envelope', { status: 503, text: '{"error":"Issuer down"}' }, 'no-answer'],
   ] as const)('tells %s by its kind', async (_n, route, kind) => {
     fakeService({ 'POST /giftcard/activate/3147/c1': route });
     const [, err] = await activateGiftcard('c1', body, undefined, '3147');
     expect(err?.kind).toBe(kind);
+  });
+
+  it('sends nothing without a contact id', async () => {
+    const service = fakeService({});
+    const [, err] = await activateGiftcard('', body, undefined, '3147');
+    expect(err?.kind).toBe('not-sent');
+    expect(service.sent).toHaveLength(0);
   });
 });

@@ -5,7 +5,7 @@
 import { pathSegment } from '@/core/api/pathSegment';
 import { apiURL, uid as buildUid } from '@/core/config';
 import { reloadPageHost } from '@/core/settings';
-import { fetchCntEp, goFetch, type Pair, type RequestOptions } from '@/core/rest';
+import { fetchCntEp, goFetch, notSentFailure, type Pair, type RequestOptions } from '@/core/rest';
 
 /** Gift-card activation of a customer record. */
 export const giftcardActivatePath = (contactID: string, bizUid: string = buildUid) =>
@@ -18,16 +18,19 @@ export type IssuedCard = { MSG?: unknown; GUID?: unknown; BALANCE?: unknown };
 
 /**
  * Converts points into a gift card. The pair tells the screen a refusal
- * from a conversion whose answer never came (`no-answer`: the card may have
- * been issued); a caller may allow it longer than the usual time limit.
+ * from a conversion whose outcome is unknown (`no-answer`: no answer came,
+ * or the service failed after it may have issued the card); a caller may
+ * allow it longer than the usual time limit. Nothing is sent without a
+ * contact id (`not-sent`).
  */
-export function activateGiftcard(
+export async function activateGiftcard(
   contactID: string,
   body: GiftcardBody,
   options?: RequestOptions,
   bizUid: string = buildUid,
 ): Promise<Pair<{ response?: IssuedCard }>> {
-  return goFetch<{ response?: IssuedCard }>(giftcardActivatePath(contactID, bizUid), 'POST', body, false, options);
+  if (!contactID) return [undefined, notSentFailure()];
+  return goFetch<{ response?: IssuedCard }>(giftcardActivatePath(contactID, bizUid), 'POST', body, false, { ...options, spends: true });
 }
 
 /** The member gift card (`bmData`); nothing on failure or when not sent. */

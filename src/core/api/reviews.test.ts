@@ -50,21 +50,27 @@ describe('sendProductReview', () => {
   });
 
   it.each([
-    ['without a customer id', 'c1', '', { sku: 's', review: 4 }, null],
-    ['without a business id', '', 'c1', { sku: 's', review: 4 }, null],
-  ])('sends nothing %s', async (_n, uid, contactID, body, result) => {
+    ['without a customer id', 'c1', '', { sku: 's', review: 4 }],
+    ['without a business id', '', 'c1', { sku: 's', review: 4 }],
+    ['without a sku', '3147', 'c1', { sku: '', review: 4 }],
+    ['without stars', '3147', 'c1', { sku: 's', review: 0 }],
+  ])('sends nothing %s, and says so by the failure kind', async (_n, uid, contactID, body) => {
     const service = fakeService({});
-    await expect(sendProductReview(uid, contactID, body)).resolves.toBe(result);
+    const [data, err] = await sendProductReview(uid, contactID, body);
+    expect(data).toBeUndefined();
+    expect(err?.kind).toBe('not-sent');
+    expect(err?.message).not.toBe('');
     expect(service.sent).toHaveLength(0);
   });
 
   it.each([
-    ['without a sku', { sku: '', review: 4 }],
-    ['without stars', { sku: 's', review: 0 }],
-  ])('refuses a rating %s unsent', async (_n, body) => {
-    const service = fakeService({});
-    const [, err] = (await sendProductReview('3147', 'c1', body)) ?? [];
+    ['a message member', { status: 500, text: '{"message":"x"}' }],
+    ['null', { status: 500, text: 'null' }],
+    ['a list', { status: 500, text: '[]' }],
+    ['an envelope with null data', { status: 500, text: '{"data":null}' }],
+  ])('a 500 with %s is a failure', async (_n, route) => {
+    fakeService({ 'POST /contact/review/3147/c1': route });
+    const [, err] = await sendProductReview('3147', 'c1', { sku: 's', review: 4 });
     expect(err?.kind).toBe('refused');
-    expect(service.sent).toHaveLength(0);
   });
 });

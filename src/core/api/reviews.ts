@@ -4,7 +4,7 @@
  */
 import { alertDialog } from '@/core/alertDialog';
 import { pathSegment as seg } from '@/core/api/pathSegment';
-import { failure, goFetch, isEnded, type Pair, type RequestOptions } from '@/core/rest';
+import { goFetch, isEnded, notSentFailure, type Pair, type RequestOptions } from '@/core/rest';
 import type { ServiceId } from '@/core/types';
 
 /** A product rating: the product's sku, the stars (above 0, up to 5), and where it was bought when known. */
@@ -23,9 +23,9 @@ function unsendable(uid: string, contactID: string | undefined, body: ProductRev
 }
 
 /**
- * Sends a rating as a pair. Null, and nothing sent, without a business or
- * customer id; a rating without a sku or stars is refused unsent. A failure
- * is logged by its path.
+ * Sends a rating as a pair. Nothing is sent (`not-sent`) without a business
+ * or customer id, or for a rating without a sku or stars. A failure of a
+ * sent rating is logged by its path.
  */
 export async function sendProductReview<T = unknown>(
   uid: string,
@@ -33,10 +33,10 @@ export async function sendProductReview<T = unknown>(
   body: ProductReviewBody | null | undefined,
   method = 'POST',
   options?: RequestOptions,
-): Promise<Pair<T> | null> {
+): Promise<Pair<T>> {
   const problem = unsendable(uid, contactID, body);
-  if (problem === 'no-record') return null;
-  if (problem === 'incomplete' || !contactID || !body) return [undefined, failure('refused', incompleteReviewMessage)];
+  if (problem === 'no-record' || !contactID) return [undefined, notSentFailure()];
+  if (problem === 'incomplete' || !body) return [undefined, notSentFailure(incompleteReviewMessage)];
   const path = reviewPath(uid, contactID);
   const pair = await goFetch<T>(path, method || 'POST', body, false, options);
   if (pair[1]) console.log('fetchCntRv: ', path, pair[1].message);
@@ -57,7 +57,7 @@ export async function fetchCntRv<T = unknown>(
 ): Promise<T | null | undefined> {
   const problem = unsendable(uid, contactID, body);
   if (problem) return problem === 'no-record' ? null : undefined;
-  const [data, err] = (await sendProductReview<T>(uid, contactID, body, method, options)) ?? [];
+  const [data, err] = await sendProductReview<T>(uid, contactID, body, method, options);
   if (!err) return data;
   if (!isEnded(err)) alertDialog('fetchCntRv', err.message);
   return undefined;

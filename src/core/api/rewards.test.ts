@@ -9,9 +9,10 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => jest.restoreAllMocks());
 
 describe('fetchCntPrize', () => {
-  it('gives null when not sent and posts the discount id', async () => {
+  it('sends nothing without a usable key, failing as not-sent, and posts the discount id', async () => {
     const service = fakeService({ 'POST /contact/discount/3147': { data: { ok: true } } });
-    await expect(fetchCntPrize('3147', '3147', 'd1')).resolves.toEqual([null, undefined]);
+    await expect(fetchCntPrize('3147', '3147', 'd1')).resolves.toEqual([undefined, expect.objectContaining({ kind: 'not-sent' })]);
+    await expect(fetchCntPrize('3147', undefined, 'd1')).resolves.toEqual([undefined, expect.objectContaining({ kind: 'not-sent' })]);
     expect(service.sent).toHaveLength(0);
     await expect(fetchCntPrize('3147', 'k', 'd1')).resolves.toEqual([{ ok: true }, undefined]);
     expect(service.bodyOf('POST /contact/discount/3147')).toEqual({ cntKey: 'k', discountID: 'd1' });
@@ -20,6 +21,9 @@ describe('fetchCntPrize', () => {
   it.each([
     ['refused by the service', { error: 'Already claimed' }, 'refused', 'Already claimed'],
     ['without an answer', { throws: 'Network request failed' }, 'no-answer', 'Network request failed'],
+    ['refused with a 4xx', { status: 409, text: '{"message":"Already claimed"}' }, 'refused', 'Already claimed'],
+    ['failing with a 500 (the prize may have been added)', { status: 500, text: '{"data":null}' }, 'no-answer', 'Error 500 Error'],
+    ["answered by a gateway's page", { status: 504, text: '<html><title>504</title></html>' }, 'no-answer', 'Error 504 Error'],
   ] as const)('gives the failure with its kind when %s, logged without the key', async (_n, route, kind, message) => {
     fakeService({ 'POST /contact/discount/3147': route });
     const [data, err] = await fetchCntPrize('3147', 'secret-key', 'd1');

@@ -20,18 +20,18 @@ export const fetchPrizes = (cntKey: string | undefined, bizUid: string = buildUi
 
 /**
  * Claims a won prize, which adds it to the customer's discounts. The pair
- * tells a claim that went through from one that did not (with the failure's
- * kind); its data is null when nothing was sent (no usable contact key).
- * The outcome is logged by the path, never the key.
+ * tells a claim that went through from one that did not, by the failure's
+ * kind: `not-sent` without a usable contact key, `no-answer` when the
+ * service failed after it may have added the prize. The outcome is logged by
+ * the path, never the key.
  */
 export async function fetchCntPrize<T = unknown>(
   uid: string,
   cntKey: string | undefined,
   discountID: unknown,
   options?: RequestOptions,
-): Promise<Pair<T | null>> {
-  const pair = await cntEpPair<T>(uid, cntKey, 'discount', 'POST', { discountID }, options, 'fetchCntPrize');
-  if (!pair) return [null, undefined];
+): Promise<Pair<T>> {
+  const pair = await cntEpPair<T>(uid, cntKey, 'discount', 'POST', { discountID }, { ...options, spends: true }, 'fetchCntPrize');
   if (!pair[1]) console.log('fetchCntPrize', `/contact/discount/${pathSegment(uid)}`, 'claimed');
   return pair;
 }

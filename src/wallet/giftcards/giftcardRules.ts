@@ -127,7 +127,7 @@ export type ConversionOutcome =
 export function conversionOutcome(bm: Birchmount | null | undefined, [data, err]: Pair<unknown>): ConversionOutcome {
   if (err) {
     if (err.kind === 'ended') return { kind: 'ended' };
-    if (err.kind === 'refused') return { kind: 'refused', message: err.message };
+    if (err.kind === 'refused' || err.kind === 'not-sent') return { kind: 'refused', message: err.message };
     return { kind: 'unknown' };
   }
   // A Canadian card is only announced: the answer need carry nothing.

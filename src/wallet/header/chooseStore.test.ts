@@ -44,3 +44,28 @@ describe('chooseStore after a sign-out', () => {
     expect(showSuccess).not.toHaveBeenCalled();
   });
 });
+
+describe('chooseStore with a failed answer', () => {
+  it.each<[string, Answer, string]>([
+    ['a 500 with a message', { status: 500, text: '{"message":"x"}' }, 'x'],
+    ['a 500 with null', { status: 500, text: 'null' }, 'Error 500 Error'],
+    ['a 500 with a list', { status: 500, text: '[]' }, 'Error 500 Error'],
+    ['a 500 with null data', { status: 500, text: '{"data":null}' }, 'Error 500 Error'],
+    ['a 404 with data', { status: 404, text: '{"data":true}' }, 'Error 404 Error'],
+    ['a cut-off answer', { status: 200, text: '{"data":tr' }, "The service's answer could not be read."],
+  ])('%s is told as a failure, never as success', async (_n, answer, words) => {
+    fakeService({ [overrideKey]: answer });
+    await expect(chooseStore(8)).resolves.toBe(false);
+    expect(showErr).toHaveBeenCalledWith(expect.stringContaining(words));
+    expect(showSuccess).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing without a customer record, and says so', async () => {
+    getMainCtxNoHook().setState({ wallet: undefined });
+    const service = fakeService({ [overrideKey]: { data: true } });
+    await expect(chooseStore(8)).resolves.toBe(false);
+    expect(service.sent).toHaveLength(0);
+    expect(showErr).toHaveBeenCalledTimes(1);
+    expect(showSuccess).not.toHaveBeenCalled();
+  });
+});

@@ -38,6 +38,19 @@ describe('reviewItem', () => {
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Answer, string]>([
+    ['a 500 with a message', { status: 500, text: '{"message":"x"}' }, 'x'],
+    ['a 500 with null', { status: 500, text: 'null' }, 'Error 500 Error'],
+    ['a 500 with a list', { status: 500, text: '[]' }, 'Error 500 Error'],
+    ['a 500 with null data', { status: 500, text: '{"data":null}' }, 'Error 500 Error'],
+    ['a 403 page', { status: 403, text: '<html><body>Forbidden</body></html>' }, 'Error 403 Error'],
+  ])('tells a failure, never success, for %s', async (_n, answer, message) => {
+    fakeService({ [reviewKey]: answer });
+    await reviewItem(event, line, 4);
+    expect(Alert.alert).toHaveBeenCalledWith('fetchCntRv', message);
+    expect(Alert.alert).not.toHaveBeenCalledWith('Success 🥳', expect.anything());
+  });
+
   it('sends the one rating body: sku, stars, platform and store', async () => {
     const service = fakeService({ [reviewKey]: { data: null } });
     await reviewItem(event, line, 4);

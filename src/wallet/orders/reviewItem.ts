@@ -22,7 +22,7 @@ export async function reviewItem(event: TimelineEvent, item: LineItem, k: number
   setOrders(next);
   // A failure is logged with its path and message by the sender; nothing is told for an answer
   // that came after the customer left.
-  const [, err] = (await sendProductReview(uid, contactID, body)) ?? [];
+  const [, err] = await sendProductReview(uid, contactID, body);
   if (isEnded(err)) return;
   if (err) {
     alertDialog('fetchCntRv', err.message);

@@ -81,15 +81,36 @@ describe('PrizeWheel', () => {
     await waitFor(onWallet);
   });
 
-  it('counts the spin but tells the customer when the claim failed', async () => {
-    fakeService({ [prizesPath]: { data: five }, [claimPath]: { error: 'Claim refused' } });
+  it.each<[string, Answer, string]>([
+    ['an error envelope', { error: 'Claim refused' }, 'Claim refused'],
+    ['a 500 with a message', { status: 500, text: '{"message":"x"}' }, ': x'],
+    ['a 500 with null', { status: 500, text: 'null' }, 'Error 500'],
+    ['a 500 with a list', { status: 500, text: '[]' }, 'Error 500'],
+    ['a 500 with null data', { status: 500, text: '{"data":null}' }, 'Error 500'],
+    ["a gateway's page", { status: 502, text: '<html><title>502 Bad Gateway</title></html>' }, 'Error 502'],
+    ['an empty 404', { status: 404, text: '' }, 'Error 404'],
+  ])('counts the spin but tells the customer when the claim failed (%s)', async (_n, claim, words) => {
+    fakeService({ [prizesPath]: { data: five }, [claimPath]: claim });
     customer();
     show();
     fireEvent.press(await screen.findByTestId('wheel-spin'));
     fireEvent.press(await screen.findByTestId('wheel-claim'));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Prize not claimed', expect.stringContaining('Claim refused')));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Prize not claimed', expect.stringContaining(words)));
     expect(alert).not.toHaveBeenCalledWith('Prize Claimed', expect.anything());
     expect(getMainCtxNoHook().lastWheelSpin).toBeDefined();
+  });
+
+  it('tells the customer the claim could not be sent without a usable key', async () => {
+    const service = fakeService({ [prizesPath]: { data: five }, [claimPath]: { data: { ok: true } } });
+    customer();
+    show();
+    fireEvent.press(await screen.findByTestId('wheel-spin'));
+    await screen.findByTestId('wheel-claim');
+    // The key is gone by the time of the claim (the wheel itself was loaded with it).
+    act(() => getMainCtxNoHook().setState({ cntKey: undefined }));
+    fireEvent.press(screen.getByTestId('wheel-claim'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Prize not claimed', expect.stringContaining('The claim could not be sent.')));
+    expect(service.count(claimPath)).toBe(0);
   });
 
   it('leaves with the close button without writing the spin', async () => {

@@ -1,6 +1,6 @@
 import { fetchCntPrize } from '@/core/api/rewards';
 import { uid as buildUid } from '@/core/config';
-import { canSend, isEnded } from '@/core/rest';
+import { isEnded } from '@/core/rest';
 import { getMainCtxNoHook } from '@/core/store';
 import { updateDataAndState } from '@/core/sync';
 import type { ServiceId } from '@/core/types';
@@ -17,11 +17,9 @@ export type ClaimOutcome = { kind: 'claimed' } | { kind: 'failed'; message: stri
 export async function sendClaim(discountID: ServiceId | undefined, now: Date = new Date(), bizUid: string = buildUid): Promise<ClaimOutcome> {
   const held = getMainCtxNoHook();
   held.setState({ lastWheelSpin: formatWheelDay(now) }, true);
-  // fetchCntPrize gives null both for a claim it did not send and for a yes without data: tell them apart here.
-  const sendable = canSend(bizUid, held.cntKey);
   const [[, err]] = await Promise.all([fetchCntPrize(bizUid, held.cntKey, discountID), updateDataAndState(held.cntKey)]);
   if (isEnded(err)) return { kind: 'ended' };
+  if (err?.kind === 'not-sent') return { kind: 'failed', message: 'The claim could not be sent.' };
   if (err) return { kind: 'failed', message: err.message };
-  if (!sendable) return { kind: 'failed', message: 'The claim could not be sent.' };
   return { kind: 'claimed' };
 }
