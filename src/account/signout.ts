@@ -75,6 +75,8 @@ export async function signout(nav?: SignoutNav | null): Promise<boolean> {
   await setBadge(0);
   if (outcome?.keyKept && !marked && !outcome.marked) {
     console.warn('signout', 'the contact key stays on the device');
+    // The service was asked to forget the token: the push switch shows off, and turning it on registers again.
+    setState({ pushID: null }, true);
     showErr(signoutFailedMessage, signoutFailedTitle);
     return false;
   }

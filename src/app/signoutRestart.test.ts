@@ -287,6 +287,9 @@ describe('a sign-out that cannot finish', () => {
     expect(nav.navigate).not.toHaveBeenCalled();
     // Still signed in, in memory as on the device: what shows is what the next start restores.
     expect(getMainCtxNoHook().cntKey).toBe('ck-secret');
+    // The token was removed at the service, so it is no longer held as registered.
+    expect(setPushID).toHaveBeenCalledWith(uid, 'ck-secret', customer.pushID, true);
+    expect(getMainCtxNoHook().pushID).toBeUndefined();
     device.heal();
     expect(await nextStart()).toMatchObject({ cntKey: 'ck-secret' });
   });
