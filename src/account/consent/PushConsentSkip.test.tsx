@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { PushConsent } from '@/account/consent/PushConsent';
 import { uid } from '@/core/config';
 import { getDevicePushToken } from '@/core/device/pushToken';
-import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { endSession, getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { fakeService } from '@/core/testing/fakeService';
 
 jest.mock('@/core/device/pushToken', () => ({ getDevicePushToken: jest.fn() }));
@@ -59,5 +59,32 @@ describe('PushConsent "Skip" while "Continue" is on its way', () => {
     await waitFor(() => expect(registered(svc)['ck-1'] ?? []).toEqual([]));
     expect(getMainCtxNoHook().pushID).toBeUndefined();
     expect(getMainCtxNoHook().hasPush).toBe(2);
+  });
+});
+
+describe('PushConsent "Continue" answered after the customer signed out', () => {
+  it('takes the registration back for that customer and stores nothing for the next', async () => {
+    jest.mocked(getDevicePushToken).mockResolvedValue('ExponentPushToken[t1]');
+    let answer: () => void = () => undefined;
+    const svc = fakeService({
+      [pushKey]: (body) =>
+        (body as { delete: boolean }).delete
+          ? { data: true }
+          : { pending: new Promise((resolve) => (answer = () => resolve({ data: true }))) },
+    });
+    render(<PushConsent />);
+    fireEvent.press(screen.getByText('Continue'));
+    await waitFor(() => expect(svc.sent).toHaveLength(1));
+    // Sign-out as it runs: the session ends first, then the store keeps only the business.
+    act(() => {
+      endSession();
+      getMainCtxNoHook().setState({ app: {}, tmp: {} }, true, true);
+    });
+    await act(async () => answer());
+    await waitFor(() => expect(svc.sent).toHaveLength(2));
+    expect(svc.sent[1].body).toEqual({ cntKey: 'ck-1', pushID: 'ExponentPushToken[t1]', delete: true });
+    expect(registered(svc)).toEqual({ 'ck-1': [] });
+    expect(getMainCtxNoHook().pushID).toBeUndefined();
+    expect(getMainCtxNoHook().hasPush).toBeUndefined();
   });
 });
