@@ -325,8 +325,7 @@ async function clearAllBut(kept: readonly string[]): Promise<ClearOutcome> {
     if (left !== 'gone') cleared = false;
     if (left === 'kept' && key === 'cntKey') keyKept = true;
   }
-  const plainLeft = await removePlainBut([...kept, signedOutMark]);
-  if (plainLeft !== 'gone') cleared = false;
+  if (!(await removePlainBut([...kept, signedOutMark]))) cleared = false;
   // A sign-out that began while this ran has its own mark to keep.
   if (cleared && marked && count === markCount) {
     try {
@@ -359,12 +358,8 @@ async function forget(key: string): Promise<'gone' | 'blanked' | 'kept'> {
   return 'kept';
 }
 
-/**
- * Removes every plain key but the given ones, all at once, else one by one.
- * Gives 'gone' when all went, else the keys that could be neither removed
- * nor overwritten ('blanked' when every one left was overwritten).
- */
-async function removePlainBut(kept: readonly string[]): Promise<'gone' | 'blanked' | string[]> {
+/** Removes every plain key but the given ones, all at once, else one by one. True when all went. */
+async function removePlainBut(kept: readonly string[]): Promise<boolean> {
   let keys: readonly string[];
   try {
     keys = await AsyncStorage.getAllKeys();
@@ -374,29 +369,24 @@ async function removePlainBut(kept: readonly string[]): Promise<'gone' | 'blanke
     keys = storageKeys;
   }
   const doomed = keys.filter((k) => !kept.includes(k));
-  if (doomed.length === 0) return 'gone';
+  if (doomed.length === 0) return true;
   try {
     await AsyncStorage.multiRemove(doomed);
-    return 'gone';
+    return true;
   } catch (e) {
     logRemoveFailure('all', e);
   }
   let all = true;
-  const stuck: string[] = [];
   for (const key of doomed) {
     try {
       await AsyncStorage.removeItem(key);
     } catch (e) {
       all = false;
       logRemoveFailure(key, e);
-      await AsyncStorage.setItem(key, nothingText).catch((err: unknown) => {
-        stuck.push(key);
-        logRemoveFailure(key, err);
-      });
+      await AsyncStorage.setItem(key, nothingText).catch((err: unknown) => logRemoveFailure(key, err));
     }
   }
-  if (all) return 'gone';
-  return stuck.length === 0 ? 'blanked' : stuck;
+  return all;
 }
 
 async function clearKeys(keys: string[]): Promise<void> {
