@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 
 import { pushRemovalWaitMs, signout } from '@/account/signout';
 import { flushStorageWrites } from '@/account/testing/storageWrites';
 import { unregisterServices } from '@/core/device/tasks';
 import { useOrdersCtx } from '@/core/orders';
-import { allStorage } from '@/core/storage';
+import { allStorage, signedOutMark } from '@/core/storage';
 import { currentSession, getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { setPushID } from '@/core/sync';
 import { quietConsole } from '@/core/testing/quietConsole';
@@ -75,12 +76,17 @@ describe('signout', () => {
       // Read while the request runs; checked after, since signout catches what the request throws.
       let during: unknown;
       jest.mocked(setPushID).mockImplementation(async () => {
-        during = { held: getMainCtxNoHook().cntKey, stored: (await allStorage()).cntKey };
+        during = {
+          held: getMainCtxNoHook().cntKey,
+          stored: JSON.parse((await SecureStore.getItemAsync('cntKey')) ?? 'null'),
+          marked: await AsyncStorage.getItem(signedOutMark),
+        };
         return undefined;
       });
       await signout();
-      // The customer is still signed in on the device while the request runs.
-      expect(during).toEqual({ held: 'ck-secret', stored: 'ck-secret' });
+      // The key is still there to name the customer, and already marked as signed out: a stop
+      // during the wait restores nobody.
+      expect(during).toEqual({ held: 'ck-secret', stored: 'ck-secret', marked: 'true' });
       expect(setPushID).toHaveBeenCalledWith(expect.any(String), 'ck-secret', 'ExponentPushToken[t1]', true);
       expect(getMainCtxNoHook().cntKey).toBeUndefined();
     });

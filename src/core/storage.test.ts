@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { allStorage, clearStorage, updateStorage } from '@/core/storage';
+import { allStorage, clearCustomerStorage, clearStorage, markSignedOut, signedOutMark, updateStorage } from '@/core/storage';
 import { secureVault } from '@/core/testing/secureStoreMock';
 
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock());
@@ -184,5 +184,42 @@ describe('ordering', () => {
     await Promise.all([write, clear]);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(vault.size).toBe(0);
+  });
+
+  it('a sign-out that begins while an earlier clearing runs keeps its own mark', async () => {
+    await AsyncStorage.setItem('wallet', '{}');
+    let release: () => void = () => undefined;
+    let removing = false;
+    jest.mocked(AsyncStorage.multiRemove).mockImplementationOnce(async () => {
+      removing = true;
+      await new Promise<void>((resolve) => (release = resolve));
+    });
+    const clearing = clearCustomerStorage();
+    while (!removing) await new Promise((resolve) => setImmediate(resolve));
+    await markSignedOut();
+    release();
+    await expect(clearing).resolves.toMatchObject({ cleared: true });
+    expect(await AsyncStorage.getItem(signedOutMark)).toBe('true');
+  });
+
+  it('a sign-in after a clearing that left something removes it before the new customer is written', async () => {
+    await updateStorage({ cntKey: 'first-key', messages: [{ SID: 's1' }], lastWheelSpin: 'Mon Dec 28 2026' });
+    // The inbox can be neither removed nor overwritten this once; the store works again by the
+    // time the next customer signs in.
+    const setItem = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+    jest.mocked(AsyncStorage.multiRemove).mockRejectedValueOnce(new Error('busy'));
+    jest.mocked(AsyncStorage.removeItem).mockRejectedValueOnce(new Error('busy'));
+    jest.mocked(AsyncStorage.setItem).mockImplementation(async (key, value) => {
+      if (key === 'messages') throw new Error('busy');
+      return setItem(key, value);
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(clearCustomerStorage()).resolves.toMatchObject({ cleared: false });
+    expect(await AsyncStorage.getItem(signedOutMark)).toBe('true');
+    expect(await AsyncStorage.getItem('messages')).toBe('[{"SID":"s1"}]');
+    jest.mocked(AsyncStorage.setItem).mockImplementation(setItem);
+    await updateStorage({ cntKey: 'second-key', wallet: { contactID: 'c2' } });
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['wallet']);
+    expect(await allStorage()).toEqual({ cntKey: 'second-key', wallet: { contactID: 'c2' } });
   });
 });

@@ -43,9 +43,10 @@ export const signoutKeptKeys: readonly StorageKey[] = ['app', 'stores'];
 
 /**
  * A small plain-store entry that says a sign-out (or a reset) has not yet
- * cleared everything of the customer. While it is there, the start-up read
- * restores no customer and finishes the clearing; it goes only once nothing
- * of the customer is left, or when a customer signs in again.
+ * cleared everything of the customer. It is the sign-out's first write.
+ * While it is there, the start-up read restores no customer and finishes
+ * the clearing; it goes only once nothing of the customer is left (the next
+ * sign-in finishes the clearing first, too).
  */
 export const signedOutMark = 'signedOut';
 
@@ -91,7 +92,25 @@ export function updateStorage(partial: Record<string, unknown>): Promise<void> {
   return enqueue(() => writeFields(partial));
 }
 
+/** A contact key given in a partial, when it names a customer. */
+const givenKey = (partial: Record<string, unknown>) =>
+  typeof partial.cntKey === 'string' && partial.cntKey !== '' ? partial.cntKey : undefined;
+
+/*
+ * Whether the device store holds a signed-in customer: known once the start
+ * has read it back, false after every sign-out clearing, true once a contact
+ * key is written. Unknown in a process that never read the store (a
+ * background run), which signs nobody in.
+ */
+let storedCustomer: boolean | undefined;
+
 async function writeFields(partial: Record<string, unknown>): Promise<void> {
+  // A sign-in on a device whose store holds no customer starts from a clean store: whatever an
+  // earlier sign-out could not remove (an inbox, a member card, a wheel day) goes before
+  // anything of the new customer is written, and the mark goes only once nothing is left.
+  if (givenKey(partial) !== undefined && storedCustomer === false) {
+    await clearAllBut(signoutKeptKeys);
+  }
   // Statuses stored with the inbox keep those of every message it lists.
   const listed = 'messages' in partial ? sidsOf(partial.messages) : undefined;
   for (const [key, value] of Object.entries(partial)) {
@@ -106,11 +125,7 @@ async function writeFields(partial: Record<string, unknown>): Promise<void> {
       if (note) console.log('updateStorage bounded', key, note);
       if (text === undefined) await removeKey(key);
       else if ((await readText(key)) !== text) await writeText(key, text);
-      // A customer signed in again: what the mark stood for is over.
-      if (key === 'cntKey' && text !== undefined && markMayBeThere) {
-        await AsyncStorage.removeItem(signedOutMark);
-        markMayBeThere = false;
-      }
+      if (key === 'cntKey' && text !== undefined) storedCustomer = true;
     } catch (e) {
       console.warn('updateStorage', key, errorText(e));
     }
@@ -177,12 +192,6 @@ async function readOne(key: string, into: Record<string, unknown>): Promise<void
   }
 }
 
-/*
- * Whether the mark may still be in the plain store: unknown at start, so the
- * first contact key written after a start takes it away.
- */
-let markMayBeThere = true;
-
 /**
  * The mark as the start finds it. One that cannot be read counts as there
  * for this run (a customer who signed out must not come back), but nothing
@@ -190,9 +199,7 @@ let markMayBeThere = true;
  */
 async function readMark(): Promise<'there' | 'absent' | 'unreadable'> {
   try {
-    const there = (await AsyncStorage.getItem(signedOutMark)) !== null;
-    markMayBeThere = there;
-    return there ? 'there' : 'absent';
+    return (await AsyncStorage.getItem(signedOutMark)) !== null ? 'there' : 'absent';
   } catch (e) {
     console.log('allStorage mark err', errorText(e));
     return 'unreadable';
@@ -218,6 +225,8 @@ export async function allStorage(): Promise<Record<string, unknown>> {
   const plainKeys = keys.filter((k) => !isSecure(k) && k !== signedOutMark);
   const mark = await readMark();
   if (mark !== 'absent') {
+    // Nobody is signed in: whoever signs in next finds a clean store.
+    storedCustomer = false;
     const read: Record<string, unknown> = {};
     for (const key of signoutKeptKeys) await readOne(key, read);
     if (mark === 'there') await enqueue(() => clearAllBut(signoutKeptKeys).then(() => undefined));
@@ -234,6 +243,7 @@ export async function allStorage(): Promise<Record<string, unknown>> {
   if (!secureIsPlainStore) {
     for (const key of secureKeys) await readOne(key, out);
   }
+  storedCustomer = givenKey(out) !== undefined;
   return out;
 }
 
@@ -246,17 +256,50 @@ export function clearStorage(...keys: string[]): Promise<void> {
   return enqueue(() => clearKeys(keys));
 }
 
+/** How a sign-out's clearing went. */
+export type ClearOutcome = {
+  /** Nothing of the customer is left on the device. */
+  cleared: boolean;
+  /** The mark stands (or nothing was left that needed it). */
+  marked: boolean;
+  /** The contact key could be neither removed nor overwritten: a start would sign the customer in. */
+  keyKept: boolean;
+};
+
 /**
  * Sign-out's clearing: everything of the customer leaves the device, and the
- * business's settings and stores stay. Gives whether everything went; a step
- * that fails is logged, and the next start does not restore the customer
- * whatever failed or wherever the app stopped.
+ * business's settings and stores stay. A step that fails is logged, and the
+ * next start does not restore the customer whatever failed or wherever the
+ * app stopped, unless both the contact key and the mark could not be
+ * written (`keyKept` without `marked`).
  */
-export function clearCustomerStorage(): Promise<boolean> {
-  let cleared = false;
+export function clearCustomerStorage(): Promise<ClearOutcome> {
+  let outcome: ClearOutcome = { cleared: false, marked: false, keyKept: true };
   return enqueue(async () => {
-    cleared = await clearAllBut(signoutKeptKeys);
-  }).then(() => cleared);
+    outcome = await clearAllBut(signoutKeptKeys);
+  }).then(() => outcome);
+}
+
+/*
+ * Counts the marks written by `markSignedOut`: a clearing that began before
+ * the latest one must not take that mark away.
+ */
+let markCount = 0;
+
+/**
+ * Writes the signed-out mark at once, ahead of the writes waiting in turn,
+ * so that from the first moment of a sign-out a start restores no customer.
+ * Gives whether it was written.
+ */
+export async function markSignedOut(): Promise<boolean> {
+  markCount += 1;
+  try {
+    await AsyncStorage.setItem(signedOutMark, 'true');
+    return true;
+  } catch (e) {
+    logRemoveFailure(signedOutMark, e);
+    return false;
+  }
 }
 
 /**
@@ -265,9 +308,10 @@ export function clearCustomerStorage(): Promise<boolean> {
  * its own, then the plain store but the kept keys, and the mark last, once
  * nothing is left.
  */
-async function clearAllBut(kept: readonly string[]): Promise<boolean> {
+async function clearAllBut(kept: readonly string[]): Promise<ClearOutcome> {
+  const count = markCount;
   let marked = true;
-  markMayBeThere = true;
+  storedCustomer = false;
   try {
     await AsyncStorage.setItem(signedOutMark, 'true');
   } catch (e) {
@@ -275,39 +319,43 @@ async function clearAllBut(kept: readonly string[]): Promise<boolean> {
     logRemoveFailure(signedOutMark, e);
   }
   let cleared = true;
+  let keyKept = false;
   for (const key of secureKeys) {
-    if (!(await forget(key))) cleared = false;
+    const left = await forget(key);
+    if (left !== 'gone') cleared = false;
+    if (left === 'kept' && key === 'cntKey') keyKept = true;
   }
   if (!(await removePlainBut([...kept, signedOutMark]))) cleared = false;
-  if (cleared && marked) {
+  // A sign-out that began while this ran has its own mark to keep.
+  if (cleared && marked && count === markCount) {
     try {
       await AsyncStorage.removeItem(signedOutMark);
-      markMayBeThere = false;
     } catch (e) {
       // The next start finds it, restores no customer and tries again.
       logRemoveFailure(signedOutMark, e);
     }
   }
-  return cleared;
+  return { cleared, marked: marked || cleared, keyKept };
 }
 
 /**
  * Removes one stored key; one that cannot be removed is overwritten with a
- * text that reads back as nothing. True only when the key is gone.
+ * text that reads back as nothing. Gives what is left of it.
  */
-async function forget(key: string): Promise<boolean> {
+async function forget(key: string): Promise<'gone' | 'blanked' | 'kept'> {
   try {
     await removeKey(key);
-    return true;
+    return 'gone';
   } catch (e) {
     logRemoveFailure(key, e);
   }
   try {
     await writeText(key, nothingText);
+    return 'blanked';
   } catch (e) {
     logRemoveFailure(key, e);
   }
-  return false;
+  return 'kept';
 }
 
 /** Removes every plain key but the given ones, all at once, else one by one. True when all went. */

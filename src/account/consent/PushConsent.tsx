@@ -39,7 +39,10 @@ export function PushConsent() {
   const [onContinue, loading] = useSubmitOnce(async () => {
     let answer: number;
     try {
-      const err = await reqPushPerms(getMainCtxNoHook());
+      // "Skip" pressed while this waits ends the step: no registration is left behind.
+      const err = await reqPushPerms(getMainCtxNoHook(), undefined, {
+        stillWanted: () => getMainCtxNoHook().hasPush === undefined,
+      });
       if (isEnded(err)) return;
       answer = err ? pushDeclined : pushAnswered;
     } catch (e) {

@@ -138,6 +138,19 @@ describe('ProfileForm saving', () => {
     expect(screen.queryByText('Contact details do not match this account')).toBeNull();
   });
 
+  it('says nothing when the customer left while the follow-up refresh ran (it was dropped)', async () => {
+    signedIn();
+    show();
+    jest.mocked(updateDataAndState).mockImplementationOnce(async () => {
+      endSession();
+      getMainCtxNoHook().setState({ app: {}, stores, tmp: {} }, true, true);
+      return false;
+    });
+    await save();
+    expect(updateDataAndState).toHaveBeenCalled();
+    expect(screen.queryByText('Your profile has been updated.')).toBeNull();
+  });
+
   it('a password of only blanks is no change: nothing goes to the credentials request', async () => {
     signedIn();
     const { svc, view } = show();
@@ -260,6 +273,22 @@ describe('ProfileForm switches', () => {
     expect(getMainCtxNoHook().pushID).toBe('rejected');
     expect(screen.queryByText('push down')).toBeNull();
     expect(switchOf('switch-push').props.value).toBe(false);
+  });
+
+  it('push off answered after the customer left writes nothing into the next session', async () => {
+    signedIn(record, { pushID: 'tok-1' });
+    let answer: () => void = () => undefined;
+    jest.mocked(setPushID).mockImplementation(() => new Promise((resolve) => (answer = () => resolve(undefined))));
+    show();
+    await act(async () => fireEvent(switchOf('switch-push'), 'valueChange', false));
+    await waitFor(() => expect(setPushID).toHaveBeenCalledWith(uid, 'ck-1', 'tok-1', true));
+    act(() => {
+      endSession();
+      getMainCtxNoHook().setState({ app: {}, stores, tmp: {} }, true, true);
+    });
+    await act(async () => answer());
+    await waitFor(() => expect(setPushID).toHaveReturned());
+    expect(getMainCtxNoHook().pushID).toBeUndefined();
   });
 
   /** Answers the next platform dialog with the named button, noting what had been sent by then. */

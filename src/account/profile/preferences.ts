@@ -4,7 +4,7 @@ import { biometricPrompt } from '@/core/device/biometrics';
 import { reqPushPerms } from '@/core/device/push';
 import { rejectedPushID } from '@/core/device/pushIds';
 import { errorText } from '@/core/errorText';
-import { type FetchError, isEnded } from '@/core/rest';
+import { bindSession, type FetchError, isEnded } from '@/core/rest';
 import { getMainCtxNoHook } from '@/core/store';
 import { setPushID } from '@/core/sync';
 import { confirmDialog } from '@/ui/confirmDialog';
@@ -34,18 +34,20 @@ export async function changeBiometrics(on: boolean): Promise<boolean> {
  */
 export async function changePush(on: boolean, bizUid: string = buildUid): Promise<boolean | undefined> {
   const ctx = getMainCtxNoHook();
+  const bound = bindSession();
   let err: FetchError | string | null | undefined;
   try {
     if (on) {
       err = await reqPushPerms(ctx);
     } else {
       if (ctx.wallet && ctx.cntKey && ctx.pushID) err = await setPushID(bizUid, ctx.cntKey, ctx.pushID, true);
-      ctx.setState({ pushID: rejectedPushID }, true);
+      // An answer that came after the customer left writes nothing into the next session.
+      if (!bound.ended()) ctx.setState({ pushID: rejectedPushID }, true);
     }
   } catch (e) {
     err = errorText(e);
   }
-  if (typeof err === 'object' && isEnded(err)) return undefined;
+  if (bound.ended() || (typeof err === 'object' && isEnded(err))) return undefined;
   if (err && !isVandel(ctx.wallet?.contactID)) {
     showErr(typeof err === 'string' ? err : err.message || String(err));
     return !on;
@@ -76,7 +78,10 @@ export async function changeOptStatus(
   contact: { email?: string; phone?: string },
   bizUid: string = buildUid,
 ): Promise<boolean> {
+  const bound = bindSession();
   if (!(await confirmDialog(optConfirmTitle, optQuestion(on, channel)))) return !on;
+  // The customer left while the question was open: nothing goes out in their name.
+  if (bound.ended()) return !on;
   const { cntKey, wallet } = getMainCtxNoHook();
   // The demo persona has no account to change.
   if (cntKey === mrVandelPhone) return on;

@@ -78,6 +78,8 @@ export async function saveProfile(form: ProfileFormValues, bizUid: string = buil
       : [undefined, notSentFailure('No customer record to update.')];
     if (bound.ended()) return [undefined, endedFailure()];
     await updateDataAndState();
+    // The customer left while the refresh ran (it was dropped): nothing is told in the next session.
+    if (bound.ended()) return [undefined, endedFailure()];
     return overrideErr ? [undefined, overrideErr] : [true, undefined];
   } catch (e) {
     return [undefined, failureOf(e)];

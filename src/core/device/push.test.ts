@@ -77,6 +77,37 @@ describe('reqPushPerms', () => {
     expect(c.setState).not.toHaveBeenCalled();
   });
 
+  it.each<[string, (wanted: { on: boolean }) => void]>([
+    ['the customer signs out', () => endSession()],
+    ['the caller no longer wants it', (wanted) => void (wanted.on = false)],
+  ])('takes a registration back for its customer when %s while it is answered', async (_n, leave) => {
+    getToken.mockResolvedValue('tok-new');
+    const wanted = { on: true };
+    register.mockImplementationOnce(async () => {
+      leave(wanted);
+      return undefined;
+    });
+    const c = ctx({ pushID: 'tok-old' });
+    await expect(reqPushPerms(c, uid, { stillWanted: () => wanted.on })).resolves.toMatchObject({ kind: 'ended' });
+    expect(register.mock.calls).toEqual([
+      [uid, 'K1', 'tok-new'],
+      [uid, 'K1', 'tok-new', true],
+    ]);
+    expect(c.setState).not.toHaveBeenCalled();
+  });
+
+  it('registers nothing when the caller stops wanting it while the token is asked for', async () => {
+    const wanted = { on: true };
+    getToken.mockImplementation(async () => {
+      wanted.on = false;
+      return 'tok-new';
+    });
+    const c = ctx();
+    await expect(reqPushPerms(c, uid, { stillWanted: () => wanted.on })).resolves.toMatchObject({ kind: 'ended' });
+    expect(register).not.toHaveBeenCalled();
+    expect(c.setState).not.toHaveBeenCalled();
+  });
+
   it('sends and stores nothing when the customer signs out while the token is asked for', async () => {
     getToken.mockImplementation(async () => {
       endSession();

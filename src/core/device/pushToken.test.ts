@@ -104,6 +104,41 @@ describe('getDevicePushToken', () => {
     expect(isPushTokenTimeout(outcome)).toBe(true);
   });
 
+  const never = () => new Promise<never>(() => undefined);
+
+  it.each([
+    ['the permission read', () => N.getPermissionsAsync.mockImplementation(never)],
+    [
+      'the permission ask',
+      () => {
+        N.getPermissionsAsync.mockResolvedValue(perm(false));
+        N.requestPermissionsAsync.mockImplementation(never);
+      },
+    ],
+  ])('gives up on %s that never answers, at the token time limit', async (_name, hang) => {
+    jest.useFakeTimers();
+    hang();
+    let outcome: unknown;
+    const run = getDevicePushToken(true).catch((e: unknown) => (outcome = e));
+    await jest.advanceTimersByTimeAsync(pushTokenTimeoutMs - 1);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await run;
+    expect(isPushTokenTimeout(outcome)).toBe(true);
+  });
+
+  it('goes on to the token when the channel set-up never answers', async () => {
+    jest.useFakeTimers();
+    N.setNotificationChannelAsync.mockImplementation(never);
+    N.getPermissionsAsync.mockResolvedValue(perm(true));
+    let outcome: unknown;
+    const run = getDevicePushToken().then((t) => (outcome = t));
+    // Once before the permission, once after the token.
+    await jest.advanceTimersByTimeAsync(2 * pushTokenTimeoutMs);
+    await run;
+    expect(outcome).toBe(token);
+  });
+
   it('goes on when the channel cannot be set', async () => {
     N.setNotificationChannelAsync.mockRejectedValue(new Error('no channels here'));
     N.getPermissionsAsync.mockResolvedValue(perm(true));

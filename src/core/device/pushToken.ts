@@ -11,14 +11,18 @@ import { sleep } from '@/core/utils';
 /** How long the settings hint gets before the permission is asked again. */
 export const permissionRetryMs = 5000;
 
-/** The device token, or a `PushTokenTimeout` when the push service keeps it longer than the limit. */
-async function tokenWithin(ms: number): Promise<Notifications.ExpoPushToken> {
+/**
+ * A step of the push set-up, or a `PushTokenTimeout` when the platform keeps
+ * it longer than the limit: the token, the permission read and ask, and the
+ * channel set-up all get the same time.
+ */
+async function within<T>(step: Promise<T>, ms: number = pushTokenTimeoutMs): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new PushTokenTimeout()), ms);
   });
   try {
-    return await Promise.race([Notifications.getExpoPushTokenAsync({ projectId: pushProjectId || undefined }), late]);
+    return await Promise.race([step, late]);
   } finally {
     clearTimeout(timer);
   }
@@ -29,16 +33,18 @@ export const notificationsAlertText = 'Please enable notifications in your phone
 
 async function setChannel(channel: Notifications.NotificationChannelInput): Promise<void> {
   try {
-    await Notifications.setNotificationChannelAsync(pushChannelId, channel);
+    await within(Notifications.setNotificationChannelAsync(pushChannelId, channel));
   } catch (e) {
     // The channel only shapes how notifications look; a failure must not block the token.
     console.log('notification channel', errorText(e));
   }
 }
 
+const askPermission = async () => (await within(Notifications.requestPermissionsAsync())).granted;
+
 async function isGranted(): Promise<boolean> {
-  if ((await Notifications.getPermissionsAsync()).granted) return true;
-  return (await Notifications.requestPermissionsAsync()).granted;
+  if ((await within(Notifications.getPermissionsAsync())).granted) return true;
+  return askPermission();
 }
 
 /** The system settings page of the app; the browser build has none. */
@@ -50,8 +56,9 @@ function openSystemSettings(): void {
 /**
  * Obtains the device's push token, asking for the permission when needed.
  * Gives "rejected" when it stays refused; a failure to get the token itself
- * goes to the caller, and so does a token that does not come within
- * `pushTokenTimeoutMs` (as `PushTokenTimeout`). An interactive call first
+ * goes to the caller, and so does a token, a permission read or a
+ * permission answer that does not come within `pushTokenTimeoutMs` (as
+ * `PushTokenTimeout`; a channel set-up that does not is passed over). An interactive call first
  * points the customer to the system settings and asks once more.
  */
 export async function getDevicePushToken(interactive = false): Promise<string> {
@@ -64,7 +71,7 @@ export async function getDevicePushToken(interactive = false): Promise<string> {
     ]);
     // Not waiting for the alert: the customer may come back from the settings without touching it.
     await sleep(permissionRetryMs);
-    granted = (await Notifications.requestPermissionsAsync()).granted;
+    granted = await askPermission();
     if (!granted) return rejectedPushID;
   }
   if (!granted) {
@@ -72,7 +79,7 @@ export async function getDevicePushToken(interactive = false): Promise<string> {
     return rejectedPushID;
   }
 
-  const { data } = await tokenWithin(pushTokenTimeoutMs);
+  const { data } = await within(Notifications.getExpoPushTokenAsync({ projectId: pushProjectId || undefined }));
   if (typeof data !== 'string' || data === '') throw new Error('The push service gave no token.');
 
   await setChannel({

@@ -69,3 +69,22 @@ describe('chooseStore with a failed answer', () => {
     expect(showSuccess).not.toHaveBeenCalled();
   });
 });
+
+describe('chooseStore when the customer leaves during the follow-up sync', () => {
+  it.each<[string, MainCtx['app']]>([
+    ['a favourite change', {}],
+    ['an active-store pick', { altStoreDropdown: true }],
+  ])('%s says nothing once the sync was dropped', async (_n, app) => {
+    fakeService({ [overrideKey]: { data: true } });
+    getMainCtxNoHook().setState({ app });
+    // The sign-out lands while the refresh runs; the refresh then keeps nothing.
+    jest.mocked(updateDataAndState).mockImplementationOnce(async () => {
+      endSession();
+      return false;
+    });
+    await expect(chooseStore(8, getMainCtxNoHook())).resolves.toBe(false);
+    expect(updateDataAndState).toHaveBeenCalled();
+    expect(showSuccess).not.toHaveBeenCalled();
+    expect(showErr).not.toHaveBeenCalled();
+  });
+});

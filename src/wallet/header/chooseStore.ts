@@ -1,5 +1,5 @@
 import { postOverride } from '@/core/api/contact';
-import { type FetchError, isEnded } from '@/core/rest';
+import { bindSession, type FetchError, isEnded } from '@/core/rest';
 import { getMainCtxNoHook, type MainCtx } from '@/core/store';
 import { updateDataAndState } from '@/core/sync';
 import type { ServiceId } from '@/core/types';
@@ -24,6 +24,8 @@ export async function chooseStore(id: ServiceId, ctx: MainCtx = getMainCtxNoHook
   const { app, stores, wallet, favStore, setState } = ctx;
   const wording = pickerWording(app, favStore);
   const chosen = stores?.find((s) => s.id === id);
+  // A change whose customer left meanwhile is told to no one: the next session did not make it.
+  const bound = bindSession();
   try {
     if (app?.altStoreDropdown === true && app?.changeStoreFromDropdown !== true) {
       setState({ selectedStore: chosen ?? null }, true);
@@ -42,9 +44,10 @@ export async function chooseStore(id: ServiceId, ctx: MainCtx = getMainCtxNoHook
       await updateDataAndState(undefined, ctx);
     }
   } catch (e) {
-    showErr(e);
+    if (!bound.ended()) showErr(e);
     return false;
   }
+  if (bound.ended()) return false;
   showSuccess(wording.success);
   return true;
 }
