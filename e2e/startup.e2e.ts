@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { setUpFile, withStandIn } from './fileSetup';
 import { openPhonePage, requestLog, shot } from './harness';
-import { eventually, sawTestId, waitForLogin, waitForText, watchTestId } from './page';
+import { admin, eventually, sawTestId, waitForLogin, waitForTestId, waitForText, watchTestId } from './page';
 
 /** The fixture business's button colour (dev/service/fixtures.ts). */
 const brandButton = 'rgb(228, 161, 27)';
@@ -77,6 +77,36 @@ describe('start-up in the browser build', () => {
       const contactID = service.state.customers.find((c) => c.key === 'ck-3147-ava-7f3c9e21b4')?.contactID;
       assert.ok(contactID, 'fixture customer has a contact id');
       assert.equal(ping, `POST /api/v1/nativeAppView/3147/${contactID}`);
+      await page.context().close();
+    });
+  });
+
+  it('with the business and the customer held, a service that does not answer still shows the wallet within 8 s', async () => {
+    await withStandIn({}, async (service) => {
+      // The wheel's spin is not due today: it waits on the service for its prizes.
+      const page = await openPhonePage(file.browser, { cntKey: 'ck-3147-ava-7f3c9e21b4', hasPush: 2, lastWheelSpin: new Date().toDateString() });
+      // A first start stores what the sync brings.
+      await page.goto(service.url + '/');
+      await waitForTestId(page, 'wallet-app');
+      await eventually(
+        'the stored business and record',
+        () => page.evaluate(() => [localStorage.getItem('app'), localStorage.getItem('wallet')]),
+        (held) => held.every((v) => !!v && v.length > 2),
+      );
+      // The next start meets a service that takes requests and never answers.
+      await admin(service, 'PUT', '/faults', { '*': 'hang' });
+      const began = Date.now();
+      await page.reload();
+      // Ava's held points, on the wallet's home tab.
+      await page.getByText('1,250', { exact: true }).first().waitFor({ timeout: 8000 });
+      const shownAfter = Date.now() - began;
+      await shot(page, 'held-start-hanging-service');
+      assert.ok(shownAfter < 8000, `the wallet showed after ${shownAfter} ms`);
+      assert.ok((await requestLog(service)).some((r) => r.path.startsWith('/api/v1/settings/')), 'the sync is on its way');
+      // The requests' time limit ends the sync; its failure shows over the wallet.
+      await page.getByText('Update error').first().waitFor({ timeout: 45000 });
+      await waitForTestId(page, 'wallet-app');
+      await shot(page, 'held-start-update-error');
       await page.context().close();
     });
   });

@@ -56,6 +56,21 @@ const show = (v: unknown) => {
   return text === undefined ? String(v) : text.length > 300 ? text.slice(0, 300) + '…' : text;
 };
 
+/**
+ * A value as the app holds an answer: empty members (null, 0 and the empty
+ * text) are not kept, nor a record or list left empty by that.
+ */
+export function withoutEmpty(value: unknown): unknown {
+  if (value === null || value === 0 || value === '') return undefined;
+  if (Array.isArray(value)) {
+    const list = value.map(withoutEmpty).filter((v) => v !== undefined);
+    return list.length > 0 ? list : undefined;
+  }
+  if (!isRecord(value)) return value;
+  const out = Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withoutEmpty(v)]).filter(([, v]) => v !== undefined));
+  return Object.keys(out).length > 0 ? out : undefined;
+}
+
 /** The held fields against the last good answers. */
 export function checkHeld(c: Checker, held: MainState, e: Expected, contactKey: string): void {
   const w = held.wallet as Record<string, unknown> | undefined;
@@ -63,19 +78,25 @@ export function checkHeld(c: Checker, held: MainState, e: Expected, contactKey: 
   else if (c.check('customer record', isRecord(w), () => 'no record held')) {
     const good = e.wallet;
     const rev = (w?.customAttributes as { key?: unknown; value?: unknown }[] | undefined)?.find((a) => a?.key === roundAttribute)?.value;
-    const got = { contactID: w?.contactID, points: w?.loyaltyPoints ?? 0, favId: w?.favoriteStoreID, rev };
-    const want = { contactID: soakContactID, points: good.points, favId: good.favId, rev: good.rev };
+    // Points of 0 are not kept (the member goes, as every empty member does), so a record
+    // without points reads as 0 only when the last good answer had 0: compared as held, a wipe
+    // shows whatever the true points are, also beside a loyalty record wiped with them.
+    const got = { contactID: w?.contactID, points: w?.loyaltyPoints, favId: w?.favoriteStoreID, rev };
+    const want = { contactID: soakContactID, points: withoutEmpty(good.points), favId: good.favId, rev: good.rev };
     c.check('customer record', isDeepStrictEqual(got, want), () => `held ${show(got)}, last good answer ${show(want)}`);
     c.check('customer record', w !== undefined && !('key' in w) && !('loyalty' in w) && !('stores' in w), () => 'the record keeps key, loyalty or stores');
-    const loyaltyPoints = (held.loyalty as Record<string, unknown> | undefined)?.points ?? 0;
-    c.check('customer record', loyaltyPoints === good.points, () => `loyalty points ${show(loyaltyPoints)}, record ${good.points}`);
+    const loyalty = held.loyalty as unknown;
+    const wantLoyalty = withoutEmpty(good.loyalty);
+    c.check('loyalty record', isDeepStrictEqual(loyalty, wantLoyalty), () => `held ${show(loyalty)}, last good answer ${show(wantLoyalty)}`);
   }
 
   const app = held.app as Record<string, unknown>;
   if (!e.settingsRev) c.check('settings', !app?.pointsPillAlias, () => 'settings held before any good answer');
   else {
     c.check('settings', app?.pointsPillAlias === `Leaves ${e.settingsRev}`, () => `held ${show(app?.pointsPillAlias)}, last good answer ${e.settingsRev}`);
-    c.check('settings', isRecord(app?.config), () => 'no built theme held');
+    c.check('built theme', isDeepStrictEqual(app?.config, e.theme), () =>
+      isRecord(app?.config) ? `held theme differs from the one built from the last good settings: ${themeDiff(app.config, e.theme)}` : 'no built theme held',
+    );
     c.check('settings', held.isRestricted === true, () => `isRestricted ${show(held.isRestricted)}`);
   }
 
@@ -117,6 +138,15 @@ export function checkHeld(c: Checker, held: MainState, e: Expected, contactKey: 
 
   c.check('contact key', held.cntKey === contactKey, () => (held.cntKey ? 'another contact key is held' : 'no contact key held'));
   c.check('push token', held.pushID === e.pushID, () => (held.pushID ? 'another push token is held' : 'no push token held'));
+}
+
+/** The first paths where two built themes differ (colour values, not secrets). */
+function themeDiff(held: unknown, want: unknown, path = 'config', out: string[] = []): string {
+  if (out.length >= 3) return out.join('; ');
+  if (isRecord(held) && isRecord(want)) {
+    for (const k of new Set([...Object.keys(held), ...Object.keys(want)])) themeDiff(held[k], want[k], `${path}.${k}`, out);
+  } else if (!isDeepStrictEqual(held, want)) out.push(`${path} ${show(held)} for ${show(want)}`);
+  return out.join('; ');
 }
 
 /** The purchase history against the last good answer of this run of the app. */

@@ -6,6 +6,7 @@
  * and a revision mark in every answer so a stale write shows. Everything is
  * drawn from the run's random source, so a seed gives the same story.
  */
+import { customers } from '../dev/service/fixtures';
 import type { ServiceState } from '../dev/service/state';
 import type { Customer, JsonRecord, MemberCard, TimelineEvent } from '../dev/service/types';
 import type { Rng } from './rng';
@@ -30,6 +31,10 @@ export type SoakCard = MemberCard & { updated?: string };
 /** What a good answer to each request gives in this round. */
 export type Truth = {
   points: number;
+  /** The loyalty record the customer record carries, its points included. */
+  loyalty: JsonRecord;
+  /** The settings answer's data. */
+  settings: JsonRecord;
   favId: string;
   walletRev: string;
   settingsRev: string;
@@ -38,6 +43,13 @@ export type Truth = {
   card: SoakCard;
   timeline: TimelineEvent[];
 };
+
+/** How the soak's customer signs in (her fixture's e-mail address and password). */
+export function soakLogin(): { username: string; password: string } {
+  const c = customers.find((x) => x.contactID === soakContactID);
+  if (!c?.email || !c.password) throw new Error('the soak customer has no login in the fixtures');
+  return { username: c.email, password: c.password };
+}
 
 export function soakCustomer(state: ServiceState): Customer {
   const c = state.customers.find((x) => x.contactID === soakContactID);
@@ -74,6 +86,21 @@ function pointsDraw(rng: Rng, pin: string): number {
   return String(points) === pin ? points + 1 : points;
 }
 
+/** Colours the business may wear; a change of its look shows in the built theme. */
+const highlights = ['#E4A11B', '#13CF80', '#B3261E', '#1E3A5F', '#7A4FE0'];
+const headers = ['#1F3B2D', '#000000', '#F7F5EF', '#2E5A43'];
+
+/** Marks every answer with the round it is given in (the sign-in's answers have their own mark). */
+export function markRound(state: ServiceState, round: number | 'sign-in'): void {
+  const c = soakCustomer(state);
+  const mark = round === 'sign-in' ? 'sign-in' : roundMark(round);
+  setAttribute(c, roundAttribute, mark);
+  (c.memberCard as SoakCard).updated = mark;
+  (state.settings.app as JsonRecord).pointsPillAlias = `Leaves ${mark}`;
+  const denver = state.stores.find((s) => s.id === '101');
+  if (denver) denver.nickname = `Denver ${mark}`;
+}
+
 /** Applies this round's changes; gives their names (for the report). */
 export function changeCustomer(state: ServiceState, rng: Rng, round: number): string[] {
   const c = soakCustomer(state);
@@ -81,11 +108,13 @@ export function changeCustomer(state: ServiceState, rng: Rng, round: number): st
   const card = c.memberCard as SoakCard;
   const messages = c.messages as unknown as Record<string, unknown>[];
 
-  setAttribute(c, roundAttribute, roundMark(round));
-  card.updated = roundMark(round);
-  (state.settings.app as JsonRecord).pointsPillAlias = `Leaves ${roundMark(round)}`;
-  const denver = state.stores.find((s) => s.id === '101');
-  if (denver) denver.nickname = `Denver ${roundMark(round)}`;
+  markRound(state, round);
+  if (rng.chance(0.1)) {
+    const config = (state.settings.app as JsonRecord).config as JsonRecord;
+    config.highlight = rng.pick(highlights);
+    (config.header as JsonRecord).primary = rng.pick(headers);
+    done.push('business look');
+  }
 
   if (rng.chance(0.6)) {
     c.loyaltyPoints = pointsDraw(rng, card.pin);
@@ -159,14 +188,17 @@ export function changeCustomer(state: ServiceState, rng: Rng, round: number): st
 }
 
 /** What good answers give now. */
-export function truthOf(state: ServiceState, round: number): Truth {
+export function truthOf(state: ServiceState, round: number | 'sign-in'): Truth {
   const c = soakCustomer(state);
+  const mark = round === 'sign-in' ? 'sign-in' : roundMark(round);
   return {
     points: c.loyaltyPoints ?? 0,
+    loyalty: clone({ ...(c.loyalty ?? {}), points: c.loyaltyPoints }) as JsonRecord,
+    settings: clone(state.settings) as JsonRecord,
     favId: String(c.favoriteStoreID),
-    walletRev: roundMark(round),
-    settingsRev: roundMark(round),
-    storesRev: roundMark(round),
+    walletRev: mark,
+    settingsRev: mark,
+    storesRev: mark,
     inbox: clone(c.messages as unknown[]),
     card: clone(c.memberCard as SoakCard),
     timeline: clone(c.timeline),

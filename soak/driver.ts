@@ -17,9 +17,9 @@ import { type RunningService, startService } from '../dev/service/server';
 import type { MainState } from '@/core/store';
 
 import type { SoakApp } from './app';
-import { checkHeld, checkHistory, checkPlainStore, checkStored, checkTexts, createChecker } from './checks';
+import { type Checker, checkHeld, checkHistory, checkPlainStore, checkStored, checkTexts, createChecker } from './checks';
 import { createClock, installClock } from './clock';
-import { changeCustomer, prepareCustomer, soakCustomer, truthOf } from './customer';
+import { changeCustomer, markRound, prepareCustomer, soakCustomer, soakLogin, truthOf } from './customer';
 import { createDevice, type Device, installDevice } from './device';
 import { type Answers, applyCard, applyCore, applyHistory, applyInbox, applyOpen, emptyExpected, type Expected } from './model';
 import { appGlobal, parseOptions, type SoakOptions } from './options';
@@ -175,6 +175,21 @@ function captureConsole(run: Run): () => void {
   return () => levels.forEach((l, i) => (console[l] = original[i]));
 }
 
+/**
+ * The lines the app logged, the popups it raised and the rejections nobody
+ * handled since the last look: no secret in the texts, no rejection; then
+ * they are cleared, so each is looked at once.
+ */
+function checkAside(run: Run, c: Checker, secrets: readonly Secret[]): void {
+  checkTexts(c, 'log lines', run.lines, secrets);
+  checkTexts(c, 'popups', run.popups.map((p) => `${p.title} ${p.description}`), secrets);
+  for (const u of run.unhandled) c.check('no unhandled rejection or crash', false, () => u);
+  c.check('no unhandled rejection or crash', true);
+  run.lines.length = 0;
+  run.popups.length = 0;
+  run.unhandled.length = 0;
+}
+
 /* ---- faults ---- */
 
 function drawPlan(rng: Rng, rate: number): FaultPlan {
@@ -256,8 +271,10 @@ async function soak(options: SoakOptions, appCode: string): Promise<SoakFigures>
   const contactKey = customer.key;
   const pushTokens: string[] = [device.pushToken];
   const card = customer.memberCard;
+  const login = soakLogin();
   const secretsNow = (): Secret[] => [
     { name: 'contact key', value: contactKey },
+    { name: 'password', value: login.password },
     ...pushTokens.map((value) => ({ name: 'push token', value })),
     { name: 'card number', value: card?.cardNumber ?? '' },
     { name: 'card PIN', value: card?.pin ?? '', whole: true },
@@ -286,9 +303,16 @@ async function soak(options: SoakOptions, appCode: string): Promise<SoakFigures>
         starts += 1;
         expected.sales = undefined;
         if (round === 0) {
-          run.app.signIn(contactKey);
+          // The sign-in page's sign-in, its answers given as usual under a mark of their own.
+          markRound(service.state, 'sign-in');
+          const signInTruth = truthOf(service.state, 'sign-in');
+          const signedIn = await drive(run, () => run.app.signIn(login.username, login.password));
           await settle(run);
-          previous = { cntKey: contactKey };
+          checker.check('sign-in', signedIn.ok, () => `the sign-in failed (${signedIn.failure ?? 'no reason'})`);
+          const good = { good: true };
+          applyCore(expected, { wallet: [good], settings: [good], stores: [good], packages: [good] }, signInTruth, run.app.themeOf);
+          requests += service.state.requests.length;
+          previous = snapshotStored(run.app.held(), run.app.storageKeys);
           heapStart = heapNow();
         }
         if (round > 0 && rng.chance(0.3)) {
@@ -302,9 +326,8 @@ async function soak(options: SoakOptions, appCode: string): Promise<SoakFigures>
       const truth = truthOf(service.state, round);
       service.state.requests.length = 0;
       service.state.faultPlan = drawPlan(rng, options.faultRate);
-      run.lines.length = 0;
-      run.popups.length = 0;
-      run.unhandled.length = 0;
+      // Log lines, popups and unhandled rejections are kept from the app's load on, so what the
+      // load and the sign-in gave is checked with round 0 and what came between rounds with the next.
 
       // The customer opens a message shown as new before this sync, or while its inbox request is on its way.
       const openBefore = !start && rng.chance(0.25) ? pickNew(rng, app.held()) : undefined;
@@ -364,7 +387,7 @@ async function soak(options: SoakOptions, appCode: string): Promise<SoakFigures>
       service.state.faultPlan = {};
 
       // What the round must leave, from the answers it got.
-      const coreGood = applyCore(expected, answers, truth);
+      const coreGood = applyCore(expected, answers, truth, app.themeOf);
       if (coreGood && answers.messages?.[0]?.good) applyInbox(expected, truth.inbox);
       if (during) applyOpen(expected, during.sid, during.at);
       if (coreGood) applyCard(expected, answers, truth);
@@ -404,16 +427,17 @@ async function soak(options: SoakOptions, appCode: string): Promise<SoakFigures>
       checkStored(c, held, device, app.storageKeys);
       const secrets = secretsNow();
       checkPlainStore(c, device, secrets);
-      checkTexts(c, 'log lines', run.lines, secrets);
-      checkTexts(c, 'popups', run.popups.map((p) => `${p.title} ${p.description}`), secrets);
-      for (const u of run.unhandled) c.check('no unhandled rejection or crash', false, () => u);
-      c.check('no unhandled rejection or crash', true);
+      checkAside(run, c, secrets);
 
       previous = snapshotStored(held, app.storageKeys);
       if (round === 49) heapAfter50 = heapNow();
       if (round === options.syncs - 1) heapEnd = heapNow();
       if ((round + 1) % 100 === 0) process.stdout.write(`  ${round + 1} rounds, ${checker.failed()} violations\n`);
     }
+    // What the last round's work gave after its checks (a late rejection, a line logged last).
+    await settle(run);
+    await realSleep(5);
+    checkAside(run, checker, secretsNow());
   } finally {
     restoreConsole();
     await service.close();

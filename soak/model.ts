@@ -14,10 +14,12 @@ export type ShownMessage = { sid: string; body: unknown; timestamp: unknown };
 
 export type Expected = {
   /** The customer record's points, favourite store and revision; undefined until a good one was stored. */
-  wallet?: { points: number; favId: string; rev: string };
+  wallet?: { points: number; loyalty: Record<string, unknown>; favId: string; rev: string };
   /** The settings' and the stores' revision of the last stored answer. */
   settingsRev?: string;
   storesRev?: string;
+  /** The theme built from the last good settings (and that sync's favourite store). */
+  theme?: unknown;
   /** The inbox as shown, newest first; undefined until a good one came. */
   inbox?: ShownMessage[];
   /** Status per SID, and newCount. */
@@ -95,11 +97,20 @@ export type Answers = Record<string, { fault?: string; good: boolean }[]>;
 
 const goodAt = (answers: Answers, endpoint: string, i = 0) => answers[endpoint]?.[i]?.good === true;
 
-/** The core of a full sync: with good settings, each of them that came replaces what was held. */
-export function applyCore(e: Expected, answers: Answers, truth: Truth): boolean {
+/** The built theme for settings and a favourite store id ("-1" for none), as the app stores it. */
+export type ThemeOf = (settings: unknown, favoriteStoreID: string) => unknown;
+
+/**
+ * The core of a full sync: with good settings, each of them that came
+ * replaces what was held. The theme is built from these settings with the
+ * favourite store of the same sync's customer record ("-1" when that failed).
+ */
+export function applyCore(e: Expected, answers: Answers, truth: Truth, themeOf: ThemeOf): boolean {
   if (!goodAt(answers, 'settings')) return false;
   e.settingsRev = truth.settingsRev;
-  if (goodAt(answers, 'wallet')) e.wallet = { points: truth.points, favId: truth.favId, rev: truth.walletRev };
+  const walletGood = goodAt(answers, 'wallet');
+  e.theme = themeOf(truth.settings, walletGood ? truth.favId : '-1');
+  if (walletGood) e.wallet = { points: truth.points, loyalty: truth.loyalty, favId: truth.favId, rev: truth.walletRev };
   if (goodAt(answers, 'stores')) e.storesRev = truth.storesRev;
   return true;
 }

@@ -10,7 +10,7 @@ import { secureVault } from '@/core/testing/secureStoreMock';
 import { flatStyle } from '@/ui/testing/flatStyle';
 
 // Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
-quietConsole({ log: ['updateMessages', 'NOTIFICATION_TASK', 'UPDATER_TASK', 'promiseAll err', 'Crash reports off'] });
+quietConsole({ log: ['updateMessages', 'NOTIFICATION_TASK', 'UPDATER_TASK', 'promiseAll err', 'Crash reports off', 'fetchCntEp'] });
 
 jest.mock('expo-local-authentication', () => ({ authenticateAsync: jest.fn(async () => ({ success: true })) }));
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock());
@@ -244,5 +244,84 @@ describe('App start-up with biometric sign-in', () => {
     }
     expect(await screen.findByTestId('wallet-app')).toBeTruthy();
     LocalAuthentication.authenticateAsync.mockImplementation(async () => ({ success: true }));
+  });
+});
+
+describe('App start-up with what the last run held and a service that does not answer', () => {
+  const heldSettings = { name: 'Larkspur', homeTab: 'Home', brand: { name: 'Larkspur' } };
+  /** Every request waits until `answer` is called; each waiting route then gives its usual answer. */
+  function hangingService(routes: Record<string, unknown>) {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    const later = (data: unknown) => ({ pending: gate.then(() => ({ data })) });
+    svc = fakeService(
+      Object.fromEntries(Object.entries(routes).map(([key, data]) => [key, later(data)])),
+      { otherwise: () => ({ pending: new Promise(() => undefined) }) },
+    );
+    return { answer: () => release() };
+  }
+  const advance = async (ms: number, step = 250) => {
+    for (let t = 0; t < ms; t += step) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(step);
+      });
+    }
+  };
+  async function storeCustomer() {
+    await AsyncStorage.multiSet([
+      ['hasPush', '2'],
+      ['app', JSON.stringify(heldSettings)],
+      ['wallet', JSON.stringify({ contactID: 'c-7', firstName: 'Held' })],
+    ]);
+    vault.set('cntKey', '"k-7"');
+  }
+
+  it('shows the held wallet within 8 s, then the time limit\'s "Update error"', async () => {
+    await storeCustomer();
+    hangingService({});
+    render(<App />);
+    await advance(7500);
+    expect(screen.getByTestId('wallet-app')).toBeTruthy();
+    expect(getMainCtxNoHook().wallet?.firstName).toBe('Held');
+    expect(calls().some((c) => c.url.includes('/nativeAppView/'))).toBe(false);
+    // The requests' own time limit ends the sync; its failure shows over the wallet.
+    await advance(25000, 1000);
+    expect(await screen.findByText('Update error')).toBeTruthy();
+    expect(screen.getByTestId('wallet-app')).toBeTruthy();
+    expect(calls().map((c) => c.url)).toContainEqual(expect.stringMatching(/\/nativeAppView\/3147\/c-7$/));
+  });
+
+  it('answers that come after the wallet shows land in it', async () => {
+    await storeCustomer();
+    const service = hangingService({
+      [`GET /settings/${uid}/-1`]: heldSettings,
+      [`GET /stores/public/${uid}`]: [{ id: 1, name: 'Denver', addr: { state: 'Colorado' } }],
+      [`GET /users/packages/${uid}`]: { industry: 'cannabis' },
+      [`POST /contact/wallet/${uid}`]: { contactID: 'c-7', key: 'k-7', firstName: 'Fresh', favoriteStoreID: 1 },
+    });
+    render(<App />);
+    await advance(7500);
+    expect(screen.getByTestId('wallet-app')).toBeTruthy();
+    service.answer();
+    await advance(1000);
+    expect(getMainCtxNoHook().wallet?.firstName).toBe('Fresh');
+    expect(getMainCtxNoHook().favStore?.name).toBe('Denver');
+    expect(screen.getByTestId('wallet-app')).toBeTruthy();
+    expect(screen.queryByText('Update error')).toBeNull();
+  });
+
+  it('without stored settings the start still waits for the service', async () => {
+    await AsyncStorage.multiSet([
+      ['hasPush', '2'],
+      ['wallet', JSON.stringify({ contactID: 'c-7' })],
+    ]);
+    vault.set('cntKey', '"k-7"');
+    hangingService({});
+    render(<App />);
+    await advance(20000, 1000);
+    expect(screen.queryByTestId('wallet-app')).toBeNull();
+    // The time limit ends the requests; the start goes on as before.
+    await advance(14000, 1000);
+    expect(await screen.findByTestId('wallet-app')).toBeTruthy();
   });
 });

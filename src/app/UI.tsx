@@ -8,7 +8,7 @@ import { biometricPrompt } from '@/core/device/biometrics';
 import { RecoveryBoundary } from '@/app/RecoveryBoundary';
 import { resetApp } from '@/app/resetApp';
 import { loadOnce } from '@/core/loadOnce';
-import { runStartup } from '@/app/startup';
+import { appStartTime, runStartup } from '@/app/startup';
 import { allStorage } from '@/core/storage';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
 import { updateDataAndState } from '@/core/sync';
@@ -68,6 +68,7 @@ export function UI() {
       currentWallet: () => getMainCtxNoHook().wallet,
       viewPing: (contactID) => postViewPing(contactID),
       showError: (message) => showErr(message),
+      startedAt: appStartTime(),
       duringPause: () => {
         loadRootStack();
         setRootPhase((phase) => (phase === 'none' ? 'behind' : phase));

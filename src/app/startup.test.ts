@@ -82,3 +82,110 @@ describe('runStartup', () => {
     expect(deps.showRoot).toHaveBeenCalled();
   });
 });
+
+describe('runStartup with a service that does not answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const heldSettings = { name: 'Larkspur', homeTab: 'Home' };
+  /** A sync that answers only when the test says so. */
+  function hangingSync() {
+    let answer: (ok: boolean) => void = () => undefined;
+    const sync = jest.fn(
+      () =>
+        new Promise<unknown>((resolve, reject) => {
+          answer = (ok) => (ok ? resolve(undefined) : reject(new Error('Network request timed out')));
+        }),
+    );
+    return { sync, answer: (ok: boolean) => answer(ok) };
+  }
+  /** The deps on fake timers: real sleeps, the faked clock. */
+  function timedDeps(stored: Record<string, unknown>, over: Partial<StartupDeps> = {}) {
+    const hanging = hangingSync();
+    let wallet: { contactID: string } | undefined = { contactID: 'c-9' };
+    const { deps } = makeDeps({
+      readStorage: async () => stored,
+      sync: hanging.sync,
+      sleep: (ms) => new Promise<void>((r) => setTimeout(r, ms)),
+      now: () => Date.now(),
+      currentWallet: () => wallet,
+      ...over,
+    });
+    return { deps, answer: hanging.answer, setWallet: (w: typeof wallet) => (wallet = w) };
+  }
+  const shownAfter = async (deps: StartupDeps, ms: number) => {
+    await jest.advanceTimersByTimeAsync(ms);
+    return (deps.showRoot as jest.Mock).mock.calls.length > 0;
+  };
+
+  it.each([
+    ['the settings and the customer', { app: heldSettings, cntKey: 'k-9', wallet: { contactID: 'c-9' } }],
+    ['the settings, signed out', { app: heldSettings }],
+  ])('with %s stored, the root shows within 8 s and the ping waits for the sync', async (_what, stored) => {
+    const { deps, answer, setWallet } = timedDeps(stored);
+    const done = runStartup(deps);
+    expect(await shownAfter(deps, 5900)).toBe(false);
+    expect(await shownAfter(deps, 200)).toBe(true);
+    expect(deps.hideSplash).toHaveBeenCalled();
+    // The ping names the customer the sync brings, so it goes when the sync has ended.
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(deps.viewPing).not.toHaveBeenCalled();
+    setWallet({ contactID: 'c-fresh' });
+    answer(false);
+    await done;
+    expect(deps.viewPing).toHaveBeenCalledWith('c-fresh');
+  });
+
+  it.each([
+    ['nothing', {}],
+    ['a customer without settings', { cntKey: 'k-9', wallet: { contactID: 'c-9' } }],
+    ['settings and a contact key without its record', { app: heldSettings, cntKey: 'k-9' }],
+    ['empty settings', { app: {}, cntKey: 'k-9', wallet: { contactID: 'c-9' } }],
+  ])('with %s stored, the root waits for the sync as before', async (_what, stored) => {
+    const { deps, answer } = timedDeps(stored);
+    const done = runStartup(deps);
+    expect(await shownAfter(deps, 40000)).toBe(false);
+    answer(true);
+    expect(await shownAfter(deps, 1990)).toBe(false);
+    expect(await shownAfter(deps, 10)).toBe(true);
+    await done;
+    expect(deps.viewPing).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts the time from when the app began to run, and a quick answer keeps the usual order', async () => {
+    const stored = { app: heldSettings, cntKey: 'k-9', wallet: { contactID: 'c-9' } };
+    const slow = timedDeps(stored, { startedAt: Date.now() - 3000 });
+    void runStartup(slow.deps);
+    expect(await shownAfter(slow.deps, 2900)).toBe(false);
+    expect(await shownAfter(slow.deps, 200)).toBe(true);
+
+    const quick = timedDeps(stored);
+    const calls: string[] = [];
+    (quick.deps.showRoot as jest.Mock).mockImplementation(() => calls.push('root'));
+    const done = runStartup(quick.deps);
+    await jest.advanceTimersByTimeAsync(300);
+    quick.answer(true);
+    calls.push('answered');
+    expect(await shownAfter(quick.deps, 1990)).toBe(false);
+    expect(await shownAfter(quick.deps, 10)).toBe(true);
+    await done;
+    expect(calls).toEqual(['answered', 'root']);
+  });
+
+  it('asks for the biometric prompt once the wait is over, before the root shows', async () => {
+    const prompts: number[] = [];
+    const { deps } = timedDeps(
+      { app: heldSettings, cntKey: 'k-9', wallet: { contactID: 'c-9' }, hasBiometrics: true },
+      {
+        biometricPrompt: jest.fn(async () => {
+          prompts.push(Date.now());
+          return true;
+        }),
+      },
+    );
+    const began = Date.now();
+    void runStartup(deps);
+    expect(await shownAfter(deps, 6100)).toBe(true);
+    expect(prompts.map((t) => t - began)).toEqual([4000]);
+  });
+});

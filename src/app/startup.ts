@@ -1,4 +1,5 @@
 import { errorText } from '@/core/errorText';
+import { isRecord } from '@/core/isRecord';
 import type { MainPartial } from '@/core/store';
 import { customerOnlyWithKey, storedPartial } from '@/core/storedState';
 import type { Wallet } from '@/core/types';
@@ -21,13 +22,59 @@ export type StartupDeps = {
    * for the first drawing to meet.
    */
   duringPause?: () => void;
+  /** When the app's code began to run (`markAppStart`); the start-up's own start by default. */
+  startedAt?: number;
+  now?: () => number;
 };
 
 export const splashPauseMs = 2000;
 export const biometricRetryMs = 1000;
+/**
+ * With the business and the customer held from the last run, the start waits
+ * on the sync until this long after the app's code began to run, then goes on
+ * with what is held (the pause after it included, the root shows within 8 s,
+ * whatever the service does). The sync goes on and its answers land when
+ * they come.
+ */
+export const heldStartSyncLimitMs = 4000;
+
+let appStartedAt: number | undefined;
+
+/** Notes when the app's code began to run; the first call counts. */
+export function markAppStart(at: number = Date.now()): void {
+  appStartedAt ??= at;
+}
+
+/** When the app's code began to run, if noted. */
+export const appStartTime = (): number | undefined => appStartedAt;
+
+/**
+ * Whether the stored state can be shown without waiting on the service: the
+ * business settings, and with a contact key, its customer's record.
+ */
+export function canShowHeld(restored: MainPartial): boolean {
+  if (!isRecord(restored.app) || Object.keys(restored.app).length === 0) return false;
+  if (typeof restored.cntKey !== 'string' || restored.cntKey === '') return true;
+  const contactID = restored.wallet?.contactID;
+  return typeof contactID === 'string' && contactID !== '';
+}
+
+/** Runs the work; the promise settles with it, fulfilled whatever the outcome. */
+function settled(work: () => Promise<unknown>): Promise<void> {
+  try {
+    return work().then(
+      () => undefined,
+      () => undefined,
+    );
+  } catch {
+    return Promise.resolve();
+  }
+}
 
 /** The start-up sequence; each step waits for the one before. */
 export async function runStartup(deps: StartupDeps): Promise<void> {
+  const now = deps.now ?? Date.now;
+  const startedAt = deps.startedAt ?? now();
   let stored: Record<string, unknown> = {};
   try {
     stored = (await deps.readStorage()) ?? {};
@@ -39,10 +86,13 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   const restored = customerOnlyWithKey(storedPartial(stored));
   deps.merge(restored);
 
-  try {
-    await deps.sync(restored.cntKey ?? undefined);
-  } catch {
-    // The sync reports its own failures; start-up goes on.
+  // The sync reports its own failures; start-up goes on.
+  const synced = settled(() => deps.sync(restored.cntKey ?? undefined));
+  if (canShowHeld(restored)) {
+    const left = Math.max(0, startedAt + heldStartSyncLimitMs - now());
+    await Promise.race([synced, deps.sleep(left)]);
+  } else {
+    await synced;
   }
 
   if (restored.hasBiometrics === true) {
@@ -58,6 +108,8 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   await pause;
   deps.showRoot();
   await deps.hideSplash().catch(() => undefined);
+  // The ping names the customer the sync brought (or kept), so it waits for a sync still on its way.
+  await synced;
   const contactID = deps.currentWallet()?.contactID;
   void deps.viewPing(typeof contactID === 'string' ? contactID : '').catch(() => undefined);
 }
