@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { setUpFile, withStandIn } from './fileSetup';
 import { openPhonePage, type Service, shot } from './harness';
-import { screenWait, waitForLogin, waitForTestId, waitForText } from './page';
+import { admin, screenWait, waitForLogin, waitForTestId, waitForText } from './page';
 
 const file = setUpFile();
 
@@ -63,6 +63,45 @@ describe('links from outside the app', () => {
       await waitForText(page, 'Own page');
       await page.locator('iframe').first().waitFor({ state: 'attached', timeout: screenWait });
       await shot(page, 'outside-link-own-host');
+      await page.context().close();
+    });
+  });
+});
+
+describe('addresses and names from the settings', () => {
+  const ava = { cntKey: 'ck-3147-ava-7f3c9e21b4', hasPush: 2 };
+  const wait = { timeout: screenWait };
+
+  it('a Discover page whose address hides javascript: behind a control character loads nothing', async () => {
+    await withStandIn({}, async (service) => {
+      const customURLAndroid = '\u0001java\tscript:document.title="ran"';
+      await admin(service, 'PATCH', '/settings', { app: { forceCustomTab: true, customURLAndroid, prizeWheel: { enabled: false } } });
+      const page = await openPhonePage(file.browser, ava);
+      await page.goto(service.url + '/');
+      await page.getByTestId('home-tab').first().waitFor(wait);
+      await page.getByTestId('wallet-tab-discoverTab').first().click();
+      await page.getByText('No source').first().waitFor(wait);
+      await shot(page, 'discover-hidden-javascript-refused');
+      assert.equal(await page.locator('iframe').count(), 0, 'no web page is shown');
+      assert.notEqual(await page.title(), 'ran', 'the script did not run');
+      await page.context().close();
+    });
+  });
+
+  it('tabs named like record members or other routes: the wallet starts and the deep links open the tabs', async () => {
+    await withStandIn({}, async (service) => {
+      const app = { homeTab: 'constructor', ordersTab: '__proto__', socialTab: 'Profile', prizeWheel: { enabled: false } };
+      await admin(service, 'PATCH', '/settings', { app });
+      const page = await openPhonePage(file.browser, ava);
+      await page.goto(service.url + '/w/orders');
+      await page.getByTestId('orders-tab').first().waitFor(wait);
+      const labels = await page.locator('[data-testid="tab-label"]').allInnerTexts();
+      assert.deepEqual(labels.slice(0, 3), ['Home', 'Orders', 'Social'], `the tabs take their default names: ${labels.join(', ')}`);
+      assert.equal(await page.getByTestId('recovery-screen').count(), 0, 'no recovery screen');
+      // The profile button opens the profile, not the Social tab named "Profile".
+      await page.locator('[data-testid="header-profile"]:visible').last().click();
+      await waitForText(page, 'Save Profile');
+      await shot(page, 'tab-names-fall-back');
       await page.context().close();
     });
   });

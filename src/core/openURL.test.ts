@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { openSafeLink, openURL } from '@/core/openURL';
+import { linkTable } from '@/core/testing/linkCases';
 
 const openSystem = jest.spyOn(Linking, 'openURL');
 const canOpen = jest.spyOn(Linking, 'canOpenURL');
@@ -173,5 +174,47 @@ describe('openSafeLink', () => {
         expect(openSystem).not.toHaveBeenCalled();
       },
     );
+  });
+});
+
+type Opener = (url: string, n: ReturnType<typeof nav>) => Promise<void> | null;
+
+describe.each<[string, Opener]>([
+  ['openURL', (url) => openURL(url)],
+  ['openURL with a page title and a navigator', (url, n) => openURL(url, { screen: 'Shop', nav: n })],
+  ['openURL for the system', (url) => openURL(url, { external: true })],
+  ['openSafeLink', (url) => openSafeLink(url)],
+  ['openSafeLink for the system', (url) => openSafeLink(url, { external: true })],
+])('%s reads the address as a browser does', (_name, open) => {
+  it.each(linkTable)('%s: %j opens %j', async (_what, address, opened) => {
+    const n = nav();
+    const result = open(address, n);
+    await result;
+    // Whatever reached the in-app tab, the system or the "Browser" route.
+    const seen = [
+      ...openTab.mock.calls.map((c) => c[0]),
+      ...openSystem.mock.calls.map((c) => c[0]),
+      ...n.navigate.mock.calls.map((c) => (c[1] as { url?: string }).url),
+    ];
+    expect(seen).toEqual(opened === undefined ? [] : [opened]);
+    if (opened === undefined) expect(result).toBeNull();
+    expect(canOpen).not.toHaveBeenCalled();
+  });
+});
+
+describe('openURL refusals', () => {
+  it('log the scheme only, never the address', () => {
+    expect(openURL('java\tscript:fetch("https://x.example/?k=ck-secret")')).toBeNull();
+    expect(openURL('file:///data/ck-secret')).toBeNull();
+    expect(log.mock.calls).toEqual([
+      ['openURL refused', 'javascript'],
+      ['openURL refused', 'file'],
+    ]);
+  });
+
+  it('hand a text-message link to the system, not the in-app tab', async () => {
+    await openURL(' sms:3035550100 ');
+    expect(openSystem).toHaveBeenCalledWith('sms:3035550100');
+    expect(openTab).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,8 @@
 import { Linking } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 
+import { linkSchemes, openableAddress, readAddress, schemeOf } from '@/core/linkAddress';
+
 /** The little of a navigator that opening a page in the app needs. */
 export type OpenURLNav = { navigate: (name: string, params?: object) => void };
 
@@ -16,10 +18,14 @@ export type OpenURLOptions = {
   reviewTemplate?: OpenURLReviewTemplate;
 };
 
-function schemeOf(url: string): string {
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url);
-  return match ? match[1].toLowerCase() : '';
+/** The scheme of an address for a debug line (never the rest, which may hold a key). */
+function schemeName(url: unknown): string {
+  const read = readAddress(url);
+  return (read !== undefined && schemeOf(read)) || '';
 }
+
+/** Schemes the system opens (the dialler, the mail and message apps), never the in-app tab. */
+const systemSchemes = new Set(['tel', 'mailto', 'sms']);
 
 function errorName(err: unknown): string {
   return err instanceof Error ? err.name : typeof err;
@@ -30,7 +36,7 @@ async function openWithSystem(url: string): Promise<void> {
   try {
     await Linking.openURL(url);
   } catch (err) {
-    console.log('openURL failed', schemeOf(url), errorName(err));
+    console.log('openURL failed', schemeName(url), errorName(err));
   }
 }
 
@@ -44,7 +50,7 @@ async function openInTab(url: string): Promise<void> {
       dismissButtonStyle: 'done',
     });
   } catch (err) {
-    console.log('openURL failed', schemeOf(url), errorName(err));
+    console.log('openURL failed', schemeName(url), errorName(err));
   }
 }
 
@@ -81,48 +87,51 @@ async function openReviewApp(url: string, template: OpenURLReviewTemplate | unde
 
 /**
  * Opens a link the usual way: in the app's "Browser" route when given a
- * screen title and a navigator, in the system for external, tel: and mailto:
- * links, in the Instagram or Facebook app for their review links, and
- * otherwise in the in-app browser tab. A missing or empty address opens
- * nothing and gives null.
+ * screen title and a navigator, in the system for external, tel:, mailto:
+ * and sms: links, in the Instagram or Facebook app for their review links,
+ * and otherwise in the in-app browser tab. The address is read as a browser
+ * reads it first, and only web, phone, mail and text-message links open
+ * (javascript:, intent:, file:, data:, app deep links and relative
+ * addresses are refused). A missing, empty or refused address opens nothing
+ * and gives null.
  */
 export function openURL(url: unknown, opts: OpenURLOptions = {}): Promise<void> | null {
-  if (typeof url !== 'string' || url.trim() === '') return null;
+  if (typeof url !== 'string' || readAddress(url) === undefined) return null;
+  const link = openableAddress(url, linkSchemes);
+  if (!link) {
+    console.log('openURL refused', schemeName(url));
+    return null;
+  }
+  const { address, scheme } = link;
   const { external, screen, nav, reviewTemplate } = opts;
 
   if (screen && nav) {
-    nav.navigate('Browser', { url, title: screen });
+    nav.navigate('Browser', { url: address, title: screen });
     return Promise.resolve();
   }
-  if (url.includes('facebook_review') || url.includes('instagram_review')) {
-    return openReviewApp(url, reviewTemplate);
+  if (address.includes('facebook_review') || address.includes('instagram_review')) {
+    return openReviewApp(address, reviewTemplate);
   }
-  if (external || url.startsWith('tel:') || url.startsWith('mailto:')) return openWithSystem(url);
-  return openInTab(url);
+  if (external || systemSchemes.has(scheme)) return openWithSystem(address);
+  return openInTab(address);
 }
-
-const safeSchemes = new Set(['http', 'https', 'tel', 'mailto', 'sms']);
-const systemSchemes = new Set(['tel', 'mailto', 'sms']);
 
 /**
  * Opens a link that came from service content or the business's settings
- * (message bodies and buttons, the terms and privacy links). Only web,
- * phone, mail and text-message links are opened; any other scheme
- * (javascript:, intent:, file:, app deep links) is refused. With `external`,
- * web links go to the system's browser too; a review link goes on to its
- * site's app with the `reviewTemplate`.
+ * (message bodies and buttons, the terms and privacy links) the way
+ * `openURL` opens any link, refusing what it refuses. With `external`, web
+ * links go to the system's browser too; a review link goes on to its site's
+ * app with the `reviewTemplate`.
  */
 export function openSafeLink(
   url: unknown,
   opts: Pick<OpenURLOptions, 'external' | 'reviewTemplate'> = {},
 ): Promise<void> | null {
-  if (typeof url !== 'string') return null;
-  const link = url.trim();
-  if (link === '') return null;
-  const scheme = schemeOf(link);
-  if (!safeSchemes.has(scheme)) {
-    console.log('openSafeLink refused', scheme);
+  if (typeof url !== 'string' || readAddress(url) === undefined) return null;
+  const link = openableAddress(url, linkSchemes);
+  if (!link) {
+    console.log('openSafeLink refused', schemeName(url));
     return null;
   }
-  return openURL(link, { external: opts.external || systemSchemes.has(scheme), reviewTemplate: opts.reviewTemplate });
+  return openURL(link.address, { external: opts.external, reviewTemplate: opts.reviewTemplate });
 }

@@ -48,6 +48,25 @@ describe('deep links', () => {
     expect(chain('/w/home/messages', app)[0]).toEqual(['App', 'Wallet', 'Home']);
   });
 
+  it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__', ':tab', 'x?y', 'a/b', '#h', '%41', '*', 'Browser', 'Profile'])(
+    'a tab named %p takes its default name, and every path still resolves',
+    (name) => {
+      const app = { homeTab: name, ordersTab: name, socialTab: name };
+      expect(tabNames(app, ['homeTab', 'ordersTab', 'socialTab'])).toEqual({ homeTab: 'Home', ordersTab: 'Orders', socialTab: 'Social' });
+      expect(chain('/w/home/messages', app)).toEqual([['App', 'Wallet', 'Home'], { tab: 'messages' }]);
+      expect(chain('/w/orders', app)[0]).toEqual(['App', 'Wallet', 'Orders']);
+      expect(chain('/profile', app)[0]).toEqual(['Profile']);
+      expect(chain('/debug', app)[0]).toEqual(['Debug']);
+    },
+  );
+
+  it('keeps the tab table free of record members', () => {
+    const screens = linkingScreens({ homeTab: 'Home' }) as { App: { screens: { Wallet: { screens: object } } } };
+    const tabs = screens.App.screens.Wallet.screens;
+    expect(Object.getPrototypeOf(tabs)).toBeNull();
+    expect(Object.keys(tabs)).toEqual(['Home']);
+  });
+
   it('has paths only for the tabs it is given', () => {
     expect(tabNames({ shopTab: 'Orders' }, ['homeTab', 'ordersTab', 'socialTab'])).toEqual({
       homeTab: 'Home',

@@ -19,11 +19,16 @@ export function tabNames(app: AppSettings | undefined, keys: readonly TabKey[] =
 
 type Screens = NonNullable<LinkingOptions<object>['config']>['screens'];
 
-/** The deep-link table: route tree to path patterns. */
+/**
+ * The deep-link table: route tree to path patterns. The tab names are the
+ * business's settings, so their table is a record without a prototype: no
+ * name reads or replaces a member every record has.
+ */
 export function linkingScreens(names: TabNames): Screens {
-  const walletTabs: Record<string, string> = {};
-  for (const name of Object.values(names)) {
-    if (name) walletTabs[name] = name.toLowerCase() + '/:tab?';
+  const walletTabs = Object.create(null) as Record<string, string>;
+  for (const key of allTabKeys) {
+    const name = names[key];
+    if (typeof name === 'string' && name !== '') walletTabs[name] = name.toLowerCase() + '/:tab?';
   }
   return {
     App: {

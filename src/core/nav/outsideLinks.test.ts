@@ -1,6 +1,7 @@
 import { tlvBase } from '@/core/config';
 import { guardOutsideState, hostOf, isOwnPageAddress, originOf } from '@/core/nav/outsideLinks';
 import { makerSite, mediaCdnHost } from '@/core/settings';
+import { linkTable } from '@/core/testing/linkCases';
 
 const service = originOf(tlvBase)?.host ?? '';
 
@@ -26,6 +27,14 @@ describe('isOwnPageAddress', () => {
     ['a shop setting that is not a text', 'https://shop.example/', 7 as never, false],
   ])('%s: %p', (_name, address, shopURL, allowed) => {
     expect(isOwnPageAddress(address, shopURL)).toBe(allowed);
+  });
+
+  // The address is checked as the web page will read it, on the business's shop host.
+  it.each(linkTable)('reads %s as a browser does: %j opens %j', (_what, address, opened) => {
+    expect(isOwnPageAddress(address, 'https://shop.example.com/')).toBe(opened !== undefined);
+    const state = { routes: [{ name: 'Browser', params: { url: address } }] };
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(guardOutsideState(state, 'https://shop.example.com/')).toBe(opened === undefined ? undefined : state);
   });
 
   it('matches a plain-http own root exactly, as the local preview serves the service', () => {

@@ -1,4 +1,5 @@
 import { dispenseMenuHost, tlvBase } from '@/core/config';
+import { readAddress } from '@/core/linkAddress';
 import { makerSite, makerSupportSite, mediaCdnHost } from '@/core/settings';
 
 /** The route of the in-app web page; an outside link to it may only open the app's own pages. */
@@ -7,14 +8,16 @@ export const browserRoute = 'Browser';
 type Origin = { scheme: string; host: string };
 
 /**
- * Scheme and host (with port) of an absolute address, lower-cased. Written
+ * Scheme and host (with port) of an absolute address, lower-cased, the
+ * address read as a browser (and so the web page) reads it. Written
  * by hand because the platform's URL class does not give the host. An
  * address with user info ("user@host") is taken as no address: it is a
  * classic way to make a foreign host read like an own one.
  */
 export function originOf(address: unknown): Origin | undefined {
-  if (typeof address !== 'string') return undefined;
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i.exec(address.trim());
+  const read = readAddress(address);
+  if (read === undefined) return undefined;
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i.exec(read);
   if (!match) return undefined;
   const host = match[2].toLowerCase();
   if (host === '' || host.includes('@')) return undefined;

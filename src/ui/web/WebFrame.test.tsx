@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { WebFrame } from '@/ui/web/WebFrame';
 import { webUserAgent } from '@/ui/web/webSettings';
 import { openURL } from '@/core/openURL';
+import { linkTable } from '@/core/testing/linkCases';
 import { lastWebViewProps, resetWebView, webViewCalls } from '@/ui/testing/webViewDouble';
 
 jest.mock('@/core/openURL', () => ({ openURL: jest.fn() }));
@@ -48,6 +49,16 @@ describe('WebFrame', () => {
     (lastProps().onNavigationStateChange as (s: { url: string }) => void)({ url: 'https://a.example.com/next?k=ck-secret' });
     expect(onURLChange).toHaveBeenCalledWith('https://a.example.com/next?k=ck-secret', setVisible);
     expect(JSON.stringify(log.mock.calls)).not.toContain('ck-secret');
+  });
+
+  it.each(linkTable)('reads %s as a browser does: %j loads %j', (_what, address, opened) => {
+    render(<WebFrame source={address} navButtons />);
+    if (opened === undefined) {
+      expect(screen.getByText('No source')).toBeTruthy();
+      expect(screen.queryByTestId('webview')).toBeNull();
+    } else {
+      expect(lastProps().source).toEqual({ uri: opened });
+    }
   });
 
   it.each([[{}], [undefined], [{ uri: '' }]])('shows "No source" for %j', (source) => {

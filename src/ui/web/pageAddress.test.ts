@@ -1,3 +1,4 @@
+import { linkTable } from '@/core/testing/linkCases';
 import { pageAddress } from '@/ui/web/pageAddress';
 
 describe('pageAddress', () => {
@@ -8,7 +9,13 @@ describe('pageAddress', () => {
     ['Http://shop.example.com/a?r=http://b', 'https://shop.example.com/a?r=http://b'],
     // Only the scheme at the start changes, never an address inside a query value.
     ['https://a.example.com/?next=http://b.example.com&x=http://c', 'https://a.example.com/?next=http://b.example.com&x=http://c'],
-    ['/relative?u=http://b.example.com', '/relative?u=http://b.example.com'],
+    ['https://a.example.com/relative?u=http://b.example.com', 'https://a.example.com/relative?u=http://b.example.com'],
+    // Read as a browser reads it first: the scheme found there is the one made https.
+    ['\u0001 hTTp://shop.example.com/a\t/b', 'https://shop.example.com/a/b'],
+    ['http:shop.example.com/a', 'https:shop.example.com/a'],
+    ['//shop.example.com/a', 'https://shop.example.com/a'],
+    // A relative address has no page to be relative to.
+    ['/relative?u=http://b.example.com', undefined],
     [{ uri: 'http://a.example.com' }, 'https://a.example.com'],
     [{ uri: '' }, undefined],
     [{}, undefined],
@@ -23,5 +30,10 @@ describe('pageAddress', () => {
     [{ uri: 'data:text/html,<script>1</script>' }, undefined],
   ])('pageAddress(%j)', (source, expected) => {
     expect(pageAddress(source)).toBe(expected);
+  });
+
+  it.each(linkTable)('reads %s as a browser does: %j gives %j', (_what, address, opened) => {
+    expect(pageAddress(address)).toBe(opened);
+    expect(pageAddress({ uri: address })).toBe(opened);
   });
 });

@@ -7,6 +7,7 @@ import { SmartImage } from '@/ui/SmartImage';
 import { Text } from '@/ui/Text';
 import { colorOf, getButtonStyle } from '@/ui/theme/colors';
 import type { ThemeStyle } from '@/ui/theme/types';
+import { pageAddress } from '@/ui/web/pageAddress';
 import type { Product } from '@/wallet/types';
 
 export type DynamicProductProps = {
@@ -49,11 +50,17 @@ function DynamicProductImpl({ product, type = 'popular', style }: DynamicProduct
   const buttonStyle = getButtonStyle(button);
   const label = type === 'reviewable' ? (bButtonText as string) || 'Buy Again' : (aButtonText as string) || 'Buy Now';
   const title = app?.verbiage?.popularAtThisStore || 'Popular at this store';
+  // The shop link comes from the service: only a web page opens, as the web view will load it.
+  const open = () => {
+    const url = pageAddress(product.shopUrl);
+    if (url) navigation.navigate('Browser', { url, title, noCache: true });
+    else console.log('product link refused');
+  };
 
   return (
     <Pressable
       style={[card, style]}
-      onPress={() => navigation.navigate('Browser', { url: product.shopUrl, title, noCache: true })}
+      onPress={open}
       testID="dynamic-product"
     >
       <View style={{ height: 280, alignItems: 'center' }}>

@@ -56,11 +56,11 @@ export function WalletTabs() {
   const { width } = useWindowDimensions();
   const view = tabsOf(state);
   const shopAllowed = useShopAllowed({ app, isRestricted: state.isRestricted, isDemo: view.isDemo, forceShop });
-  // Each label's measured fit, by its name: the bar draws all at the smallest.
-  const [fits, setFits] = useState<Record<string, number | undefined>>({});
+  // Each label's measured fit, by its name (the business's text, so a map): the bar draws all at the smallest.
+  const [fits, setFits] = useState<ReadonlyMap<string, number | undefined>>(() => new Map());
   const onMeasure = useCallback((name: string, natural: number, box: number) => {
     const fit = fitLabelSize(natural, box);
-    setFits((f) => (f[name] === fit ? f : { ...f, [name]: fit }));
+    setFits((f) => (f.has(name) && f.get(name) === fit ? f : new Map(f).set(name, fit)));
   }, []);
 
   if (!cntKey) return null;
@@ -72,7 +72,7 @@ export function WalletTabs() {
 
   const names = view.tabs.map((t) => t.name);
   const labelSize = barLabelSize(
-    names.map((n) => fits[n]),
+    names.map((n) => fits.get(n)),
     tabLabelSize(names, width),
   );
   const options: BottomTabNavigationOptions = {

@@ -42,6 +42,13 @@ describe('walletTabs', () => {
     ],
     ['an earlier tab holding the default', { homeTab: 'Social' }, {}, ['Social', 'Orders', 'Social 2']],
     ['a name of a tab that is not there takes nothing', { shopTab: 'Orders' }, {}, ['Home', 'Orders', 'Social']],
+    // Names that would read a member of a route table, mean something in a path or take another route over.
+    ['record members give way', { homeTab: 'constructor', ordersTab: '__proto__', socialTab: 'ToString' }, {}, ['Home', 'Orders', 'Social']],
+    ['path characters give way', { homeTab: ':tab', ordersTab: 'Top/Rated', socialTab: 'Share?' }, {}, ['Home', 'Orders', 'Social']],
+    ['more path characters', { homeTab: '#1', ordersTab: '100%', socialTab: '*' }, {}, ['Home', 'Orders', 'Social']],
+    ['the names of other routes give way', { ordersTab: 'Browser', socialTab: 'profile' }, {}, ['Home', 'Orders', 'Social']],
+    ['a name that only holds a member or route name stays', { homeTab: 'My Profile', ordersTab: 'Constructors' }, {}, ['My Profile', 'Constructors', 'Social']],
+    ['a name that gives way frees nothing for a later tab', { homeTab: 'Browser', ordersTab: 'Home' }, {}, ['Home', 'Orders', 'Social']],
   ])('%s', (_n, app, over, expected) => {
     expect(names(app, over)).toEqual(expected);
   });
@@ -105,6 +112,9 @@ describe('shopPress', () => {
     ['redirect keeps an http address', { app: { forceShopTabRedirect: true }, shopURL: 'http://s' }, { action: 'open', url: 'http://s' }],
     ['the build 2262 always opens outside', { uid: '2262', shopURL: 'https://s' }, { action: 'open', url: 'https://s' }],
     ['an outside host opens outside', { shopURL: 'https://outside.example/x' }, { action: 'open', url: 'https://outside.example/x' }],
+    // The address is read as a browser reads it before its scheme is looked at.
+    ['redirect keeps an http address behind a control character', { app: { forceShopTabRedirect: true }, shopURL: '\u0001 https://s/x\n' }, { action: 'open', url: 'https://s/x' }],
+    ['redirect makes a scheme-relative address https', { app: { forceShopTabRedirect: true }, shopURL: '//s/x' }, { action: 'open', url: 'https://s/x' }],
   ])('%s', (_n, over, result) => {
     expect(shopPress({ ...base, ...over })).toEqual(result);
   });

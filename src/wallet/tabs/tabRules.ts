@@ -1,4 +1,5 @@
 import { isVandel } from '@/core/config';
+import { readAddress } from '@/core/linkAddress';
 import type { MainState } from '@/core/store';
 import type { AppSettings, StoreRecord } from '@/core/types';
 import { isDispenseURL, shopURLOf } from '@/wallet/shop/shopRules';
@@ -15,10 +16,51 @@ const defaults: Record<TabKey, string> = {
   discoverTab: 'Discover',
 };
 
-/** The route name (and title) of a tab. */
+/** The route name (and title) of a tab, as the business gives it, else its default. */
 export function tabName(app: AppSettings | null | undefined, key: TabKey): string {
   const name = app?.[key];
   return typeof name === 'string' && name !== '' ? name : defaults[key];
+}
+
+/**
+ * The app's other routes, whose names a tab must not take: `navigate` finds
+ * the nearest route of a name, so a tab named "Browser" or "Profile" would
+ * take over the redemption page or the profile button.
+ */
+export const otherRouteNames: readonly string[] = [
+  // The root stack.
+  'App',
+  'Debug',
+  'Profile',
+  'Goal',
+  'Browser',
+  // The wallet's own stack.
+  'Wallet',
+  'Giftcards',
+  'Prizewheel',
+  'ScanToPay',
+  // The gate's sign-in pages and the staff face.
+  'login',
+  'signup',
+  'forgotPassword',
+  'requiredInfo',
+  'Crew',
+];
+
+const takenRouteNames = new Set(otherRouteNames.map((n) => n.toLowerCase()));
+// Route tables are keyed by name, so a name such as "constructor" or "__proto__" would read a member of every record.
+const objectMembers = new Set(Object.getOwnPropertyNames(Object.prototype).map((n) => n.toLowerCase()));
+// The characters a deep-link path gives a meaning of its own: parameters, segments, query, fragment, escapes, wildcards.
+const pathCharacters = /[:/?#%*]/;
+
+/**
+ * Whether a tab can go by this name: a route name and, lower-cased, a
+ * deep-link path that means nothing else. Letter case does not save a name
+ * ("PROFILE", "ToString"): its path is the same.
+ */
+export function usableTabName(name: string): boolean {
+  const lower = name.toLowerCase();
+  return !pathCharacters.test(name) && !objectMembers.has(lower) && !takenRouteNames.has(lower);
 }
 
 export type TabInput = {
@@ -35,14 +77,15 @@ export const allTabKeys: readonly TabKey[] = ['homeTab', 'shopTab', 'ordersTab',
  * The names of the given tabs, in their order, none used twice: a navigator
  * refuses two screens of one name, and the deep-link paths (the names
  * lower-cased) must not meet either. A name that an earlier tab already
- * holds gives way to the tab's default name, else to a numbered one.
+ * holds, or that a tab cannot go by (`usableTabName`), gives way to the
+ * tab's default name, else to a numbered one.
  */
 export function uniqueTabNames(app: AppSettings | null | undefined, keys: readonly TabKey[]): WalletTab[] {
   const taken = new Set<string>();
   const free = (name: string) => !taken.has(name.toLowerCase());
   return keys.map((key) => {
     const own = tabName(app, key);
-    let name = free(own) ? own : defaults[key];
+    let name = free(own) && usableTabName(own) ? own : defaults[key];
     for (let n = 2; !free(name); n += 1) name = `${defaults[key]} ${n}`;
     taken.add(name.toLowerCase());
     return { key, name };
@@ -106,7 +149,8 @@ export function shopPress(input: {
 }): ShopPress {
   const { app, shopURL, restrictedDemo, shopAllowed, forceShop, uid, outsideHosts } = input;
   if (restrictedDemo || !(shopAllowed || forceShop === true)) return { action: 'refuse' };
-  const url = shopURL ?? '';
+  // Read as a browser reads it, so stray spaces or control characters do not hide an "http" at its start.
+  const url = readAddress(shopURL) ?? '';
   const outside =
     app?.forceShopTabRedirect === true || outsideShopUids.includes(uid) || outsideHosts.some((h) => h && url.includes(h));
   if (outside) return { action: 'open', url: url.startsWith('http') ? url : 'https://' + url };
