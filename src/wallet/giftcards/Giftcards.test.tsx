@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
@@ -5,7 +6,7 @@ import { endSession, getMainCtxNoHook, resetMainCtxForTests } from '@/core/store
 import { type Answer, fakeService, refreshRoutes } from '@/core/testing/fakeService';
 import { quietConsole } from '@/core/testing/quietConsole';
 import { Giftcards } from '@/wallet/giftcards/Giftcards';
-import { clearUnconfirmed } from '@/wallet/giftcards/pendingConversion';
+import { forgetHeldForTests } from '@/wallet/giftcards/pendingConversion';
 import { currentRoute, renderWalletScreen } from '@/wallet/testing/renderWallet';
 import type { Birchmount } from '@/wallet/types';
 
@@ -36,9 +37,10 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
   alert.mockRestore();
-  clearUnconfirmed();
+  await AsyncStorage.clear();
+  forgetHeldForTests();
   resetMainCtxForTests();
 });
 
