@@ -127,6 +127,49 @@ describe('gift cards and scan-to-pay', () => {
     });
   }
 
+  it('a slow issuer: the conversion given up on is held past the old balance, and one card is issued', async () => {
+    await admin('POST', '/reset', {});
+    await wheel(false);
+    // The issuer takes longer than the app waits (120 s), then converts all the same.
+    await admin('PUT', '/faults', { giftcard: 'slow:128000' });
+    try {
+      const page = await home(ava);
+      const dialogs: string[] = [];
+      page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.accept();
+      });
+      let activations = 0;
+      let cardRequests = 0;
+      page.on('request', (r) => {
+        if (r.url().includes('/giftcard/activate/')) activations += 1;
+        if (activations > 0 && r.url().includes('/contact/birchmountCard/')) cardRequests += 1;
+      });
+      await page.getByTestId('points-balance').getByText('1,250').waitFor(wait);
+      await page.getByTestId('convert-link').first().click();
+      await page.getByTestId('giftcard-amount-10').click();
+      await page.getByTestId('giftcard-agree').click();
+      await page.getByTestId('giftcard-submit').click();
+      await page.getByTestId('giftcard-lock-waiting').waitFor({ timeout: 150000 });
+      assert.match(dialogs[0] ?? '', /^Conversion not confirmed\n\n/);
+      // The sync started at once brings the old balance: the issuer has not acted yet, and the form stays held.
+      await eventually('the record after the conversion', async () => cardRequests, (n) => n >= 1);
+      assert.equal(await page.getByTestId('giftcard-submit').isDisabled(), true);
+      await page.getByTestId('giftcard-submit').click({ force: true });
+      // The issuer converts; the customer asks for the balance, which shows the points taken.
+      const converted = async () => (await admin<{ giftcards?: unknown[] }>('GET', '/state')).giftcards?.length ?? 0;
+      await eventually('the late conversion', converted, (n) => n >= 1);
+      await page.getByTestId('giftcard-check-balance').click();
+      await page.getByText(/^Your balance is now 250 Leaves\./).waitFor(wait);
+      await shot(page, 'giftcard-slow-settled');
+      assert.equal(activations, 1);
+      assert.equal(await converted(), 1);
+      await page.context().close();
+    } finally {
+      await admin('DELETE', '/faults');
+    }
+  });
+
   it('opens scan-to-pay with the member card barcode', async () => {
     const page = await home(ava);
     await page.getByTestId('scan-to-pay-button').first().click();
