@@ -38,6 +38,9 @@ export type StorageKey = (typeof storageKeys)[number];
  */
 const secureKeys: readonly string[] = ['cntKey', 'bmData', 'pushID'];
 
+/** The gift-card form's hold on a conversion whose outcome is unknown: the customer's, so a sign-out takes it. */
+export const conversionHoldKey = 'giftcardConversion';
+
 /** The fields a sign-out keeps: the business's settings and stores. */
 export const signoutKeptKeys: readonly StorageKey[] = ['app', 'stores'];
 
@@ -318,7 +321,7 @@ async function removePlainBut(kept: readonly string[]): Promise<boolean> {
   } catch (e) {
     logRemoveFailure('keys', e);
     // The app's own fields at least.
-    keys = storageKeys;
+    keys = [...storageKeys, conversionHoldKey];
   }
   const doomed = keys.filter((k) => !kept.includes(k));
   if (doomed.length === 0) return true;

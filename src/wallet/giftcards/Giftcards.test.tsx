@@ -4,6 +4,7 @@ import { Alert, StyleSheet, type StyleProp, type TextStyle } from 'react-native'
 
 import { clearCustomerStorage } from '@/core/storage';
 import { endSession, getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
+import { deviceStorage } from '@/core/testing/deviceStorage';
 import { type Answer, fakeService, refreshRoutes, refused } from '@/core/testing/fakeService';
 import { quietConsole } from '@/core/testing/quietConsole';
 import { Giftcards } from '@/wallet/giftcards/Giftcards';
@@ -14,7 +15,7 @@ import type { Birchmount } from '@/wallet/types';
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock());
 
 // An unconfirmed conversion starts a sync, whose requests the tests answer only in part.
-quietConsole({ log: ['promiseAll err', 'fetchCntEp', 'updateMessages'] });
+quietConsole({ log: ['promiseAll err', 'fetchCntEp', 'updateMessages'], warn: ['clearStorage'] });
 
 const path = '/giftcard/activate/3147/c-1';
 const issued = { MSG: 'Card issued', GUID: 'GC-77', BALANCE: '$25.00' };
@@ -369,14 +370,20 @@ describe('Giftcards: points are converted once', () => {
     expect(screen.queryByTestId('giftcard-lock-waiting')).toBeNull();
   });
 
-  it('a sign-out takes the hold from the device', async () => {
+  it.each([
+    ['', false],
+    [', also when the plain store cannot list its keys', true],
+  ])('a sign-out takes the hold from the device%s', async (_n, unlisted) => {
+    const device = deviceStorage();
     fakeService({ [`POST ${path}`]: { throws: 'Network request failed' }, ...refreshRoutes('3147') });
     customer(bm);
     show();
     submit25();
     await notConfirmed();
     expect(await AsyncStorage.getItem(conversionHoldKey)).toEqual(expect.stringContaining('"contactID":"c-1"'));
+    if (unlisted) device.fail('getAllKeys');
     await clearCustomerStorage();
+    device.heal();
     expect(await AsyncStorage.getItem(conversionHoldKey)).toBeNull();
   });
 

@@ -4,6 +4,7 @@ import { create } from 'zustand';
 
 import { errorText } from '@/core/errorText';
 import { isRecord } from '@/core/isRecord';
+import { conversionHoldKey } from '@/core/storage';
 import { currentSession, getMainCtxNoHook, useMainCtx } from '@/core/store';
 import { updateDataAndState } from '@/core/sync';
 import type { Wallet } from '@/core/types';
@@ -25,8 +26,8 @@ export type ConversionHold = {
   balance: number;
 };
 
-/** The device key of the held conversion. */
-export const conversionHoldKey = 'giftcardConversion';
+/** The device key of the held conversion; a sign-out clears it with the customer's other keys. */
+export { conversionHoldKey };
 
 /**
  * How long after it was sent a conversion may still be acted on by the
