@@ -4,7 +4,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setUpFile, withPage, withStandIn } from './fileSetup';
-import { openPhonePage, requestLog, type Service, shot } from './harness';
+import { type LoggedRequest, openPhonePage, requestLog, type Service, shot } from './harness';
+import { eventually } from './page';
 
 // A status already held: the inbox is not new to this install, so unread messages count as new.
 const ava = { cntKey: 'ck-3147-ava-7f3c9e21b4', hasPush: 2, messageStatus: { newCount: 0, 'SM-seen-before': 1 } };
@@ -90,6 +91,26 @@ describe('the wallet Home tab', () => {
     // The frame asks for the page over TLS (the platform refuses clear-text pages), so the plain-HTTP stand-in's page stays blank here.
     assert.match(src ?? '', /\/redeemDiscount\/3147\/101\/5101\/ck-3147-ava-7f3c9e21b4\?app=native&__nocache=\d+$/);
     await shot(page, 'wallet-redeem');
+    await page.context().close();
+  });
+
+  it('opens the redemption page again once the customer is back from it and the record has come', async () => {
+    const page = await home(file.service);
+    await page.getByTestId('redeem-button').first().click();
+    await page.locator('iframe').first().waitFor({ state: 'attached', ...wait });
+    // The sync's last request is the member card's; once it is answered, the sync is over.
+    const cardsAnswered = async () =>
+      (await requestLog(file.service)).filter(
+        (r: LoggedRequest & { status?: number }) => r.path.includes('/contact/birchmountCard/') && r.status !== undefined,
+      ).length;
+    const before = await cardsAnswered();
+    await page.goBack();
+    await page.getByTestId('home-tab').first().waitFor(wait);
+    // Back on the wallet: the record is fetched to show what the page did, and then the page may open again.
+    await eventually('the sync after the page', cardsAnswered, (n) => n > before);
+    await page.getByTestId('redeem-button').first().click();
+    await page.locator('iframe').first().waitFor({ state: 'attached', ...wait });
+    await page.getByText('Redeem Discount').first().waitFor(wait);
     await page.context().close();
   });
 

@@ -57,36 +57,81 @@ describe('gift cards and scan-to-pay', () => {
     // The conversion case before this one spent Ava's points.
     await admin('POST', '/reset', {});
     await wheel(false);
-    await admin('PUT', '/faults', { giftcard: '500' });
-    try {
-      const page = await home(ava);
-      const dialogs: string[] = [];
-      page.on('dialog', (d) => {
-        dialogs.push(d.message());
-        void d.accept();
-      });
-      await page.getByTestId('points-balance').getByText('1,250').waitFor(wait);
-      await page.getByTestId('convert-link').first().click();
-      await page.getByTestId('giftcard-amount-10').click();
-      // Submit before agreeing: the form says why it sends nothing.
-      await page.getByTestId('giftcard-submit').click();
-      await page.getByTestId('giftcard-agree').click();
-      await page.getByTestId('giftcard-submit').click();
-      await eventually('the two dialogs', async () => dialogs.length, (n) => n >= 2);
-      assert.equal(dialogs[0], 'You must check the box!');
-      assert.match(dialogs[1] ?? '', /^Could not redeem points!\n\nService unavailable$/);
-      await page.getByText('Convert Leaves to digital gift card').waitFor(wait);
-      await shot(page, 'giftcard-refused');
-      await page.context().close();
-    } finally {
-      await admin('DELETE', '/faults');
-    }
+    const page = await home(ava);
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.accept();
+    });
+    await page.getByTestId('points-balance').getByText('1,250').waitFor(wait);
+    await page.getByTestId('convert-link').first().click();
+    await page.getByTestId('giftcard-amount-10').click();
+    // Submit before agreeing: the form says why it sends nothing.
+    await page.getByTestId('giftcard-submit').click();
+    await page.getByTestId('giftcard-agree').click();
+    // An address the service refuses (400): nothing was spent, and the form may send again.
+    await page.getByTestId('giftcard-email').fill('ava.reyes');
+    await page.getByTestId('giftcard-submit').click();
+    await eventually('the two dialogs', async () => dialogs.length, (n) => n >= 2);
+    assert.equal(dialogs[0], 'You must check the box!');
+    assert.match(dialogs[1] ?? '', /^Could not redeem points!\n\nA valid email address is required$/);
+    await page.getByText('Convert Leaves to digital gift card').waitFor(wait);
+    assert.equal(await page.getByTestId('giftcard-submit').isDisabled(), false);
+    await shot(page, 'giftcard-refused');
+    await page.context().close();
   });
 
-  it('a conversion that gets no answer is not confirmed: the form waits for the balance the service reports', async () => {
+  for (const [what, fault] of [
+    ['gets no answer', 'down'],
+    ['fails with a 500', '500'],
+  ] as const) {
+    it(`a conversion that ${what} is not confirmed: the form stays held though the sync brings the old balance`, async () => {
+      await admin('POST', '/reset', {});
+      await wheel(false);
+      await admin('PUT', '/faults', { giftcard: fault });
+      try {
+        const page = await home(ava);
+        const dialogs: string[] = [];
+        page.on('dialog', (d) => {
+          dialogs.push(d.message());
+          void d.accept();
+        });
+        let activations = 0;
+        // The sync asks for the member card once it has put the record it fetched in place.
+        let cardRequests = 0;
+        page.on('request', (r) => {
+          if (r.url().includes('/giftcard/activate/')) activations += 1;
+          if (activations > 0 && r.url().includes('/contact/birchmountCard/')) cardRequests += 1;
+        });
+        await page.getByTestId('points-balance').getByText('1,250').waitFor(wait);
+        await page.getByTestId('convert-link').first().click();
+        await page.getByTestId('giftcard-amount-10').click();
+        await page.getByTestId('giftcard-agree').click();
+        await page.getByTestId('giftcard-submit').click();
+        await eventually('the dialog', async () => dialogs.length, (n) => n >= 1);
+        assert.match(dialogs[0] ?? '', /^Conversion not confirmed\n\n.*cannot tell yet/);
+        // The sync it starts answers with the old balance: the issuer may still act, so the form stays held.
+        await eventually('the record after the conversion', async () => cardRequests, (n) => n >= 1);
+        await page.getByTestId('giftcard-lock-waiting').waitFor(wait);
+        await page.getByText('Conversion not confirmed').waitFor(wait);
+        const submit = page.getByTestId('giftcard-submit');
+        assert.equal(await submit.isDisabled(), true);
+        await submit.click({ force: true });
+        await shot(page, `giftcard-unconfirmed-${fault}`);
+        // The app asked once (the browser itself may retry a connection that drops, so the stand-in's log can hold more).
+        assert.equal(activations, 1);
+        await page.context().close();
+      } finally {
+        await admin('DELETE', '/faults');
+      }
+    });
+  }
+
+  it('a slow issuer: the conversion given up on is held past the old balance, and one card is issued', async () => {
     await admin('POST', '/reset', {});
     await wheel(false);
-    await admin('PUT', '/faults', { giftcard: 'down' });
+    // The issuer takes longer than the app waits (120 s), then converts all the same.
+    await admin('PUT', '/faults', { giftcard: 'slow:128000' });
     try {
       const page = await home(ava);
       const dialogs: string[] = [];
@@ -95,21 +140,30 @@ describe('gift cards and scan-to-pay', () => {
         void d.accept();
       });
       let activations = 0;
+      let cardRequests = 0;
       page.on('request', (r) => {
         if (r.url().includes('/giftcard/activate/')) activations += 1;
+        if (activations > 0 && r.url().includes('/contact/birchmountCard/')) cardRequests += 1;
       });
       await page.getByTestId('points-balance').getByText('1,250').waitFor(wait);
       await page.getByTestId('convert-link').first().click();
       await page.getByTestId('giftcard-amount-10').click();
       await page.getByTestId('giftcard-agree').click();
       await page.getByTestId('giftcard-submit').click();
-      await eventually('the dialog', async () => dialogs.length, (n) => n >= 1);
-      assert.match(dialogs[0] ?? '', /^Conversion not confirmed\n\n.*cannot tell yet/);
-      // The sync it starts brings the service's balance: nothing was converted, and the form says so.
-      await page.getByText(/^Your balance is now 1,250 Leaves\./).waitFor(wait);
-      await shot(page, 'giftcard-unconfirmed');
-      // The app asked once (the browser itself may retry a connection that drops, so the stand-in's log can hold more).
+      await page.getByTestId('giftcard-lock-waiting').waitFor({ timeout: 150000 });
+      assert.match(dialogs[0] ?? '', /^Conversion not confirmed\n\n/);
+      // The sync started at once brings the old balance: the issuer has not acted yet, and the form stays held.
+      await eventually('the record after the conversion', async () => cardRequests, (n) => n >= 1);
+      assert.equal(await page.getByTestId('giftcard-submit').isDisabled(), true);
+      await page.getByTestId('giftcard-submit').click({ force: true });
+      // The issuer converts; the customer asks for the balance, which shows the points taken.
+      const converted = async () => (await admin<{ giftcards?: unknown[] }>('GET', '/state')).giftcards?.length ?? 0;
+      await eventually('the late conversion', converted, (n) => n >= 1);
+      await page.getByTestId('giftcard-check-balance').click();
+      await page.getByText(/^Your balance is now 250 Leaves\./).waitFor(wait);
+      await shot(page, 'giftcard-slow-settled');
       assert.equal(activations, 1);
+      assert.equal(await converted(), 1);
       await page.context().close();
     } finally {
       await admin('DELETE', '/faults');

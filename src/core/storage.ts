@@ -38,6 +38,9 @@ export type StorageKey = (typeof storageKeys)[number];
  */
 const secureKeys: readonly string[] = ['cntKey', 'bmData', 'pushID'];
 
+/** The gift-card form's hold on a conversion whose outcome is unknown: the customer's, so a sign-out takes it. */
+export const conversionHoldKey = 'giftcardConversion';
+
 /** The fields a sign-out keeps: the business's settings and stores. */
 export const signoutKeptKeys: readonly StorageKey[] = ['app', 'stores'];
 
@@ -103,6 +106,11 @@ const givenKey = (partial: Record<string, unknown>) =>
  * background run), which signs nobody in.
  */
 let storedCustomer: boolean | undefined;
+
+/** Tests that clear the device store between cases start as a fresh process does. */
+export function forgetStoredCustomerForTests(): void {
+  storedCustomer = undefined;
+}
 
 async function writeFields(partial: Record<string, unknown>): Promise<void> {
   // A sign-in on a device whose store holds no customer starts from a clean store: whatever an
@@ -366,7 +374,7 @@ async function removePlainBut(kept: readonly string[]): Promise<boolean> {
   } catch (e) {
     logRemoveFailure('keys', e);
     // The app's own fields at least.
-    keys = storageKeys;
+    keys = [...storageKeys, conversionHoldKey];
   }
   const doomed = keys.filter((k) => !kept.includes(k));
   if (doomed.length === 0) return true;

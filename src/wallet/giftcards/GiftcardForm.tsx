@@ -106,9 +106,10 @@ export function GiftcardForm(props: GiftcardFormProps) {
         <View style={looks.notice} testID={`giftcard-lock-${lock}`}>
           {lock === 'waiting' ? (
             <>
+              <Text bold>Conversion not confirmed</Text>
               <Text>
                 {'Your last conversion is not confirmed yet. Check your e-mail for the gift card: you can convert ' +
-                  'again once your balance has been updated.'}
+                  'again once your balance shows it, or 10 minutes after it was sent if it does not.'}
               </Text>
               <Button plain size={14} loading={checking} onPress={() => void checkBalance()} testID="giftcard-check-balance">
                 Update my balance

@@ -1,16 +1,21 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { clearCustomerStorage, forgetStoredCustomerForTests } from '@/core/storage';
 import { endSession, getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
-import { type Answer, fakeService, refreshRoutes } from '@/core/testing/fakeService';
+import { deviceStorage } from '@/core/testing/deviceStorage';
+import { type Answer, fakeService, refreshRoutes, refused } from '@/core/testing/fakeService';
 import { quietConsole } from '@/core/testing/quietConsole';
 import { Giftcards } from '@/wallet/giftcards/Giftcards';
-import { clearUnconfirmed } from '@/wallet/giftcards/pendingConversion';
-import { currentRoute, renderWalletScreen } from '@/wallet/testing/renderWallet';
+import { conversionHoldKey, conversionWindowMs, forgetHeldForTests } from '@/wallet/giftcards/pendingConversion';
+import { currentRoute, renderWalletScreen, walletNavRef } from '@/wallet/testing/renderWallet';
 import type { Birchmount } from '@/wallet/types';
 
+jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock());
+
 // An unconfirmed conversion starts a sync, whose requests the tests answer only in part.
-quietConsole({ log: ['promiseAll err', 'fetchCntEp', 'updateMessages'] });
+quietConsole({ log: ['promiseAll err', 'fetchCntEp', 'updateMessages'], warn: ['clearStorage'] });
 
 const path = '/giftcard/activate/3147/c-1';
 const issued = { MSG: 'Card issued', GUID: 'GC-77', BALANCE: '$25.00' };
@@ -36,9 +41,11 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
   alert.mockRestore();
-  clearUnconfirmed();
+  await AsyncStorage.clear();
+  forgetStoredCustomerForTests();
+  forgetHeldForTests();
   resetMainCtxForTests();
 });
 
@@ -269,5 +276,194 @@ describe('Giftcards', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(screen.queryByText('Card issued')).toBeNull();
     expect(getMainCtxNoHook().wallet?.loyaltyPoints).toBe(5000);
+  });
+});
+
+describe('Giftcards: points are converted once', () => {
+  const walletPath = 'POST /contact/wallet/3147';
+  const bm: Birchmount = { redemptionAmounts: [25] };
+  /** The customer record as the service reports it. */
+  const record = (loyaltyPoints: number): Answer => ({ data: { ...ava, loyaltyPoints, birchmount: bm } });
+
+  const submit25 = () => {
+    agree();
+    fireEvent.press(screen.getByTestId('giftcard-amount-25'));
+    fireEvent.press(screen.getByTestId('giftcard-submit'));
+  };
+  const notConfirmed = () =>
+    waitFor(() => expect(alert).toHaveBeenCalledWith('Conversion not confirmed', expect.stringContaining('cannot tell yet')));
+  const submitDisabled = () => expect(screen.getByTestId('giftcard-submit').props.accessibilityState).toMatchObject({ disabled: true });
+
+  it.each<[string, () => void]>([
+    ['closed with Cancel and opened again', () => {
+      fireEvent.press(screen.getByText('Cancel'));
+      act(() => walletNavRef.navigate('Giftcards' as never));
+    }],
+    ['left (unmounted) and opened again', () => {
+      screen.unmount();
+      show();
+    }],
+  ])('sends nothing more when the form is %s while the activation is on its way', async (_n, reopen) => {
+    const activation = heldAnswer();
+    const service = fakeService({ [`POST ${path}`]: activation.answer, ...refreshRoutes('3147'), [walletPath]: record(5000) });
+    customer(bm);
+    show();
+    submit25();
+    await waitFor(() => expect(service.count(`POST ${path}`)).toBe(1));
+    reopen();
+    expect(await screen.findByTestId('giftcard-lock-waiting')).toBeTruthy();
+    expect(screen.getByText('Conversion not confirmed')).toBeTruthy();
+    submit25();
+    submitDisabled();
+    // The first activation gets no answer; the sync it starts brings the old balance: still held.
+    activation.release({ throws: 'Network request failed' });
+    await waitFor(() => expect(service.count(walletPath)).toBe(1));
+    await waitFor(() => expect(getMainCtxNoHook().wallet?.ts).toEqual(expect.any(Number)));
+    submit25();
+    expect(screen.getByTestId('giftcard-lock-waiting')).toBeTruthy();
+    expect(service.count(`POST ${path}`)).toBe(1);
+  });
+
+  it.each<[string, boolean]>([
+    ['while the activation is on its way', true],
+    ['after an activation that got no answer', false],
+  ])('keeps the hold across a restart %s', async (_n, onItsWay) => {
+    const activation = heldAnswer();
+    const answer: Answer = onItsWay ? activation.answer : { throws: 'Network request failed' };
+    const first = fakeService({ [`POST ${path}`]: answer, ...refreshRoutes('3147'), [walletPath]: record(5000) });
+    customer(bm);
+    show();
+    submit25();
+    await waitFor(() => expect(first.count(`POST ${path}`)).toBe(1));
+    expect(await AsyncStorage.getItem(conversionHoldKey)).toEqual(expect.stringContaining('"contactID":"c-1"'));
+
+    // The app stops; the next start restores the stored customer record.
+    screen.unmount();
+    forgetHeldForTests();
+    resetMainCtxForTests();
+    const next = fakeService({ [`POST ${path}`]: { data: { response: issued } }, ...refreshRoutes('3147') });
+    customer(bm);
+    show();
+    expect(await screen.findByTestId('giftcard-lock-waiting')).toBeTruthy();
+    submit25();
+    submitDisabled();
+    await act(async () => undefined);
+    expect(next.count(`POST ${path}`)).toBe(0);
+    // The stopped app's request is gone with it.
+    activation.release({ throws: 'Network request failed' });
+  });
+
+  it('holds nobody else: another customer on this phone converts', async () => {
+    const service = fakeService({ [`POST ${path}`]: { throws: 'Network request failed' }, ...refreshRoutes('3147') });
+    customer(bm);
+    show();
+    submit25();
+    await notConfirmed();
+    screen.unmount();
+    // Another customer signs in on this phone, with the first one's hold still on the device.
+    forgetHeldForTests();
+    act(() => getMainCtxNoHook().setState({ wallet: { ...ava, contactID: 'c-2', loyaltyPoints: 5000, birchmount: bm } }));
+    service.routes['POST /giftcard/activate/3147/c-2'] = { data: { response: issued } };
+    show();
+    submit25();
+    expect(await screen.findByText('Card issued')).toBeTruthy();
+    expect(service.count('POST /giftcard/activate/3147/c-2')).toBe(1);
+    expect(screen.queryByTestId('giftcard-lock-waiting')).toBeNull();
+  });
+
+  it.each([
+    ['', false],
+    [', also when the plain store cannot list its keys', true],
+  ])('a sign-out takes the hold from the device%s', async (_n, unlisted) => {
+    const device = deviceStorage();
+    fakeService({ [`POST ${path}`]: { throws: 'Network request failed' }, ...refreshRoutes('3147') });
+    customer(bm);
+    show();
+    submit25();
+    await notConfirmed();
+    expect(await AsyncStorage.getItem(conversionHoldKey)).toEqual(expect.stringContaining('"contactID":"c-1"'));
+    if (unlisted) device.fail('getAllKeys');
+    await clearCustomerStorage();
+    device.heal();
+    expect(await AsyncStorage.getItem(conversionHoldKey)).toBeNull();
+  });
+
+  it.each<[string, Answer]>([
+    ['500 with an error envelope', refused('Internal error', 500)],
+    ['502 gateway page', { status: 502, text: '<html><head><title>502 Bad Gateway</title></head></html>' }],
+    ['503 gateway page', { status: 503, text: '<html><head><title>503 Service Unavailable</title></head></html>' }],
+    ['504 gateway page', { status: 504, text: '<html><head><title>504 Gateway Time-out</title></head></html>' }],
+    ['504 without a body', { status: 504, text: '' }],
+  ])('a %s is an unknown outcome: the form stays held', async (_n, answer) => {
+    const service = fakeService({ [`POST ${path}`]: answer, ...refreshRoutes('3147'), [walletPath]: record(5000) });
+    customer(bm);
+    show();
+    submit25();
+    await notConfirmed();
+    expect(alert).not.toHaveBeenCalledWith('Could not redeem points!', expect.anything());
+    // The sync brings the old balance at once: the issuer may still act, so the hold stays.
+    await waitFor(() => expect(getMainCtxNoHook().wallet?.ts).toEqual(expect.any(Number)));
+    expect(await screen.findByTestId('giftcard-lock-waiting')).toBeTruthy();
+    submit25();
+    expect(service.count(`POST ${path}`)).toBe(1);
+  });
+
+  it('a 4xx refusal lets the form send again', async () => {
+    const service = fakeService({ [`POST ${path}`]: refused('Amount too high', 422) });
+    customer(bm);
+    show();
+    submit25();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Could not redeem points!', 'Amount too high'));
+    expect(await AsyncStorage.getItem(conversionHoldKey)).toBeNull();
+    service.routes[`POST ${path}`] = { data: { response: issued } };
+    fireEvent.press(screen.getByTestId('giftcard-submit'));
+    expect(await screen.findByText('Card issued')).toBeTruthy();
+    expect(service.count(`POST ${path}`)).toBe(2);
+  });
+
+  describe('a slow issuer', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const after = (ms: number) =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+
+    it.each<[string, number, number]>([
+      ['a record fetched once the issuer can no longer act, with the old balance', conversionWindowMs, 5000],
+      ['a record that shows the points taken', 0, 2500],
+    ])('holds the form past the first record with the old balance, until %s', async (_n, wait, balance) => {
+      const activation = heldAnswer();
+      const firstRecord = heldAnswer();
+      const service = fakeService({ [`POST ${path}`]: activation.answer, ...refreshRoutes('3147'), [walletPath]: firstRecord.answer });
+      customer(bm);
+      show();
+      submit25();
+      await after(121_000);
+      await notConfirmed();
+      // The sync started at once brings the old balance a moment later: the issuer has not acted yet.
+      await waitFor(() => expect(service.count(walletPath)).toBe(1));
+      await after(500);
+      firstRecord.release(record(5000));
+      await waitFor(() => expect(getMainCtxNoHook().wallet?.ts).toEqual(expect.any(Number)));
+      expect(getMainCtxNoHook().wallet?.loyaltyPoints).toBe(5000);
+      expect(screen.getByTestId('giftcard-lock-waiting')).toBeTruthy();
+      submit25();
+      await after(1000);
+      expect(service.count(`POST ${path}`)).toBe(1);
+
+      // The issuer still acts on the first activation, answering no one.
+      activation.release({ data: { response: issued } });
+      service.routes[walletPath] = record(balance);
+      if (wait === 0) fireEvent.press(screen.getByTestId('giftcard-check-balance'));
+      await after(wait);
+      expect(await screen.findByTestId('giftcard-lock-settled')).toBeTruthy();
+      expect(await AsyncStorage.getItem(conversionHoldKey)).toBeNull();
+      service.routes[`POST ${path}`] = { data: { response: issued } };
+      submit25();
+      expect(await screen.findByText('Card issued')).toBeTruthy();
+      expect(service.count(`POST ${path}`)).toBe(2);
+    });
   });
 });

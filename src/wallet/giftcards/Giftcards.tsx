@@ -10,7 +10,7 @@ import { convertPoints } from '@/wallet/giftcards/convertPoints';
 import { GiftCard } from '@/wallet/giftcards/GiftCard';
 import { type FormState, GiftcardForm } from '@/wallet/giftcards/GiftcardForm';
 import { pointsToConvert, startAmount, submitProblem } from '@/wallet/giftcards/giftcardRules';
-import { conversionLockNow, useConversionLock } from '@/wallet/giftcards/pendingConversion';
+import { conversionLockNow, useConversionLock, useSyncAfterWindow } from '@/wallet/giftcards/pendingConversion';
 import { RetailerList } from '@/wallet/giftcards/RetailerList';
 import type { Birchmount } from '@/wallet/types';
 
@@ -22,7 +22,7 @@ const unconfirmedTitle = 'Conversion not confirmed';
 const unconfirmedText =
   'The gift card service did not confirm your conversion, so we cannot tell yet whether your points were ' +
   'converted. Check your e-mail for the gift card before trying again: the form stays locked until your balance ' +
-  'has been updated.';
+  'shows the conversion, or for 10 minutes if it does not.';
 
 /** Converts loyalty points into a digital gift card sent by e-mail. */
 export function Giftcards() {
@@ -40,7 +40,8 @@ export function Giftcards() {
     showGiftcard: false,
     search: '',
   });
-  const lock = useConversionLock();
+  const { lock, hold } = useConversionLock();
+  useSyncAfterWindow(hold?.sentAt);
 
   const closeModal = () => {
     update({ checked: false, amount: 0, showGiftcard: false });
@@ -49,6 +50,12 @@ export function Giftcards() {
 
   // One conversion at a time: a second press in the same frame, or while one runs, sends nothing.
   const [send, sending] = useSubmitOnce(async (points: number) => {
+    // An earlier conversion (of this run, or before a restart) may have spent the points:
+    // nothing is sent until a record tells what became of it.
+    if ((await conversionLockNow()) === 'waiting') {
+      alertDialog(unconfirmedTitle, unconfirmedText);
+      return;
+    }
     const outcome = await convertPoints({ wallet: getMainCtxNoHook().wallet, bm, email: state.email, points });
     switch (outcome.kind) {
       case 'ended':
@@ -78,11 +85,6 @@ export function Giftcards() {
       alertDialog(problem);
       return;
     }
-    // An earlier conversion may have spent the points: nothing is sent until the balance is known.
-    if (conversionLockNow() === 'waiting') {
-      alertDialog(unconfirmedTitle, unconfirmedText);
-      return;
-    }
     void send(pointsToConvert(bm, state.amount));
   };
 
@@ -108,7 +110,8 @@ export function Giftcards() {
         pointsTitle={app?.data?.pointsAlias || 'Points'}
         balance={wallet?.loyaltyPoints}
         sending={sending}
-        lock={lock}
+        // The form's own conversion on its way shows as the spinning Submit; a hold it did not send shows as held.
+        lock={sending ? 'none' : lock}
         onSubmit={submitBirchmount}
         onCancel={closeModal}
       />

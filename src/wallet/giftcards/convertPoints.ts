@@ -3,7 +3,7 @@ import { getMainCtxNoHook } from '@/core/store';
 import { updateDataAndState } from '@/core/sync';
 import type { Wallet } from '@/core/types';
 import { type ConversionOutcome, conversionOutcome, giftcardBody } from '@/wallet/giftcards/giftcardRules';
-import { clearUnconfirmed, markUnconfirmed } from '@/wallet/giftcards/pendingConversion';
+import { releaseHold, takeHold } from '@/wallet/giftcards/pendingConversion';
 import type { Birchmount } from '@/wallet/types';
 
 /**
@@ -16,28 +16,47 @@ export const conversionTimeoutMs = 120_000;
 export type Conversion = { wallet: Wallet | undefined; bm: Birchmount | undefined; email: string; points: number };
 
 /**
- * Sends one conversion and settles what its answer means for the held state:
+ * Sends one conversion and settles what its answer means for the held state.
+ * The hold is on the device before the request goes out, and only an answer
+ * that tells the outcome lets it go:
  * - issued: the balance falls at once by the points converted (shown, not
  *   stored: the next sync brings the service's own balance);
- * - unknown, or a yes without a card: the form is locked and a sync is
- *   started, which brings the balance the service reports;
- * - refused, delayed or ended: nothing changes.
+ * - refused or delayed: nothing was spent;
+ * - unknown, or a yes without a card: the hold stays, and a sync is started;
+ *   a record that shows the points gone, or one fetched once the issuer can
+ *   no longer act, lets it go (see `holdState`);
+ * - ended: the customer signed out meanwhile, and the sign-out took the hold.
  */
 export async function convertPoints({ wallet, bm, email, points }: Conversion): Promise<ConversionOutcome> {
-  const pair = await activateGiftcard(wallet?.contactID ?? '', giftcardBody(wallet, email, points, bm), {
+  const contactID = wallet?.contactID ?? '';
+  if (contactID) {
+    const balance = typeof wallet?.loyaltyPoints === 'number' ? wallet.loyaltyPoints : 0;
+    await takeHold({ contactID, sentAt: Date.now(), points, balance });
+  }
+  const pair = await activateGiftcard(contactID, giftcardBody(wallet, email, points, bm), {
     timeoutMs: conversionTimeoutMs,
   });
   const outcome = conversionOutcome(bm, pair);
-  if (outcome.kind === 'issued') {
-    clearUnconfirmed();
-    const held = getMainCtxNoHook();
-    if (held.wallet) {
-      const had = held.wallet.loyaltyPoints;
-      held.setState({ wallet: { ...held.wallet, loyaltyPoints: had ? had - points : 0 } });
+  switch (outcome.kind) {
+    case 'issued': {
+      await releaseHold();
+      const held = getMainCtxNoHook();
+      if (held.wallet) {
+        const had = held.wallet.loyaltyPoints;
+        held.setState({ wallet: { ...held.wallet, loyaltyPoints: had ? had - points : 0 } });
+      }
+      break;
     }
-  } else if (outcome.kind === 'unknown' || outcome.kind === 'noCard') {
-    markUnconfirmed();
-    void updateDataAndState();
+    case 'refused':
+    case 'delayed':
+      await releaseHold();
+      break;
+    case 'unknown':
+    case 'noCard':
+      void updateDataAndState();
+      break;
+    case 'ended':
+      break;
   }
   return outcome;
 }

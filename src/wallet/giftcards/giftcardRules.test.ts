@@ -121,7 +121,10 @@ describe('retailer search', () => {
 describe('conversionOutcome', () => {
   const card = { MSG: 'ok', GUID: 'G-1', BALANCE: '$10' };
   const canada: Birchmount = { isCanada: true };
-  const fail = (kind: 'no-answer' | 'refused' | 'malformed' | 'ended', message = 'm'): Pair<unknown> => [undefined, { kind, message }];
+  const fail = (kind: 'no-answer' | 'refused' | 'malformed' | 'ended', message = 'm', status?: number): Pair<unknown> => [
+    undefined,
+    status === undefined ? { kind, message } : { kind, message, status },
+  ];
   it.each<[string, Birchmount, Pair<unknown>, ReturnType<typeof conversionOutcome>]>([
     ['a card', fixed, [{ response: card }, undefined], { kind: 'issued', card }],
     ['a refusal', fixed, fail('refused', 'Issuer offline'), { kind: 'refused', message: 'Issuer offline' }],
@@ -134,6 +137,14 @@ describe('conversionOutcome', () => {
     ['a Canadian yes without data', canada, [null, undefined], { kind: 'delayed' }],
     ['a Canadian refusal', canada, fail('refused', 'No'), { kind: 'refused', message: 'No' }],
     ['a Canadian conversion without an answer', canada, fail('no-answer'), { kind: 'unknown' }],
+    ['a 400 refusal', fixed, fail('refused', 'Bad amount', 400), { kind: 'refused', message: 'Bad amount' }],
+    ['an error envelope with a 200', fixed, fail('refused', 'No points', 200), { kind: 'refused', message: 'No points' }],
+    ['a 500 with an error envelope: the issuer may have acted', fixed, fail('refused', 'Oops', 500), { kind: 'unknown' }],
+    ['a 502 gateway page', fixed, fail('refused', 'Bad Gateway', 502), { kind: 'unknown' }],
+    ['a 503 gateway page', fixed, fail('refused', 'Service Unavailable', 503), { kind: 'unknown' }],
+    ['a 504 gateway page', fixed, fail('refused', 'Gateway Timeout', 504), { kind: 'unknown' }],
+    ['a 504 read as no answer', fixed, fail('no-answer', 'Gateway Timeout', 504), { kind: 'unknown' }],
+    ['a Canadian 502', canada, fail('refused', 'Bad Gateway', 502), { kind: 'unknown' }],
   ])('%s', (_n, bm, pair, outcome) => {
     expect(conversionOutcome(bm, pair)).toEqual(outcome);
   });

@@ -1,6 +1,6 @@
 import type { GiftcardBody, IssuedCard } from '@/core/api/giftcards';
 import { isRecord } from '@/core/isRecord';
-import type { Pair } from '@/core/rest';
+import type { FetchError, Pair } from '@/core/rest';
 import type { Wallet } from '@/core/types';
 import type { Birchmount, RedeemLocation } from '@/wallet/types';
 
@@ -110,8 +110,8 @@ export function filterRetailers(list: RedeemLocation[] | undefined, search: stri
  * What a conversion's answer means for the customer:
  * - `issued`: the card is issued (and the points are spent);
  * - `delayed`: a Canadian card is on its way; the points go when it is activated;
- * - `refused`: the service said no; nothing was spent;
- * - `unknown`: no answer came, or one that could not be read: the points may or may not be spent;
+ * - `refused`: the service said no (a 4xx, an error envelope); nothing was spent;
+ * - `unknown`: no answer came, one that could not be read, or a 5xx: the points may or may not be spent;
  * - `noCard`: the service said yes but sent no card to show: the points are most likely spent;
  * - `ended`: the customer signed out meanwhile; nothing may be written or shown.
  */
@@ -123,12 +123,23 @@ export type ConversionOutcome =
   | { kind: 'noCard'; message: string }
   | { kind: 'ended' };
 
+/**
+ * Whether a failed conversion may still have been made: no answer came, or
+ * one that could not be read, or the service (or a gateway before it) failed
+ * with a 5xx, after which the issuer may have acted all the same. Only a
+ * refusal below 500 (a 4xx, an error envelope) says nothing was spent.
+ */
+export function outcomeUnknown(err: FetchError): boolean {
+  if (err.kind === 'no-answer' || err.kind === 'malformed') return true;
+  return typeof err.status === 'number' && err.status >= 500;
+}
+
 /** The outcome of a conversion from its answer. */
 export function conversionOutcome(bm: Birchmount | null | undefined, [data, err]: Pair<unknown>): ConversionOutcome {
   if (err) {
     if (err.kind === 'ended') return { kind: 'ended' };
-    if (err.kind === 'refused' || err.kind === 'not-sent') return { kind: 'refused', message: err.message };
-    return { kind: 'unknown' };
+    if (outcomeUnknown(err)) return { kind: 'unknown' };
+    return { kind: 'refused', message: err.message };
   }
   // A Canadian card is only announced: the answer need carry nothing.
   if (isCanadian(bm)) return { kind: 'delayed' };

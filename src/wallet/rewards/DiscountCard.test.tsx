@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image as AnimatedImage } from 'expo-image';
 
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
@@ -7,7 +7,10 @@ import { flatStyle } from '@/ui/testing/flatStyle';
 import { dealImages } from '@/wallet/rewards/dealImages';
 import { DiscountCard } from '@/wallet/rewards/DiscountCard';
 import { renderDiscount } from '@/wallet/rewards/renderDiscount';
-import { renderWalletScreen } from '@/wallet/testing/renderWallet';
+import { type Answer, fakeService, refreshRoutes } from '@/core/testing/fakeService';
+import { quietConsole } from '@/core/testing/quietConsole';
+import { forgetRedeemingForTests } from '@/wallet/rewards/useRedeem';
+import { navigationActions, renderWalletScreen, walletNavRef } from '@/wallet/testing/renderWallet';
 import type { DiscountTemplate, GiftCardTile } from '@/wallet/types';
 
 jest.mock('@/core/loadImage', () => require('@/core/testing/imageDouble').imageDouble());
@@ -19,7 +22,13 @@ function show(discount: DiscountTemplate, type: string, app: AppSettings = {}, w
   renderWalletScreen(() => <DiscountCard discount={discount} type={type} />);
 }
 
-beforeEach(() => resetMainCtxForTests());
+// Coming back from the redemption page starts a sync, whose requests the tests answer only in part.
+quietConsole({ log: ['promiseAll err', 'fetchCntEp', 'updateMessages'] });
+
+beforeEach(() => {
+  resetMainCtxForTests();
+  forgetRedeemingForTests();
+});
 
 describe('DiscountCard', () => {
   it.each(['default', 'card'])('the %s layout draws the look\'s colour with its text styles over it', async (type) => {
@@ -112,5 +121,63 @@ describe('renderDiscount', () => {
   it('a gift-card entry under 100% has its Open button disabled', async () => {
     renderWalletScreen(() => renderDiscount({}, { ...tile, perc: 40 }, '3147'));
     expect((await screen.findByTestId('giftcard-open')).props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
+  });
+});
+
+describe('DiscountCard: a redemption page opens once', () => {
+  const free: DiscountTemplate = { id: 7, pageTitle: 'FREE', userID: 'u' };
+  const pictured: DiscountTemplate = { ...free, body: 'https://cdn/p.png' };
+  /** The pages opened: every navigation to "Browser", also one that only changed the page shown. */
+  const pagesOpened = () => navigationActions().filter((a) => (a.payload as { name?: string } | undefined)?.name === 'Browser');
+
+  /** A record request held until the test answers it. */
+  function heldRecord() {
+    let release: (answer: Answer) => void = () => undefined;
+    const pending = new Promise<Answer>((resolve) => {
+      release = resolve;
+    });
+    return { answer: { pending } as Answer, release };
+  }
+
+  it.each<[string, DiscountTemplate, string, string]>([
+    ['the default card', free, 'default', 'discount-card'],
+    ['its redeem button', free, 'default', 'redeem-button'],
+    ['the "card" layout', free, 'card', 'discount-card'],
+    ['the "card" layout\'s button beside a picture', pictured, 'card', 'redeem-button'],
+    ['an image-only card', { ...pictured, imgOnly: true }, 'default', 'discount-card'],
+  ])('two presses in one frame on %s open one page', async (_n, discount, type, target) => {
+    show(discount, type, {}, { contactID: 'c-1', favoriteStoreID: 101 });
+    const pressed = await screen.findByTestId(target);
+    act(() => {
+      fireEvent.press(pressed);
+      fireEvent.press(pressed);
+    });
+    expect(await screen.findByTestId('route-Browser')).toBeTruthy();
+    expect(pagesOpened()).toHaveLength(1);
+  });
+
+  it('opens nothing more while the page shows or after coming back, until the sync after it has ended', async () => {
+    const record = heldRecord();
+    const service = fakeService({ ...refreshRoutes('3147'), 'POST /contact/wallet/3147': record.answer });
+    getMainCtxNoHook().setState({ app: {}, cntKey: 'ck-1', wallet: { contactID: 'c-1', loyaltyPoints: 300 } });
+    renderWalletScreen(() => <DiscountCard discount={free} type="default" />);
+    fireEvent.press(await screen.findByTestId('redeem-button'));
+    expect(await screen.findByTestId('route-Browser')).toBeTruthy();
+    // A press that reaches the card under the opening page.
+    fireEvent.press(screen.getByTestId('redeem-button', { includeHiddenElements: true }));
+    expect(pagesOpened()).toHaveLength(1);
+
+    // Back from the page: the record is fetched to show what the page did; meanwhile a press opens nothing.
+    act(() => walletNavRef.goBack());
+    await waitFor(() => expect(service.count('POST /contact/wallet/3147')).toBe(1));
+    fireEvent.press(screen.getByTestId('redeem-button'));
+    expect(pagesOpened()).toHaveLength(1);
+
+    record.release({ data: { contactID: 'c-1', loyaltyPoints: 300, discountTemplates: [{ ...free, hasUsed: true }] } });
+    await waitFor(() => expect(getMainCtxNoHook().wallet?.ts).toEqual(expect.any(Number)));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('redeem-button'));
+    expect(await screen.findByTestId('route-Browser')).toBeTruthy();
+    expect(pagesOpened()).toHaveLength(2);
   });
 });
