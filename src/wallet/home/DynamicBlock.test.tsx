@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { resetOrders, setOrders } from '@/core/orders';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
-import type { LineItem } from '@/core/orders';
+import type { LineItem } from '@/core/types';
 import { buildStyle } from '@/ui/theme/buildStyle';
 import { contrast } from '@/ui/theme/colors';
 import { DynamicBlock } from '@/wallet/home/DynamicBlock';
