@@ -12,6 +12,7 @@ import { CoverWithLogo } from '@/ui/CoverWithLogo';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { useConfig } from '@/ui/theme/useConfig';
+import { failureWords } from '@/wallet/failureWords';
 import { loadPrizes } from '@/wallet/prizewheel/loadPrizes';
 import { sendClaim } from '@/wallet/prizewheel/sendClaim';
 import { shouldShowPrizeWheel } from '@/wallet/prizewheel/shouldShowPrizeWheel';
@@ -24,8 +25,8 @@ type Winner = { label: string; id: ServiceId | undefined };
 
 /** The words of a failed claim; a failure without a message of its own still says what happened. */
 export function claimFailedText(message: string | undefined): string {
-  const reason = message?.trim().replace(/[\s:.]+$/, '');
   const head = 'Your prize could not be added to your wallet';
+  const reason = failureWords(message, '');
   return reason ? `${head}: ${reason}` : `${head}. Please try again later.`;
 }
 
