@@ -27,7 +27,8 @@ import { WhiteSpace } from '@/ui/WhiteSpace';
 const black = '#000';
 
 const local = StyleSheet.create({
-  screen: { backgroundColor: '#fff', padding: 10 },
+  // Grows with the scroll content, so the white reaches the bottom of a short page too.
+  screen: { backgroundColor: '#fff', padding: 10, flexGrow: 1 },
 });
 
 type Nav = Pick<RootNavigation, 'navigate'>;
