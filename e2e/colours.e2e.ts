@@ -220,12 +220,11 @@ describe('labels the app colours itself read at 4.5:1', () => {
         await shot(page, `labels-${tag}-products`);
         const popular = set === 'full' ? 'Popular at Larkspur:' : 'Popular at this store:';
         await assertLabelReadable(block.getByText(popular, { exact: true }), `"${popular}"`, look);
-        const recent = block.getByTestId('recent-heading');
-        if ((await recent.count()) > 0) {
-          await assertLabelReadable(recent.first(), 'the recent purchases heading', look);
-          const extra = set === 'full' ? 'Rate these:' : 'Rate these 6:';
-          await assertLabelReadable(recent.first().getByText(extra, { exact: true }), `"${extra}"`, look);
-        }
+        const heading = set === 'full' ? 'Loved your last haul?' : 'Dig your recent purchases?';
+        const recent = block.getByText(new RegExp('^' + heading.replace('?', '\\?'))).first();
+        await assertLabelReadable(recent, `"${heading}"`, look);
+        const extra = set === 'full' ? 'Rate these:' : 'Rate these 6:';
+        await assertLabelReadable(block.getByText(extra, { exact: true }), `"${extra}"`, look);
       });
     });
   }
