@@ -8,6 +8,7 @@ import { ScanToPay } from '@/wallet/scanToPay/ScanToPay';
 import { ScanToPayButton } from '@/wallet/scanToPay/ScanToPayButton';
 import { currentRoute, navigationActions, renderWalletScreen, stackRoutes } from '@/wallet/testing/renderWallet';
 import type { MemberCard } from '@/wallet/types';
+import { flatStyle } from '@/ui/testing/flatStyle';
 
 // The badge is the only part of notifications the member card sync touches.
 jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true), getBadgeCountAsync: jest.fn(async () => 0) }));
@@ -118,6 +119,13 @@ describe('ScanToPayButton', () => {
     held({ app: settings });
     showButton();
     expect(screen.queryByTestId('scan-to-pay-button')).toBeNull();
+  });
+
+  it('keeps its mark off the edge: side room, at least the shared width, grows with its label', () => {
+    withReloadHost();
+    held();
+    showButton();
+    expect(flatStyle(screen.getByTestId('scan-to-pay-button'))).toMatchObject({ paddingHorizontal: 14, minWidth: 160, width: undefined, backgroundColor: '#fb4c7e' });
   });
 
   it('fetches the card and opens the scan-to-pay screen', async () => {
