@@ -105,7 +105,7 @@ export function DebugScreen({ navigation }: DebugScreenProps) {
 
   return (
     <Main>
-      <View style={local.screen}>
+      <View style={local.screen} testID="debug-page">
         <Section label="ContactID:">
           <Value>{wallet?.contactID || 'N/A'}</Value>
         </Section>
