@@ -333,6 +333,15 @@ describe('buildStyle readable defaults for a business that gives few colours', (
     if (!crew) expect(contrast(config.buttonSecondary?.color, ground)).toBeGreaterThanOrEqual(4.5);
   });
 
+  it.each([
+    ['a highlight that reads on the focused tab', { highlight: '#F2C14E', secondary: '#14213D' }, '#F2C14E'],
+    ['a highlight that does not', { highlight: '#E4A11B', secondary: '#2E5A43' }, '#FFFFFF'],
+    ['a focused tab label the business names', { highlight: '#E4A11B', secondary: '#2E5A43', config: { footer: { highlight: '#E4A11B' } } }, '#E4A11B'],
+    ['no business highlight', {}, '#13CF80'],
+  ])('the focused tab label: %s', (_what, settings, label) => {
+    expect(built(settings).footer?.highlight).toBe(label);
+  });
+
   it('the default outlined button and a named outlined label stay as they are', () => {
     expect(built({}).buttonSecondary?.color).toBe('#13CF80');
     expect(built({ highlight: '#F2C14E', buttonSecondary: { color: '#F2C14E' } }).buttonSecondary?.color).toBe('#F2C14E');

@@ -214,6 +214,12 @@ export function walletStyles(
   // empty record keeps their own look (see Input and the account pages).
   const containerInternal: ThemeStyle = {};
 
+  // The focused tab's label and icon are drawn in the highlight on the focused tab's own fill:
+  // a highlight that does not read there gives way to a readable colour.
+  const footerGiven = recordOr(recordOr(settings.config).footer);
+  const focusedTabFill = firstPresent(footerGiven.secondary, colors.secondary, footerGiven.primary, colors.primary);
+  const focusedTabLabel = highlightGiven ? readableOn(focusedTabFill, [colors.highlight]) : colors.highlight;
+
   const config: ThemeConfig = {
     ...cloneDeep(colors),
     text: cloneDeep(text),
@@ -240,7 +246,7 @@ export function walletStyles(
       addrColor: '#AEAEAE',
       logoStyle: { width: 42, height: 42 },
     },
-    footer: { ...cloneDeep(colors), color: labelOn(colors.primary) },
+    footer: { ...cloneDeep(colors), color: labelOn(colors.primary), highlight: focusedTabLabel },
     tabs: { ...cloneDeep(colors), color: labelOn(colors.primary) },
     body: bodyStyle,
     containerInternal,
