@@ -4,11 +4,13 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { ava, roadOn } from './accountSteps';
-import { setUpFile } from './fileSetup';
+import { crewWebDir } from '../dev/webBuild';
+import { setUpFile, withPage, withStandIn } from './fileSetup';
 import { type Service, shot } from './harness';
 import { admin, button, eventually, field, screenWait, visibleText, waitForText } from './page';
 
-const road = roadOn(setUpFile());
+const file = setUpFile();
+const road = roadOn(file);
 
 type Rgb = [number, number, number];
 
@@ -187,6 +189,8 @@ describe('labels the app colours itself read at 4.5:1', () => {
         const convert = page.getByTestId('convert-link').filter({ visible: true }).first();
         await assertLabelReadable(convert, '"Convert ... to gift card"', look);
         await shot(page, `labels-${tag}-home`);
+        // The focused tab's label, in the tab bar at the bottom.
+        await assertLabelReadable(page.getByTestId('tab-label').filter({ hasText: /^Home$/, visible: true }).first(), 'the focused tab "Home"', look);
         await page.getByText('Latest Updates').filter({ visible: true }).first().click();
         await assertLabelReadable(page.getByTestId('message-new').filter({ visible: true }).first(), '"NEW"', look);
         const full = page.getByTestId('message-full').filter({ visible: true }).first();
@@ -208,13 +212,26 @@ describe('labels the app colours itself read at 4.5:1', () => {
       });
     });
 
+    it(`${look}: the crew face's profile, drawn on white`, async () => {
+      await withStandIn({ staticDir: crewWebDir }, async (service) => {
+        await useLook(service);
+        await withPage(file.browser, { cntKey: 'ck-3147-riley-c4e8a1d09f', hasPush: 2 }, async (page) => {
+          await page.goto(service.url + '/profile');
+          await waitForText(page, 'Save Profile');
+          await button(page, 'Log Out').scrollIntoViewIfNeeded();
+          await shot(page, `labels-${tag}-crew-profile`);
+          await assertLabelReadable(buttonLabel(page, 'Log Out'), 'the crew\'s "Log Out"', look);
+        });
+      });
+    });
+
     it(`${look}: the product block's headings over its panel`, async () => {
       await road(useLook, { cntKey: dana.key, hasPush: 2, messageStatus: heldStatus }, async (page, service) => {
         await page.goto(service.url + '/');
         // The recent purchases come with the order history: the Orders tab loads it.
         await page.getByText('Orders', { exact: true }).filter({ visible: true }).last().click();
         await page.getByTestId('order-row').or(page.getByTestId('orders-empty')).first().waitFor({ timeout: screenWait });
-        await page.getByText('Home', { exact: true }).filter({ visible: true }).last().click();
+        await page.getByTestId('tab-label').filter({ hasText: /^Home$/, visible: true }).first().click();
         const block = page.getByTestId('dynamic-block').filter({ visible: true }).first();
         await block.waitFor({ timeout: screenWait });
         await shot(page, `labels-${tag}-products`);
