@@ -4,11 +4,13 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { ava, roadOn } from './accountSteps';
-import { setUpFile } from './fileSetup';
+import { crewWebDir } from '../dev/webBuild';
+import { setUpFile, withPage, withStandIn } from './fileSetup';
 import { type Service, shot } from './harness';
-import { admin, eventually, field, screenWait, visibleText, waitForText } from './page';
+import { admin, button, eventually, field, screenWait, visibleText, waitForText } from './page';
 
-const road = roadOn(setUpFile());
+const file = setUpFile();
+const road = roadOn(file);
 
 type Rgb = [number, number, number];
 
@@ -60,6 +62,26 @@ async function assertReadable(page: Page, text: string | RegExp, least = 4.5): P
   const ratio = contrastOf(fg, bg);
   assert.ok(ratio >= least, `"${text}" is rgb(${fg}) on rgb(${bg}): contrast ${ratio.toFixed(2)}, below ${least}`);
 }
+
+/** The measured figures of the labels the app colours itself, printed once the file ends. */
+const figures: string[] = [];
+process.on('exit', () => {
+  if (figures.length > 0) console.log('label contrast in the page:\n' + figures.join('\n'));
+});
+
+/** A label (the text element itself) against what it is drawn on, at least 4.5:1. */
+async function assertLabelReadable(el: Locator, what: string, look: string): Promise<void> {
+  await el.waitFor({ timeout: screenWait });
+  const c = await computedColours(el);
+  const fg = cssColor(c.color).rgb;
+  const bg = groundOf(c.backgrounds);
+  const ratio = contrastOf(fg, bg);
+  figures.push(`  ${look}: ${what} rgb(${fg}) on rgb(${bg}) ${ratio.toFixed(2)}`);
+  assert.ok(ratio >= 4.5, `${look}: ${what} is rgb(${fg}) on rgb(${bg}): contrast ${ratio.toFixed(2)}, below 4.5`);
+}
+
+/** The words of a button, as drawn inside it. */
+const buttonLabel = (page: Page, text: string): Locator => button(page, text).getByText(text, { exact: true }).first();
 
 /** The active tab's underline against the strip it sits on. */
 async function tabMarkContrast(page: Page, key: string): Promise<number> {
@@ -113,6 +135,113 @@ describe('readable colours when the settings give few', () => {
         await waitForText(page, "I'm missing points from a recent order");
         await assertReadable(page, "I'm missing points from a recent order");
         await shot(page, `colours-${tone}-faqs`);
+      });
+    });
+  }
+});
+
+/**
+ * The labels the app colours itself: a business fill with no label colour for it, a highlight
+ * used for words, a heading over a panel. Each look is a business as the stand-in has it, or
+ * with the fills that once gave unreadable labels (a coral or pale highlight beside a white
+ * foreground, no button label colour).
+ */
+const labelLooks: [string, 'full' | 'sparse', Record<string, unknown>][] = [
+  ['light', 'full', {}],
+  ['dark', 'sparse', {}],
+  [
+    'light, fills without label colours',
+    'full',
+    { config: { highlight: '#E07A5F', button: { color: null, backgroundColor: null, borderColor: null }, buttonSecondary: { color: null, borderColor: null } } },
+  ],
+  ['dark, a pale highlight beside a white foreground', 'sparse', { highlight: '#F2C14E', color: '#FFFFFF' }],
+];
+
+/** Flags (not looks) that bring the product block and keep the wheel away. */
+const screensOn = { prizeWheel: { enabled: false }, forceShopTab: true, showTopProducts: true, showOrderHistoryFeed: true };
+
+const dana = { key: 'ck-3147-dana-91b2c7e4d3' };
+const heldStatus = { newCount: 0, 'SM-seen-before': 1 };
+
+describe('labels the app colours itself read at 4.5:1', () => {
+  for (const [look, set, app] of labelLooks) {
+    const tag = look.replace(/\W+/g, '-');
+    const useLook = async (service: Service) => {
+      await admin(service, 'PUT', '/settings/fixture', { name: set });
+      await admin(service, 'PATCH', '/settings', { app: { ...app, ...screensOn } });
+    };
+
+    it(`${look}: sign-in, push consent, home, inbox, gift card and profile`, async () => {
+      await road(useLook, {}, async (page, service) => {
+        await page.goto(service.url + '/');
+        await waitForText(page, 'Forgot Password?');
+        await shot(page, `labels-${tag}-signin`);
+        await assertLabelReadable(buttonLabel(page, 'Login'), '"Login"', look);
+      });
+      // No push answer yet: the consent comes first.
+      await road(useLook, { cntKey: ava.key, messageStatus: heldStatus }, async (page, service) => {
+        await page.goto(service.url + '/');
+        await waitForText(page, 'Skip');
+        await shot(page, `labels-${tag}-consent`);
+        await assertLabelReadable(buttonLabel(page, 'Continue'), '"Continue"', look);
+        await assertLabelReadable(buttonLabel(page, 'Skip'), '"Skip"', look);
+        await button(page, 'Skip').click();
+        const convert = page.getByTestId('convert-link').filter({ visible: true }).first();
+        await assertLabelReadable(convert, '"Convert ... to gift card"', look);
+        await shot(page, `labels-${tag}-home`);
+        // The focused tab's label, in the tab bar at the bottom.
+        await assertLabelReadable(page.getByTestId('tab-label').filter({ hasText: /^Home$/, visible: true }).first(), 'the focused tab "Home"', look);
+        await page.getByText('Latest Updates').filter({ visible: true }).first().click();
+        await assertLabelReadable(page.getByTestId('message-new').filter({ visible: true }).first(), '"NEW"', look);
+        const full = page.getByTestId('message-full').filter({ visible: true }).first();
+        await full.scrollIntoViewIfNeeded();
+        await assertLabelReadable(full.getByText('View Full Message', { exact: true }), '"View Full Message"', look);
+        await shot(page, `labels-${tag}-inbox`);
+        await page.getByText('My Rewards').filter({ visible: true }).first().click();
+        await convert.click();
+        const submit = page.getByTestId('giftcard-submit').filter({ visible: true }).first();
+        await assertLabelReadable(submit.getByText('Submit', { exact: true }), 'gift-card "Submit"', look);
+        await shot(page, `labels-${tag}-giftcard`);
+      });
+      await road(useLook, { cntKey: ava.key, hasPush: 2, messageStatus: heldStatus }, async (page, service) => {
+        await page.goto(service.url + '/profile');
+        await waitForText(page, 'Save Profile');
+        await button(page, 'Log Out').scrollIntoViewIfNeeded();
+        await shot(page, `labels-${tag}-profile`);
+        await assertLabelReadable(buttonLabel(page, 'Log Out'), '"Log Out"', look);
+      });
+    });
+
+    it(`${look}: the crew face's profile, drawn on white`, async () => {
+      await withStandIn({ staticDir: crewWebDir }, async (service) => {
+        await useLook(service);
+        await withPage(file.browser, { cntKey: 'ck-3147-riley-c4e8a1d09f', hasPush: 2 }, async (page) => {
+          await page.goto(service.url + '/profile');
+          await waitForText(page, 'Save Profile');
+          await button(page, 'Log Out').scrollIntoViewIfNeeded();
+          await shot(page, `labels-${tag}-crew-profile`);
+          await assertLabelReadable(buttonLabel(page, 'Log Out'), 'the crew\'s "Log Out"', look);
+        });
+      });
+    });
+
+    it(`${look}: the product block's headings over its panel`, async () => {
+      await road(useLook, { cntKey: dana.key, hasPush: 2, messageStatus: heldStatus }, async (page, service) => {
+        await page.goto(service.url + '/');
+        // The recent purchases come with the order history: the Orders tab loads it.
+        await page.getByText('Orders', { exact: true }).filter({ visible: true }).last().click();
+        await page.getByTestId('order-row').or(page.getByTestId('orders-empty')).first().waitFor({ timeout: screenWait });
+        await page.getByTestId('tab-label').filter({ hasText: /^Home$/, visible: true }).first().click();
+        const block = page.getByTestId('dynamic-block').filter({ visible: true }).first();
+        await block.waitFor({ timeout: screenWait });
+        await shot(page, `labels-${tag}-products`);
+        const popular = set === 'full' ? 'Popular at Larkspur:' : 'Popular at this store:';
+        await assertLabelReadable(block.getByText(popular, { exact: true }), `"${popular}"`, look);
+        const heading = set === 'full' ? 'Loved your last haul?' : 'Dig your recent purchases?';
+        const recent = block.getByText(new RegExp('^' + heading.replace('?', '\\?'))).first();
+        await assertLabelReadable(recent, `"${heading}"`, look);
+        const extra = set === 'full' ? 'Rate these:' : 'Rate these 6:';
+        await assertLabelReadable(block.getByText(extra, { exact: true }), `"${extra}"`, look);
       });
     });
   }

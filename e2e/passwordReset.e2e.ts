@@ -31,12 +31,11 @@ describe('password reset', () => {
       await waitForText(page, 'Welcome back!');
       await waitForText(page, 'Skip');
       await shot(page, 'reset-consent');
-      // The reset carries the id that proved the e-mail, so the service can trust it.
+      // The reset is the proved e-mail and the password alone: the service remembers the proof,
+      // and a body with `verifyIDs` would read to it as a sign-up.
       const [reset, ...others] = await signupBodies(service);
       assert.deepEqual(others, []);
-      assert.deepEqual(Object.keys(reset as object).sort(), ['email', 'password', 'verifyIDs']);
-      assert.deepEqual({ ...(reset as object), verifyIDs: undefined }, { email: ava.login, password: '[redacted]', verifyIDs: undefined });
-      assert.equal((reset as { verifyIDs: unknown[] }).verifyIDs.length, 1);
+      assert.deepEqual(reset, { email: ava.login, password: '[redacted]' });
       assert.equal(await page.evaluate(() => localStorage.getItem('cntKey')), JSON.stringify(ava.key));
 
       await withPage(file.browser, {}, async (fresh) => {

@@ -75,7 +75,11 @@ describe('sign-up with a code and a signature', () => {
         await openSignup(page, service, 'signup-dob');
         await fillCommon(page, 'signup-dob');
         await shot(page, 'signup-dob-filled');
-        await pickDate(page, 'Date of Birth', '1990-05-17', 'signup-dob-picker');
+        // Empty, the date field shows its placeholder, not a date that reads as filled in.
+        await waitForText(page, 'MM/DD/YYYY');
+        assert.equal(await isEnabled(page, 'Create Account'), false, '"Create Account" waits for the birth date');
+        // The date the picker opens at counts as well once it is chosen.
+        await pickDate(page, 'Date of Birth', '1995-01-01', 'signup-dob-picker');
         assert.ok(await isEnabled(page, 'Create Account'), '"Create Account" is enabled once every field is filled');
         await press(page, 'Create Account');
         await waitForText(page, 'Skip');

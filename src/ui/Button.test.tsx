@@ -9,7 +9,8 @@ import { buildStyle } from '@/ui/theme/buildStyle';
  
 
 const flat = flatStyle;
-const themed = () => act(() => getMainCtxNoHook().setState({ app: buildStyle({ highlight: '#00AA00' }) }));
+// A business fill on which the default white label reads (4.5:1).
+const themed = () => act(() => getMainCtxNoHook().setState({ app: buildStyle({ highlight: '#007A00' }) }));
 
 afterEach(() => {
   installBuildLook({});
@@ -20,8 +21,29 @@ describe('Button', () => {
   it('takes the theme button fill and label colour', () => {
     themed();
     render(<Button testID="b">Go</Button>);
-    expect(flat(screen.getByTestId('b'))).toMatchObject({ backgroundColor: '#00AA00', minHeight: 40 });
+    expect(flat(screen.getByTestId('b'))).toMatchObject({ backgroundColor: '#007A00', minHeight: 40 });
     expect(flat(screen.getByText('Go')).color).toBe('#FFFFFF');
+  });
+
+  // The theme's label was chosen for the theme's fill; a type with a fill of its own gets one that reads there.
+  it.each([
+    ['confirm', '#191919'],
+    ['signout', '#191919'],
+    ['tryAgain', '#FFFFFF'],
+  ])('a "%s" button (its own fill, no label colour) gets a readable label', (type, label) => {
+    themed();
+    render(<Button type={type}>Submit</Button>);
+    expect(flat(screen.getByText('Submit')).color).toBe(label);
+  });
+
+  it('a caller\'s label colour on a typed fill is kept', () => {
+    themed();
+    render(
+      <Button type="confirm" color="#FFFFFF">
+        Submit
+      </Button>,
+    );
+    expect(flat(screen.getByText('Submit')).color).toBe('#FFFFFF');
   });
 
   it('a build with button colours of its own draws themed buttons in them, and leaves plain ones alone', () => {

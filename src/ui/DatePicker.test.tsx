@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { inTimeZone } from '@/core/testing/timeZone';
 import { DatePicker } from '@/ui/DatePicker';
 import { DatePickerImpl, type DatePickerImplProps } from '@/ui/DatePickerImpl';
-import { dateLimits, formatDate, startDate } from '@/ui/dateLimits';
+import { dateLimits, datePlaceholder, formatDate, startDate } from '@/ui/dateLimits';
 
  
 jest.mock('@/ui/DatePickerImpl', () => ({ DatePickerImpl: jest.fn(() => null) }));
@@ -66,13 +66,26 @@ describe('DatePicker', () => {
   it('changes nothing when the picker is dismissed', () => {
     const onChange = jest.fn();
     render(<DatePicker onChange={onChange} />);
-    const shown = formatDate(startDate(undefined));
+    const shown = datePlaceholder;
     fireEvent.press(screen.getByText(shown));
     const calls = impl.mock.calls.length;
     act(() => lastPicker().onClose(undefined));
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByText(shown)).toBeTruthy();
     expect(impl.mock.calls.length).toBe(calls);
+  });
+
+  // An empty field must not read as filled in, and the default date must count once picked.
+  it.each([undefined, null, '', 'not a date'])('without a date (%p) shows the placeholder, and picking the default date counts', (value) => {
+    const onChange = jest.fn();
+    render(<DatePicker value={value} onChange={onChange} />);
+    expect(screen.queryByText(formatDate(startDate(undefined)))).toBeNull();
+    fireEvent.press(screen.getByText(datePlaceholder));
+    expect(lastPicker()).toMatchObject({ empty: true, date: startDate(undefined) });
+    act(() => lastPicker().onClose(startDate(undefined)));
+    expect(onChange).toHaveBeenCalledWith(788940000);
+    expect(screen.getByText(formatDate(startDate(undefined)))).toBeTruthy();
+    expect(screen.queryByText(datePlaceholder)).toBeNull();
   });
 
   it('does not open while disabled', () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { dateLimits, formatDate, startDate } from '@/ui/dateLimits';
+import { dateLimits, datePlaceholder, formatDate, hasDate, startDate } from '@/ui/dateLimits';
 import { DatePickerImpl } from '@/ui/DatePickerImpl';
 
 export type DatePickerProps = {
@@ -15,9 +15,14 @@ export type DatePickerProps = {
   textStyle?: StyleProp<TextStyle>;
 };
 
-/** A date field: the date as MM/DD/YYYY, the native picker on press. */
+/**
+ * A date field: the date as MM/DD/YYYY, the native picker on press. Without
+ * a date it shows the placeholder (the picker still opens at the default
+ * date), so an empty field never reads as filled in.
+ */
 export function DatePicker({ value, onChange, disabled, style, textStyle }: DatePickerProps) {
   const [date, setDate] = useState(() => startDate(value));
+  const [chosen, setChosen] = useState(() => hasDate(value));
   const [open, setOpen] = useState(false);
 
   const { justifyContent: _dropped, ...own } = StyleSheet.flatten(style) ?? {};
@@ -25,6 +30,7 @@ export function DatePicker({ value, onChange, disabled, style, textStyle }: Date
     setOpen(false);
     if (!picked) return;
     setDate(picked);
+    setChosen(true);
     onChange?.(Math.floor(picked.getTime() / 1000));
   };
 
@@ -41,9 +47,9 @@ export function DatePicker({ value, onChange, disabled, style, textStyle }: Date
         textStyle={textStyle}
         onPress={() => setOpen(true)}
       >
-        {formatDate(date)}
+        {chosen ? formatDate(date) : datePlaceholder}
       </Button>
-      {open ? <DatePickerImpl date={date} {...dateLimits()} onClose={close} /> : null}
+      {open ? <DatePickerImpl date={date} empty={!chosen} {...dateLimits()} onClose={close} /> : null}
     </>
   );
 }

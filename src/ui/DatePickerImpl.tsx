@@ -2,6 +2,8 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 
 export type DatePickerImplProps = {
   date: Date;
+  /** No date is chosen yet: `date` is only where the picker opens. */
+  empty?: boolean;
   minimumDate?: Date;
   maximumDate?: Date;
   /** The picked date, or nothing when the picker was dismissed. */

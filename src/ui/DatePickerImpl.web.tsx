@@ -7,8 +7,10 @@ import { fromDateInput, toDateInput } from '@/ui/dateInput';
 /**
  * The browser build has no native date picker: the browser's own date input,
  * in a small sheet. Picking a day closes it; touching outside dismisses it.
+ * An empty field starts the input empty: with the default date in it, picking
+ * that same date would change nothing and so never count.
  */
-export function DatePickerImpl({ date, minimumDate, maximumDate, onClose }: DatePickerImplProps) {
+export function DatePickerImpl({ date, empty, minimumDate, maximumDate, onClose }: DatePickerImplProps) {
   const change = (e: ChangeEvent<HTMLInputElement>) => {
     const picked = fromDateInput(e.target.value);
     if (picked) onClose(picked);
@@ -21,7 +23,7 @@ export function DatePickerImpl({ date, minimumDate, maximumDate, onClose }: Date
           <input
             type="date"
             autoFocus
-            defaultValue={toDateInput(date)}
+            defaultValue={empty ? undefined : toDateInput(date)}
             min={toDateInput(minimumDate)}
             max={toDateInput(maximumDate)}
             onChange={change}

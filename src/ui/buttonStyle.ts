@@ -2,7 +2,7 @@ import tinycolor from 'tinycolor2';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { isRecord } from '@/core/isRecord';
-import { colorOf, getColorSet } from '@/ui/theme/colors';
+import { colorOf, getColorSet, readableOn } from '@/ui/theme/colors';
 import type { BuildLook } from '@/ui/buildLook';
 import { styles } from '@/ui/theme/styles';
 import type { ThemeConfig, ThemeSection, ThemeStyle } from '@/ui/theme/types';
@@ -109,6 +109,8 @@ export function computeButtonStyle(look: ButtonLook, theme: Theme, fixed?: Build
   const lbl: Styles = [styles.buttonText];
 
   const themed = section(theme, 'button');
+  // The label colour the theme chose for its own fill, if that is where the label's colour comes from.
+  let themedLabel: string | undefined;
   if (!look.plain && !look.hasIcon && themed) {
     if (fixed) {
       btn.push(themed, { backgroundColor: fixed.fill, borderColor: fixed.fill });
@@ -118,8 +120,18 @@ export function computeButtonStyle(look: ButtonLook, theme: Theme, fixed?: Build
       const c = colorOf(themed.color);
       if (c) lbl.push({ color: c });
     }
+    themedLabel = fixed ? fixed.label : colorOf(themed.color);
   }
+  const themedFill = (StyleSheet.flatten(btn) as ViewStyle | undefined)?.backgroundColor;
   addType(look.type, theme, btn, lbl);
+  // A type with a fill of its own ("confirm", "signout") and no label colour for it: the
+  // theme's label was chosen for the theme's fill, so it gives way to one that reads on this one.
+  const typed = StyleSheet.flatten(btn) as ViewStyle | undefined;
+  const typedLabel = colorOf((StyleSheet.flatten(lbl) as TextStyle | undefined)?.color);
+  const typeFill = typeof typed?.backgroundColor === 'string' ? typed.backgroundColor : undefined;
+  if (themedLabel && typedLabel === themedLabel && typeFill && typeFill !== themedFill && typeFill !== 'transparent') {
+    lbl.push({ color: readableOn(typeFill, [themedLabel]) });
+  }
 
   btn.push(look.style);
   lbl.push(look.textStyle);

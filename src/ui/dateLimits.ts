@@ -3,6 +3,16 @@ import dayjs from 'dayjs';
 /** The date a field without a value starts at: 1 January 1995, 06:00 UTC. */
 export const defaultDateSeconds = 788940000;
 
+/** What an empty date field shows. */
+export const datePlaceholder = 'MM/DD/YYYY';
+
+/** Whether a date field's value is a date (unix seconds, a date value or a date text). */
+export function hasDate(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (value instanceof Date) return !Number.isNaN(value.getTime());
+  return typeof value === 'string' && value !== '' && !Number.isNaN(new Date(value).getTime());
+}
+
 /** The start date of a date field: unix seconds, a date value, or the default. */
 export function startDate(value: unknown): Date {
   if (typeof value === 'number' && Number.isFinite(value)) return new Date(value * 1000);

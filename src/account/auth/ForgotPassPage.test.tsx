@@ -58,7 +58,7 @@ describe('ForgotPassPage', () => {
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
   });
 
-  it('resets with the proved contact and its verification id, and keeps the shop flag', async () => {
+  it('resets with the proved contact and the password alone (no verification id), and keeps the shop flag', async () => {
     const svc = service({ data: 'ck-1' });
     getMainCtxNoHook().setTmp({ shopAsRestricted: true });
     const view = renderPage(ForgotPassPage);
@@ -68,7 +68,7 @@ describe('ForgotPassPage', () => {
     fireEvent.changeText(confirm, 'Secret12!');
     await act(async () => fireEvent(confirm, 'submitEditing'));
     expect(await screen.findByText('Welcome back!')).toBeTruthy();
-    expect(svc.bodyOf(signupKey)).toEqual({ email: 'a@b.co', password: 'Secret12!', verifyIDs: ['vid-7'] });
+    expect(svc.bodyOf(signupKey)).toEqual({ email: 'a@b.co', password: 'Secret12!' });
     expect(getMainCtxNoHook().cntKey).toBe('ck-1');
     expect(getMainCtxNoHook().tmp).toEqual({ password: 'Secret12!', shopAsRestricted: true });
   });

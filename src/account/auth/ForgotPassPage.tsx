@@ -5,7 +5,7 @@ import { BackToLogin } from '@/account/auth/BackToLogin';
 import { NewPasswordFields } from '@/account/auth/NewPasswordFields';
 import { loginFailureText, passwordRequiredMessage, requestReset, storeSignIn, welcomeBackMessage } from '@/account/auth/signIn';
 import { useAuthLook } from '@/account/auth/useAuthLook';
-import { contactChannel, type VerifyID, withVerifyID } from '@/account/rules/contact';
+import { contactChannel } from '@/account/rules/contact';
 import { InputWithVerify } from '@/account/verify/InputWithVerify';
 import { useLatest } from '@/core/hooks/useLatest';
 import { stayBusy, useSubmitOnce } from '@/core/hooks/useSubmitOnce';
@@ -19,8 +19,6 @@ type ResetForm = {
   username: string;
   password: string;
   confirmPassword: string;
-  /** The id that proved `username`; the reset request carries it. */
-  verifyIDs: VerifyID[];
 };
 
 export const resetDescription =
@@ -29,7 +27,7 @@ export const resetDescription =
 const local = StyleSheet.create({ description: { paddingHorizontal: 40, textAlign: 'center' } });
 
 /** Collects what keeps a reset from being sent. */
-export function resetMessages(form: Pick<ResetForm, 'username' | 'password' | 'confirmPassword'>): string[] {
+export function resetMessages(form: ResetForm): string[] {
   const messages: string[] = [];
   if (!contactChannel(form.username)) messages.push('A valid phone or email is required');
   if (!form.password) messages.push(passwordRequiredMessage);
@@ -44,16 +42,15 @@ export function ForgotPassPage() {
     username: '',
     password: '',
     confirmPassword: '',
-    verifyIDs: [],
   });
   const latest = useLatest(form);
 
   const [submit, loading] = useSubmitOnce(async () => {
-    const { username, password, confirmPassword, verifyIDs } = latest.current;
+    const { username, password, confirmPassword } = latest.current;
     const messages = resetMessages({ username, password, confirmPassword });
     if (messages.length > 0) return showErr(messages.join('\n'));
 
-    const [key, err] = await requestReset(username, password, verifyIDs);
+    const [key, err] = await requestReset(username, password);
     if (isEnded(err)) return;
     if (!key) {
       console.warn('password reset failed', err?.message);
@@ -88,7 +85,8 @@ export function ForgotPassPage() {
         required
         textStyle={look.label}
         style={look.input}
-        onChange={(username, id) => void update({ username, verifyIDs: withVerifyID([], id) })}
+        // The verification id is not kept: the service remembers what was proved.
+        onChange={(username) => void update({ username })}
       />
       {form.username ? (
         <NewPasswordFields

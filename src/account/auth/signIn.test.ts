@@ -41,7 +41,7 @@ describe('the words for a failed sign-in', () => {
 
   it.each(cases)('password reset %s', async (_name, answer, text) => {
     fakeService({ [signupKey]: answer });
-    const pending = requestReset('a@b.co', 'Secret12!', []);
+    const pending = requestReset('a@b.co', 'Secret12!');
     await jest.advanceTimersByTimeAsync(requestTimeoutMs);
     const [key, err] = await pending;
     expect(key).toBeUndefined();

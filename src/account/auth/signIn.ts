@@ -1,5 +1,4 @@
 import { resetBody } from '@/account/rules/bodies';
-import type { VerifyID } from '@/account/rules/contact';
 import { postLogin, postSignup } from '@/core/api/contact';
 import { isVandel, mrVandelPhone, uid as buildUid } from '@/core/config';
 import { bindSession, endedFailure, failure, failureOf, type FetchError, type Pair } from '@/core/rest';
@@ -53,14 +52,9 @@ export async function requestLogin(username: string, password: string, bizUid: s
 }
 
 /** The contact key after a password reset of a verified phone number or e-mail address. */
-export async function requestReset(
-  username: string,
-  password: string,
-  verifyIDs: VerifyID[],
-  bizUid: string = buildUid,
-): Promise<SignInPair> {
+export async function requestReset(username: string, password: string, bizUid: string = buildUid): Promise<SignInPair> {
   if (isVandel(username)) return [mrVandelPhone, undefined];
-  return keyFrom(postSignup(resetBody(username, password, verifyIDs), bizUid));
+  return keyFrom(postSignup(resetBody(username, password), bizUid));
 }
 
 /**

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications';
@@ -58,6 +59,11 @@ async function renderRead(ui = <DebugScreen />) {
 }
 
 describe('DebugScreen', () => {
+  it('its white page grows to the bottom of a short screen', async () => {
+    await renderRead();
+    expect(StyleSheet.flatten(screen.getByTestId('debug-page').props.style)).toMatchObject({ backgroundColor: '#fff', flexGrow: 1 });
+  });
+
   it('shows "N/A" for what is missing and reads the device once', async () => {
     render(<DebugScreen />);
     expect(screen.getAllByText('N/A')).toHaveLength(3);

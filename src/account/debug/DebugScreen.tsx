@@ -27,7 +27,8 @@ import { WhiteSpace } from '@/ui/WhiteSpace';
 const black = '#000';
 
 const local = StyleSheet.create({
-  screen: { backgroundColor: '#fff', padding: 10 },
+  // Grows with the scroll content, so the white reaches the bottom of a short page too.
+  screen: { backgroundColor: '#fff', padding: 10, flexGrow: 1 },
 });
 
 type Nav = Pick<RootNavigation, 'navigate'>;
@@ -104,7 +105,7 @@ export function DebugScreen({ navigation }: DebugScreenProps) {
 
   return (
     <Main>
-      <View style={local.screen}>
+      <View style={local.screen} testID="debug-page">
         <Section label="ContactID:">
           <Value>{wallet?.contactID || 'N/A'}</Value>
         </Section>

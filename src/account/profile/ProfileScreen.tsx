@@ -16,6 +16,7 @@ import { Button } from '@/ui/Button';
 import { Main } from '@/ui/Main';
 import { AlertPopup } from '@/ui/popup/AlertPopup';
 import { showErr, showSuccess } from '@/ui/popup/popups';
+import { colorOf } from '@/ui/theme/colors';
 import { styles } from '@/ui/theme/styles';
 import { useConfig } from '@/ui/theme/useConfig';
 import { TopTabs } from '@/ui/TopTabs';
@@ -80,7 +81,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
     <>
       <ProfileForm />
       <WhiteSpace size="xl" />
-      <Button type="secondary" onPress={() => void signout(navigation)}>
+      <Button type="secondary" color={colorOf(config?.profile?.buttonSecondary)} onPress={() => void signout(navigation)}>
         Log Out
       </Button>
       <WhiteSpace size="xl" />

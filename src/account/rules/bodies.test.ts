@@ -26,10 +26,10 @@ describe('sign-up request bodies', () => {
   });
 
   it.each([
-    ['a@b.co', { email: 'a@b.co', password: 'pw', verifyIDs: ['v1'] }],
-    ['303-555-0100', { phone: '303-555-0100', password: 'pw', verifyIDs: ['v1'] }],
-  ])('reset body for %p carries the proved id', (username, expected) => {
-    expect(resetBody(username, 'pw', ['v1'])).toEqual(expected);
+    ['a@b.co', { email: 'a@b.co', password: 'pw' }],
+    ['303-555-0100', { phone: '303-555-0100', password: 'pw' }],
+  ])('reset body for %p is the contact and the password only (no verifyIDs, which reads as a sign-up)', (username, expected) => {
+    expect(resetBody(username, 'pw')).toEqual(expected);
   });
 
   it('profile credentials body is sent untrimmed, with the stored credentials normalised', () => {

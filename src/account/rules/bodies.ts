@@ -30,12 +30,12 @@ export function signupBody(c: Contact): Body {
 
 /**
  * Password-reset body: the verified phone number or e-mail address under its
- * own name, the new password, and the id that proved the contact (the service
- * needs it to accept a reset that nobody is signed in for).
+ * own name and the new password, nothing more. The service already knows what
+ * was verified; a body with `verifyIDs` reads to it as a sign-up.
  */
-export function resetBody(username: string, password: string, verifyIDs: VerifyID[]): Body {
+export function resetBody(username: string, password: string): Body {
   const channel = contactChannel(username) ?? 'phone';
-  return { [channel]: username, password, verifyIDs };
+  return { [channel]: username, password };
 }
 
 /** Members of a Contact that never go to the override request. */

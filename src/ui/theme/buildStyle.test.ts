@@ -1,5 +1,6 @@
 import type { AppSettings } from '@/core/types';
 import { buildStyle, mergeThese, recurFmt } from '@/ui/theme/buildStyle';
+import { colorOf, contrast } from '@/ui/theme/colors';
 import type { ThemeConfig } from '@/ui/theme/types';
 
 const built = (settings: AppSettings, fav?: string | number): ThemeConfig => buildStyle(settings, fav).config!;
@@ -307,9 +308,43 @@ describe('buildStyle readable defaults for a business that gives few colours', (
     expect(named.text?.description?.color).toBe('#222222');
     expect(named.text?.small?.color).toBe('#333333');
     expect((named.text?.link as { color?: string })?.color).toBe('#0000AA');
-    expect(named.button?.color).toBe('#FFFFFF');
     expect(named.profile?.input?.color).toBe('#000000');
     expect(named.login?.input?.color).toBe('#000000');
+  });
+
+  // A fill the business names with no label colour for it: the first fallback that reads (4.5:1) on it.
+  it.each([
+    ['a foreground colour that reads on the fill', { highlight: '#0B3D2E', color: '#F0F0F0' }, '#F0F0F0'],
+    ['white on a pale highlight', { primary: '#14213D', highlight: '#F2C14E', color: '#FFFFFF' }, '#191919'],
+    ['white on a coral highlight', { highlight: '#E07A5F', color: '#FFFFFF' }, '#191919'],
+    ['no foreground colour, a mid green', { highlight: '#00AA00' }, '#191919'],
+    ['both named', { highlight: '#E07A5F', button: { color: '#FFFFFF' } }, '#FFFFFF'],
+  ])('button label: %s', (_what, settings, label) => {
+    expect(built(settings).button?.color).toBe(label);
+  });
+
+  it.each([
+    ['a pale highlight on the white profile of the crew build', { primary: '#14213D', highlight: '#F2C14E' }, true],
+    ['a coral highlight on a light body', { highlight: '#E07A5F', body: { backgroundColor: '#F7F5EF' } }, false],
+  ])('the outlined button label reads on its page: %s', (_what, settings, crew) => {
+    const config = buildStyle(settings as never, '-1', crew).config!;
+    const ground = crew ? '#FFFFFF' : (config.body?.backgroundColor as string);
+    expect(contrast(colorOf(config.profile?.buttonSecondary), ground)).toBeGreaterThanOrEqual(4.5);
+    if (!crew) expect(contrast(config.buttonSecondary?.color, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['a highlight that reads on the focused tab', { highlight: '#F2C14E', secondary: '#14213D' }, '#F2C14E'],
+    ['a highlight that does not', { highlight: '#E4A11B', secondary: '#2E5A43' }, '#FFFFFF'],
+    ['a focused tab label the business names', { highlight: '#E4A11B', secondary: '#2E5A43', config: { footer: { highlight: '#E4A11B' } } }, '#E4A11B'],
+    ['no business highlight', {}, '#13CF80'],
+  ])('the focused tab label: %s', (_what, settings, label) => {
+    expect(built(settings).footer?.highlight).toBe(label);
+  });
+
+  it('the default outlined button and a named outlined label stay as they are', () => {
+    expect(built({}).buttonSecondary?.color).toBe('#13CF80');
+    expect(built({ highlight: '#F2C14E', buttonSecondary: { color: '#F2C14E' } }).buttonSecondary?.color).toBe('#F2C14E');
   });
 
   it("a settings button colour with no label colour gets a readable label; the Larkspur look is unchanged", () => {

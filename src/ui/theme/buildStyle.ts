@@ -2,7 +2,7 @@ import { isCrewApp } from '@/core/config';
 import { isRecord, type Rec } from '@/core/isRecord';
 import { cloneDeep, mergeAll, mergeInto } from '@/core/merge';
 import type { AppSettings } from '@/core/types';
-import { getColorSet, isDark, mutedTextOn, textColorOn } from '@/ui/theme/colors';
+import { getColorSet, isDark, mutedTextOn, readableOn, textColorOn } from '@/ui/theme/colors';
 import { styles } from '@/ui/theme/styles';
 import type { ColorSet, TextSet, ThemeConfig, ThemeStyle } from '@/ui/theme/types';
 
@@ -162,13 +162,16 @@ export function walletStyles(
   /** Where a section is drawn on its own fixed background: the crew build's profile is white. */
   grounds: { profile?: string } = {},
 ): { config: ThemeConfig } {
-  // Where the settings name no label or text colour, the default one is chosen by the
-  // brightness of what it is drawn on; colours the settings do name are used as they are.
+  // Where the settings name a fill but no label colour for it, the label is the first of
+  // its fallbacks (the business's foreground colour, white, near-black) that reads on the
+  // fill; colours the settings do name for a label are used as they are.
   const colorGiven = present(setting(settings, 'color'));
-  const labelOn = (background: unknown): string => (colorGiven ? colors.color : textColorOn(background));
+  const labelOn = (background: unknown): string =>
+    readableOn(background, [colorGiven ? colors.color : textColorOn(background)]);
   const button = mergeOver(defaultButton(colors), buttons.button);
   // The built-in green button keeps its white label; a business's own button colour gets a readable one.
-  const buttonFillGiven = present(setting(settings, 'highlight')) || present(buttons.button.backgroundColor);
+  const highlightGiven = present(setting(settings, 'highlight'));
+  const buttonFillGiven = highlightGiven || present(buttons.button.backgroundColor);
   if (buttonFillGiven && !present(buttons.button.color)) button.color = labelOn(button.backgroundColor);
   const buttonSecondary = mergeOver(defaultButtonSecondary(colors), buttons.buttonSecondary);
   const buttonDanger = mergeOver(defaultButtonDanger(colors), buttons.buttonDanger);
@@ -199,10 +202,23 @@ export function walletStyles(
   const fieldText: ThemeStyle = darkBody && !inputGiven ? { color: onBody } : {};
   const profileGround = grounds.profile ?? bodyStyle.backgroundColor;
   const profileText = buildText(settings, colors, textColorOn(profileGround));
+  // The outlined button's label stands on the page, not on a fill: a business highlight
+  // that does not read there gives way to a readable colour (the profile may be drawn on white).
+  const secondaryGiven = present(buttons.buttonSecondary.color);
+  const secondaryOn = (ground: unknown) =>
+    highlightGiven && !secondaryGiven ? readableOn(ground, [buttonSecondary.color]) : buttonSecondary.color;
+  buttonSecondary.color = secondaryOn(bodyStyle.backgroundColor);
+  const profileSecondary = mergeThese(buttonSecondary, { color: secondaryOn(profileGround) });
 
   // The boxes that spread this section are drawn without it by default; an
   // empty record keeps their own look (see Input and the account pages).
   const containerInternal: ThemeStyle = {};
+
+  // The focused tab's label and icon are drawn in the highlight on the focused tab's own fill:
+  // a highlight that does not read there gives way to a readable colour.
+  const footerGiven = recordOr(recordOr(settings.config).footer);
+  const focusedTabFill = firstPresent(footerGiven.secondary, colors.secondary, footerGiven.primary, colors.primary);
+  const focusedTabLabel = highlightGiven ? readableOn(focusedTabFill, [colors.highlight]) : colors.highlight;
 
   const config: ThemeConfig = {
     ...cloneDeep(colors),
@@ -230,7 +246,7 @@ export function walletStyles(
       addrColor: '#AEAEAE',
       logoStyle: { width: 42, height: 42 },
     },
-    footer: { ...cloneDeep(colors), color: labelOn(colors.primary) },
+    footer: { ...cloneDeep(colors), color: labelOn(colors.primary), highlight: focusedTabLabel },
     tabs: { ...cloneDeep(colors), color: labelOn(colors.primary) },
     body: bodyStyle,
     containerInternal,
@@ -302,6 +318,7 @@ export function walletStyles(
         description: { color: profileText.description.color, fontWeight: 700, fontSize: 14 },
         small: { color: profileText.small.color, fontSize: 12 },
       },
+      buttonSecondary: profileSecondary,
       input: mergeThese(input, {
         borderRadius: 0,
         borderWidth: 0,

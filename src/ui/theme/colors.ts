@@ -117,3 +117,16 @@ export function visibleOn(background: unknown, candidates: readonly unknown[], l
   }
   return textColorOn(bg);
 }
+
+/**
+ * A label colour for text drawn straight on `fill`: the first candidate that
+ * reads on it (4.5:1), else whichever of white and near-black reads better.
+ * A missing or unreadable fill counts as white.
+ */
+export function readableOn(fill: unknown, candidates: readonly unknown[] = []): string {
+  const bg = typeof fill === 'string' && tinycolor(fill).isValid() ? fill : '#FFFFFF';
+  for (const c of candidates) {
+    if (typeof c === 'string' && contrast(c, bg) >= readableContrast) return c;
+  }
+  return contrast(lightText, bg) >= contrast(darkText, bg) ? lightText : darkText;
+}

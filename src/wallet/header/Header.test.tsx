@@ -107,6 +107,20 @@ describe('StorePicker', () => {
     expect(full).not.toHaveBeenCalled();
   });
 
+  it('a change answered with no data and not kept shows the store held, name and address alike', async () => {
+    fakeService({ 'POST /override/contact/3147/c-1/x': { data: null } });
+    // The sync brings the record back with the old favourite store.
+    jest.spyOn(sync, 'updateDataAndState').mockResolvedValue({});
+    withHeader('a', { hideAddress: true });
+    renderWalletScreen(Header);
+    fireEvent.press(await screen.findByTestId('store-select'));
+    await act(async () => fireEvent.press(screen.getByText('CO - Boulder')));
+    await waitFor(() => expect(sync.updateDataAndState).toHaveBeenCalled());
+    await waitFor(() => expect(within(screen.getByTestId('store-select')).getByText('CO - Denver')).toBeTruthy());
+    expect(within(screen.getByTestId('store-select')).queryByText('CO - Boulder')).toBeNull();
+    expect(screen.getByText(/^1 Main/)).toBeTruthy();
+  });
+
   it.each<[string, Answer, string]>([
     ['no answer', { throws: 'Network request failed' }, 'The service did not answer, so your favorite store is unchanged. Please try again.'],
     ['an unreadable answer', { status: 200, text: '<html>oops</html>' }, "The service's answer could not be read. Your favorite store shows as it was; please check it again later."],

@@ -21,8 +21,9 @@ export function StorePicker({ style }: { style?: StyleProp<ViewStyle> }) {
     favStore: s.favStore,
     selectedStore: s.selectedStore,
   }));
-  // Counts failed changes: the drop-down is drawn anew after one, so it shows the store still held.
-  const [failures, setFailures] = useState(0);
+  // Counts handled choices: the drop-down is drawn anew after each one, so it always shows the
+  // store the header works with (a change the service said yes to but did not keep leaves the old one).
+  const [handled, setHandled] = useState(0);
   const header = useConfig()?.header;
   const active = getActiveStore(app, favStore, selectedStore);
   const wording = pickerWording(app, favStore);
@@ -31,16 +32,16 @@ export function StorePicker({ style }: { style?: StyleProp<ViewStyle> }) {
 
   // A choice made while one is handled is dropped.
   const [choose, loading] = useSubmitOnce(async (id: ServiceId) => {
-    const changed = await chooseStore(id, getMainCtxNoHook());
-    if (!changed) setFailures((n) => n + 1);
+    await chooseStore(id, getMainCtxNoHook());
+    setHandled((n) => n + 1);
   });
 
   return (
     <View style={{ flexShrink: 1 }} testID="store-picker">
       <Select
         // Rebuilt, showing the new value, when the favourite store (or else the picked one) changes,
-        // and after a failed change, back on the store the header works with.
-        key={`${String(favStore?.id ?? selectedStore?.id ?? '')}-${failures}`}
+        // and after every handled choice, back on the store the header works with.
+        key={`${String(favStore?.id ?? selectedStore?.id ?? '')}-${handled}`}
         options={storeOptions(stores)}
         value={active?.id ?? null}
         placeholder={wording.placeholder}

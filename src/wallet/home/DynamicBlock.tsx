@@ -5,7 +5,7 @@ import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useOrdersCtx } from '@/core/orders';
 import { useMainCtx } from '@/core/store';
 import { Text } from '@/ui/Text';
-import { colorOf, hexToRGBA } from '@/ui/theme/colors';
+import { colorOf, hexToRGBA, readableOn } from '@/ui/theme/colors';
 import { useConfig } from '@/ui/theme/useConfig';
 import { DynamicProduct } from '@/wallet/home/DynamicProduct';
 import { popularProducts, popularSliderShown, recentProducts, recentSliderShown } from '@/wallet/home/homeRules';
@@ -49,15 +49,18 @@ export function DynamicBlock() {
   if (!showRecent && !showPopular) return null;
 
   const panel = colorOf(config?.header?.primary);
+  // The headings take the theme's colours, unless they vanish on the panel (a primary that is the header's own).
+  const heading = readableOn(panel, [colorOf(config?.primary)]);
+  const accent = readableOn(panel, [colorOf(config?.highlight)]);
   const cardWidth = width * 0.4;
   const verbiage = app?.verbiage ?? {};
   return (
     <View style={{ minHeight: 300, backgroundColor: panel }} testID="dynamic-block">
       {showRecent ? (
         <>
-          <Text title color={colorOf(config?.primary)} style={{ marginLeft: 12 }}>
+          <Text title color={heading} style={{ marginLeft: 12 }} testID="recent-heading">
             {verbiage.recentPurchases || 'Dig your recent purchases?'}{' '}
-            <Text title color={colorOf(config?.highlight)}>
+            <Text title color={accent}>
               {verbiage.recentPurchasesExtra || 'Rate these 6:'}
             </Text>
           </Text>
@@ -66,7 +69,7 @@ export function DynamicBlock() {
       ) : null}
       {showPopular ? (
         <>
-          <Text title color={colorOf(config?.highlight)} style={{ marginLeft: 12 }}>
+          <Text title color={accent} style={{ marginLeft: 12 }}>
             {verbiage.popularAtThisStore || 'Popular at this store:'}
           </Text>
           <Row products={popular} type="popular" width={cardWidth} panel={panel} />

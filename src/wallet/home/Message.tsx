@@ -10,7 +10,7 @@ import { Markdown } from '@/ui/Markdown';
 import { SmartImage } from '@/ui/SmartImage';
 import { Text } from '@/ui/Text';
 import { mergeThese } from '@/ui/theme/buildStyle';
-import { colorOf, getButtonStyle } from '@/ui/theme/colors';
+import { colorOf, getButtonStyle, readableOn } from '@/ui/theme/colors';
 import type { ThemeSection } from '@/ui/theme/types';
 import { mediaWithBreaker } from '@/wallet/home/homeRules';
 
@@ -57,6 +57,9 @@ function MessageImpl({ app, message, status = 0, msgBG = 'transparent' }: Messag
   const small = colorOf(text?.small);
   const description = colorOf(text?.description);
   const buttonStyle = getButtonStyle(look.button);
+  // The mark is drawn in the highlight, a fill colour: on the card it gives way to a readable one.
+  const ground = msgBG !== 'transparent' ? msgBG : colorOf(config?.body?.backgroundColor);
+  const newColour = readableOn(ground, [colorOf(look.highlight)]);
 
   let body;
   if (message.unshorty) {
@@ -96,7 +99,7 @@ function MessageImpl({ app, message, status = 0, msgBG = 'transparent' }: Messag
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         {isNew ? (
-          <Text bold size={12} color={colorOf(look.highlight)} style={{ marginRight: 8 }} testID="message-new">
+          <Text bold size={12} color={newColour} style={{ marginRight: 8 }} testID="message-new">
             NEW
           </Text>
         ) : null}

@@ -5,7 +5,7 @@ import { Text } from '@/ui/Text';
 import { colorOf } from '@/ui/theme/colors';
 import { useConfig } from '@/ui/theme/useConfig';
 
-/** The Orders tab without purchases (also while the first load runs). */
+/** The Orders tab for an answered history without purchases. */
 export function EmptyList() {
   const config = useConfig();
   const description = config?.text?.description;

@@ -6,6 +6,7 @@ import * as history from '@/core/api/history';
 import { resetOrders, useOrdersCtx } from '@/core/orders';
 import { endSession, getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { type Answer, fakeService } from '@/core/testing/fakeService';
+import * as utils from '@/core/utils';
 import { outageText } from '@/wallet/orders/HistoryOutage';
 import { OrdersTab } from '@/wallet/orders/OrdersTab';
 
@@ -51,12 +52,37 @@ describe('OrdersTab', () => {
     fakeService({ [`POST ${timeline}`]: { data: { events: [], showProduct: true } } });
     render(<OrdersTab />);
     expect(screen.getByText('Your Orders')).toBeTruthy();
-    expect(screen.getByText('You have no orders at this time!')).toBeTruthy();
+    // Not before the service answered.
+    expect(screen.getByTestId('orders-loading')).toBeTruthy();
+    expect(screen.queryByText('You have no orders at this time!')).toBeNull();
     await waitFor(() => expect(useOrdersCtx.getState().orders.loaded).toBe(true));
-    expect(screen.getByText('You have no orders at this time!')).toBeTruthy();
+    expect(await screen.findByText('You have no orders at this time!')).toBeTruthy();
+    expect(screen.queryByTestId('orders-loading')).toBeNull();
     expect(screen.queryByText(outageText)).toBeNull();
     // The same dollar badge as the rewards list's empty state.
     expect(within(screen.getByTestId('orders-empty')).getByTestId('dollar-badge')).toHaveStyle({ width: 40, height: 40 });
+  });
+
+  it.each([
+    ['a 500', { status: 500, text: '' }],
+    ['an empty answer', { status: 200, text: '' }],
+    ['a dropped connection', { throws: 'Network request failed' }],
+  ] as [string, Answer][])('shows loading while its tries run, never "no orders", when they end in %s', async (_what, end) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // No pause between the tries; each try is held open until the test answers it.
+    jest.spyOn(utils, 'sleep').mockResolvedValue(undefined);
+    const answers: ((a: Answer) => void)[] = [];
+    const service = fakeService({ [`POST ${timeline}`]: () => ({ pending: new Promise<Answer>((resolve) => answers.push(resolve)) }) });
+    render(<OrdersTab />);
+    for (let i = 0; i < 3; i++) {
+      await waitFor(() => expect(service.count(`POST ${timeline}`)).toBe(i + 1));
+      expect(screen.getByTestId('orders-loading')).toBeTruthy();
+      expect(screen.queryByText('You have no orders at this time!')).toBeNull();
+      await act(async () => answers[i](end));
+    }
+    expect(await screen.findByText(outageText)).toBeTruthy();
+    expect(screen.queryByText('You have no orders at this time!')).toBeNull();
+    expect(screen.queryByTestId('orders-loading')).toBeNull();
   });
 
   it('says when the history could not be loaded, and loads it on "Try again"', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { type ListRenderItem, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { uid } from '@/core/config';
 import { useAsyncEffect } from '@/core/hooks/useAsyncEffect';
@@ -22,6 +22,7 @@ export function OrdersTab() {
   const config = useConfig();
   const cntKey = useMainCtx((s) => s.cntKey);
   const events = useOrdersCtx((s) => s.orders.orders);
+  const loaded = useOrdersCtx((s) => s.orders.loaded);
 
   // Whether the last load could not have the history: an outage is told apart from an empty history.
   const [outage, setOutage] = useState(false);
@@ -44,12 +45,17 @@ export function OrdersTab() {
     settle(await loadOrders({ loaded: false }, useOrdersCtx.getState().setOrders, uid, getMainCtxNoHook().cntKey));
   }, [settle]);
   const [retry, retrying] = useSubmitOnce(reload);
-  const Empty = useCallback(
-    () => (outage ? <HistoryOutage onRetry={() => void retry()} busy={retrying} /> : <EmptyList />),
-    [outage, retry, retrying],
-  );
-
   const divider = config?.dividerColor ?? '#F2F2F2';
+  const description = config?.text?.description;
+  const spinner = typeof description?.color === 'string' ? description.color : undefined;
+  // "No orders" only for a history the service answered: until then (its tries may take a
+  // while in an outage) the list says it is loading.
+  const Empty = useCallback(() => {
+    if (outage) return <HistoryOutage onRetry={() => void retry()} busy={retrying} />;
+    if (!loaded) return <ActivityIndicator size="large" color={spinner} style={looks.loading} testID="orders-loading" />;
+    return <EmptyList />;
+  }, [outage, loaded, retry, retrying, spinner]);
+
   const background = (config?.body?.backgroundColor as string | undefined) ?? '#fff';
   return (
     <Main<TimelineEvent>
@@ -76,4 +82,5 @@ export function OrdersTab() {
 const looks = StyleSheet.create({
   header: { borderBottomWidth: 2, paddingVertical: 12, paddingHorizontal: 15 },
   title: { fontWeight: 'bold' },
+  loading: { paddingVertical: 40 },
 });

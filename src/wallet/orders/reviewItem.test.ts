@@ -51,6 +51,19 @@ describe('reviewItem', () => {
     expect(Alert.alert).not.toHaveBeenCalledWith('Success 🥳', expect.anything());
   });
 
+  it.each<[string, Answer]>([
+    ['an empty answer', { status: 200, text: '' }],
+    ['an empty 404', { status: 404, text: '' }],
+    ['an error entry without text', { status: 200, text: '{"data":null,"errors":[{}]}' }],
+  ])('a rating failing with %s is told in words', async (_n, answer) => {
+    fakeService({ [reviewKey]: answer });
+    await reviewItem(event, line, 4);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    const [, text] = jest.mocked(Alert.alert).mock.calls[0];
+    expect(text).toMatch(/\w/);
+    expect(text).not.toMatch(/:\s*$/);
+  });
+
   it('sends the one rating body: sku, stars, platform and store', async () => {
     const service = fakeService({ [reviewKey]: { data: null } });
     await reviewItem(event, line, 4);

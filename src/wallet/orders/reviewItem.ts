@@ -6,6 +6,9 @@ import type { LineItem, TimelineEvent } from '@/core/types';
 import { rateLine, reviewBody } from '@/wallet/orders/orderRules';
 import { sendProductReview } from '@/core/api/reviews';
 import { uid } from '@/core/config';
+import { failureWords } from '@/wallet/failureWords';
+
+export const ratingFailedText = 'Your rating could not be saved. Please try again.';
 
 /**
  * Rates a purchased line with k stars: shown at once, then sent. A rating
@@ -25,7 +28,7 @@ export async function reviewItem(event: TimelineEvent, item: LineItem, k: number
   const [, err] = await sendProductReview(uid, contactID, body);
   if (isEnded(err)) return;
   if (err) {
-    alertDialog('fetchCntRv', err.message);
+    alertDialog('fetchCntRv', failureWords(err.message, ratingFailedText));
     return;
   }
   alertDialog('Success 🥳', 'Product review has been saved!');

@@ -5,6 +5,7 @@ import { fakeService, refused } from '@/core/testing/fakeService';
 import { AlertPopup } from '@/ui/popup/AlertPopup';
 import { computePin } from '@/wallet/points/pin';
 import { PinView } from '@/wallet/points/PinView';
+import { pinFailedText } from '@/wallet/points/usePin';
 
 const phone = '3035550101';
 
@@ -74,6 +75,21 @@ describe('PinView', () => {
     await tick();
     expect(seedCalls(sent)).toBe(2);
     expect(screen.queryByTestId('pin-view')).toBeNull();
+  });
+
+  it.each([
+    ['an empty answer', { status: 200, text: '' }, "The service's answer could not be read."],
+    ['an error entry without text', { status: 200, text: '{"data":null,"errors":[{}]}' }, pinFailedText],
+  ])('a seed request failing with %s shows words in the popup', async (_n, answer, words) => {
+    fakeService({ 'GET /walletSeed': answer });
+    render(
+      <>
+        <PinView username={phone} />
+        <AlertPopup />
+      </>,
+    );
+    await tick();
+    expect(screen.getByText(words)).toBeTruthy();
   });
 
   it('fetches nothing without a username and stops when unmounted', async () => {

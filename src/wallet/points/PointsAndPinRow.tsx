@@ -7,7 +7,7 @@ import { useMainCtx } from '@/core/store';
 import { SmartImage } from '@/ui/SmartImage';
 import { Slider } from '@/ui/Slider';
 import { Text } from '@/ui/Text';
-import { colorOf, getColorSet } from '@/ui/theme/colors';
+import { colorOf, getColorSet, readableOn } from '@/ui/theme/colors';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 import { useConfig } from '@/ui/theme/useConfig';
 import { pointBalance, pointsWord } from '@/wallet/points/balance';
@@ -48,7 +48,8 @@ export function PointsAndPinRow() {
       {wallet.birchmount ? (
         <Text
           center
-          color={colorOf(config?.highlight)}
+          // The highlight is a fill colour: on the page it gives way to a readable one.
+          color={readableOn(bodyBg, [colorOf(config?.highlight)])}
           onPress={() => goToInternal(navigation, 'Giftcards')}
           accessibilityRole="link"
           testID="convert-link"

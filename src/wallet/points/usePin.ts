@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { fetchWalletSeed } from '@/core/api/rewards';
 import { isEnded } from '@/core/rest';
 import { showErr } from '@/ui/popup/popups';
+import { failureWords } from '@/wallet/failureWords';
 import {
   badSeedRetryMs,
   computePin,
@@ -13,6 +14,8 @@ import {
   seedLifetimeMs,
 } from '@/wallet/points/pin';
 import { useTicker } from '@/wallet/points/useTicker';
+
+export const pinFailedText = 'The checkout PIN could not be loaded. Please try again in a moment.';
 
 /**
  * The checkout PIN of a username and its countdown, kept current while the
@@ -37,7 +40,7 @@ export function usePin(username: string | undefined): { countdown: string; pin: 
     const [data, err] = await fetchWalletSeed<SeedAnswer>();
     if (isEnded(err)) return 0;
     if (err) {
-      showErr(err.message);
+      showErr(failureWords(err.message, pinFailedText));
       return 0;
     }
     if (!data) return 0;

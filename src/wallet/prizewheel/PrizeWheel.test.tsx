@@ -113,6 +113,34 @@ describe('PrizeWheel', () => {
     expect(service.count(claimPath)).toBe(0);
   });
 
+  // A failure without words of its own (an empty error text) still tells the customer something.
+  it.each([
+    ['an error entry without text', { status: 200, text: '{"data":null,"errors":[{}]}' }],
+    ['an error of blanks and a colon', { error: ' : ' }],
+  ])('a failed claim with %s is told in whole words', async (_what, answer) => {
+    fakeService({ [prizesPath]: { data: five }, [claimPath]: answer });
+    customer();
+    show();
+    fireEvent.press(await screen.findByTestId('wheel-spin'));
+    fireEvent.press(await screen.findByTestId('wheel-claim'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Prize not claimed', expect.any(String)));
+    const text = String(alert.mock.calls[0][1]);
+    expect(text).not.toMatch(/:\s*$/);
+    expect(text).toMatch(/\w[.!]$|\w$/);
+  });
+
+  it('shows the loading state while the prize list is unanswered, and goes to the wallet when it fails', async () => {
+    let answer: (a: Answer) => void = () => undefined;
+    fakeService({ [prizesPath]: { pending: new Promise<Answer>((resolve) => (answer = resolve)) } });
+    customer();
+    show();
+    expect(await screen.findByTestId('prize-wheel-loading')).toBeTruthy();
+    expect(screen.getByTestId('wheel-close')).toBeTruthy();
+    expect(screen.queryByTestId('wheel')).toBeNull();
+    await act(async () => answer({ status: 500, text: '' }));
+    await waitFor(onWallet);
+  });
+
   it('leaves with the close button without writing the spin', async () => {
     fakeService({ [prizesPath]: { data: five } });
     customer();

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { alertDialog } from '@/core/alertDialog';
@@ -12,6 +12,7 @@ import { CoverWithLogo } from '@/ui/CoverWithLogo';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { useConfig } from '@/ui/theme/useConfig';
+import { failureWords } from '@/wallet/failureWords';
 import { loadPrizes } from '@/wallet/prizewheel/loadPrizes';
 import { sendClaim } from '@/wallet/prizewheel/sendClaim';
 import { shouldShowPrizeWheel } from '@/wallet/prizewheel/shouldShowPrizeWheel';
@@ -21,6 +22,13 @@ import { wheelOptions } from '@/wallet/prizewheel/wheelRules';
 import type { PrizeWheelSettings, WheelOptions } from '@/wallet/prizewheel/wheelTypes';
 
 type Winner = { label: string; id: ServiceId | undefined };
+
+/** The words of a failed claim; a failure without a message of its own still says what happened. */
+export function claimFailedText(message: string | undefined): string {
+  const head = 'Your prize could not be added to your wallet';
+  const reason = failureWords(message, '');
+  return reason ? `${head}: ${reason}` : `${head}. Please try again later.`;
+}
 
 /** What the screen learns when it opens: the wheel to draw, or that there is none to spin. */
 type Opening = { options: WheelOptions } | { leave: true };
@@ -66,13 +74,12 @@ export function PrizeWheel() {
     toWallet();
     if (outcome.kind === 'failed') {
       console.log('claimPrize failed', outcome.message);
-      alertDialog('Prize not claimed', `Your prize could not be added to your wallet: ${outcome.message}`);
+      alertDialog('Prize not claimed', claimFailedText(outcome.message));
     } else {
       alertDialog('Prize Claimed', 'Check your discounts in your wallet for your prize!');
     }
   });
 
-  if (!options) return null;
   const title = config?.text?.title;
   const titleColor = typeof title?.color === 'string' ? title.color : '#000';
   return (
@@ -89,7 +96,12 @@ export function PrizeWheel() {
           <Icon icon="times" size={22} color={titleColor} />
         </Pressable>
       </View>
-      <Wheel options={options} getWinner={(label, id) => setWinner({ label, id })} />
+      {/* The prize list may take long (a slow or hung service): the screen says it is working meanwhile. */}
+      {options ? (
+        <Wheel options={options} getWinner={(label, id) => setWinner({ label, id })} />
+      ) : (
+        <ActivityIndicator size="large" color={titleColor} style={looks.loading} testID="prize-wheel-loading" />
+      )}
       {winner ? <WinnerPanel label={winner.label} claiming={claiming} onClaim={() => void claimPrize()} /> : null}
     </ScrollView>
   );
@@ -99,4 +111,5 @@ const looks = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   close: { position: 'absolute', right: 15, padding: 6 },
+  loading: { paddingVertical: 80 },
 });

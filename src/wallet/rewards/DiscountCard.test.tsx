@@ -74,6 +74,15 @@ describe('DiscountCard', () => {
     expect(screen.queryByTestId('route-Browser')).toBeNull();
   });
 
+  it.each([
+    ['no padding of its own', {}, 16],
+    ['its own padding', { btnBtn: { paddingHorizontal: 24 } }, 24],
+  ])('the card layout strip\'s redeem button has side room, with a look button of %s', async (_n, config, padding) => {
+    show({ id: 7, pageTitle: 'FREE', body: 'https://cdn/p.png', redeemText: 'CLAIM', config }, 'card');
+    const claim = await screen.findByTestId('redeem-button');
+    expect(flatStyle(claim).paddingHorizontal).toBe(padding);
+  });
+
   it('the card layout redeems on a press anywhere', async () => {
     show({ id: 7, pageTitle: 'FREE', userID: 'u', contactKey: 'k' }, 'card');
     fireEvent.press(await screen.findByTestId('discount-card'));

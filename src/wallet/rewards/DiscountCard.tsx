@@ -115,7 +115,8 @@ function DiscountCardImpl({ discount, type = 'default' }: DiscountCardProps) {
               <Text color={colour}>{`${formatNumber(discount.pointsDeduction)} ${pointsWord(app)}`}</Text>
             </View>
             {view.redeemHidden ? null : (
-              <Button style={buttonStyle as ViewStyle} onPress={redeem} testID="redeem-button">
+              // Room on both sides of the label, unless the business's button names its own padding.
+              <Button style={[looks.stripButton, buttonStyle as ViewStyle]} onPress={redeem} testID="redeem-button">
                 {view.label}
               </Button>
             )}
@@ -166,3 +167,7 @@ function DiscountCardImpl({ discount, type = 'default' }: DiscountCardProps) {
 
 /** One discount of the rewards list, in its layout. */
 export const DiscountCard = memo(DiscountCardImpl);
+
+const looks = StyleSheet.create({
+  stripButton: { paddingHorizontal: 16, marginLeft: 8 },
+});

@@ -3,9 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as settings from '@/core/settings';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { fakeService } from '@/core/testing/fakeService';
+import { cardTexts } from '@/wallet/scanToPay/cardText';
 import { ScanToPay } from '@/wallet/scanToPay/ScanToPay';
 import { ScanToPayButton } from '@/wallet/scanToPay/ScanToPayButton';
 import { currentRoute, navigationActions, renderWalletScreen, stackRoutes } from '@/wallet/testing/renderWallet';
+import type { MemberCard } from '@/wallet/types';
+import { flatStyle } from '@/ui/testing/flatStyle';
 
 // The badge is the only part of notifications the member card sync touches.
 jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true), getBadgeCountAsync: jest.fn(async () => 0) }));
@@ -54,7 +57,7 @@ describe('ScanToPay', () => {
     showCard();
     expect(screen.getByTestId('barcode')).toBeTruthy();
     expect(screen.getByTestId('card-number')).toHaveTextContent('6001234567890123');
-    expect(screen.getByText('$1,234.5')).toBeTruthy();
+    expect(screen.getByText('$1,234.50')).toBeTruthy();
     expect(screen.getByText('PIN number: 4321')).toBeTruthy();
     expect(screen.getByText(/^Card Created on: \d\d\/\d\d\/2026$/)).toBeTruthy();
     expect(screen.getByText('Ava Reyes')).toBeTruthy();
@@ -116,6 +119,13 @@ describe('ScanToPayButton', () => {
     held({ app: settings });
     showButton();
     expect(screen.queryByTestId('scan-to-pay-button')).toBeNull();
+  });
+
+  it('keeps its mark off the edge: side room, at least the shared width, grows with its label', () => {
+    withReloadHost();
+    held();
+    showButton();
+    expect(flatStyle(screen.getByTestId('scan-to-pay-button'))).toMatchObject({ paddingHorizontal: 14, minWidth: 160, width: undefined, backgroundColor: '#fb4c7e' });
   });
 
   it('fetches the card and opens the scan-to-pay screen', async () => {
@@ -183,5 +193,17 @@ describe('ScanToPayButton', () => {
       await waitFor(() => expect(currentRoute()).toEqual({ name: 'App', params: { screen: 'ScanToPay' } }));
       expect(navigatedTo()).toEqual(['App']);
     });
+  });
+});
+
+describe('cardTexts', () => {
+  it.each([
+    [25.5, '$25.50'],
+    [1234.5, '$1,234.50'],
+    ['7', '$7.00'],
+    [undefined, '$0.00'],
+    ['n/a', '$0.00'],
+  ])('a balance of %p reads %p', (balance, text) => {
+    expect(cardTexts({ balance } as MemberCard).balance).toBe(text);
   });
 });

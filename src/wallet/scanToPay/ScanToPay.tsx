@@ -56,7 +56,7 @@ export function ScanToPay() {
           <View style={[looks.band, { backgroundColor: headerColor }]}>
             <View style={looks.column}>
               <Text style={[looks.small, { color: headerText }]}>Member card balance:</Text>
-              <Text style={[looks.balance, { color: headerText }]}>{`$${texts.balance}`}</Text>
+              <Text style={[looks.balance, { color: headerText }]}>{texts.balance}</Text>
             </View>
             <View style={looks.column}>
               <Text style={[looks.small, { color: headerText }]}>{`${wallet?.firstName ?? ''} ${wallet?.lastName ?? ''}`}</Text>

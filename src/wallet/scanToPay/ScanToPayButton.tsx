@@ -55,4 +55,8 @@ export function ScanToPayButton() {
   );
 }
 
-const looks = StyleSheet.create({ fab: { alignItems: 'center', justifyContent: 'center' } });
+const looks = StyleSheet.create({
+  // At least the shared 160 wide, and as wide as the mark and label need with room on both sides:
+  // the label's font size follows the system's, and the mark must not touch the edge.
+  fab: { alignItems: 'center', justifyContent: 'center', width: undefined, minWidth: 160, paddingHorizontal: 14 },
+});
