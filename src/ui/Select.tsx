@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { Button } from '@/ui/Button';
+import { AlertPopup } from '@/ui/popup/AlertPopup';
 import { SelectItem, type SelectOption } from '@/ui/SelectItem';
 import { Text } from '@/ui/Text';
 import { useConfig } from '@/ui/theme/useConfig';
@@ -174,6 +175,8 @@ export function Select({
               Cancel
             </Button>
           </View>
+          {/* Popups raised while the sheet is up show over it. */}
+          <AlertPopup />
         </View>
       </Modal>
     </>

@@ -14,6 +14,7 @@ import { RewardDetails } from '@/crew/sheet/RewardDetails';
 import type { GoalRecord, RewardRecord, SheetBodyProps } from '@/crew/types';
 import { crewColors, crewStyle } from '@/crew/crewStyle';
 import { CoverWithLogo } from '@/ui/CoverWithLogo';
+import { AlertPopup } from '@/ui/popup/AlertPopup';
 import { Text } from '@/ui/Text';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
@@ -150,6 +151,8 @@ export function Slideup({ state, setState, paused = false, canOpen }: SlideupPro
             <Body state={state} setState={setState} />
           </ScrollView>
         </View>
+        {/* The sheet is a window of its own: popups raised while it is up show over it. */}
+        <AlertPopup />
       </View>
     </Modal>
   );
