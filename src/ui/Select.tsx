@@ -52,6 +52,8 @@ const local = StyleSheet.create({
     padding: 20,
     paddingBottom: 30,
   },
+  // The list takes what the panel leaves above "Cancel" and scrolls within it, so a long one keeps its end in reach.
+  list: { flexGrow: 0, flexShrink: 1 },
 });
 
 function matching(options: SelectOption[], chosen: SelectOption['value'] | null | undefined): SelectOption | undefined {
@@ -155,6 +157,7 @@ export function Select({
           </Animated.View>
           <View style={[local.panel, { backgroundColor: panelColor }]} onStartShouldSetResponder={() => true}>
             <FlatList
+              style={local.list}
               data={rows}
               keyExtractor={(item, i) => `${String(item.value)}:${i}`}
               keyboardShouldPersistTaps="handled"

@@ -8,7 +8,7 @@ import { Header } from '@/crew/nav/Header';
 import { pictures } from '@/crew/pictures';
 import { ResourceTab } from '@/crew/resources/ResourceTab';
 import { ReviewTab } from '@/crew/reviews/ReviewTab';
-import { crewTabLabelSize } from '@/crew/rules/text';
+import { crewTabLabelFit } from '@/crew/rules/text';
 import { Icon } from '@/ui/Icon';
 import { colorOf } from '@/ui/theme/colors';
 import { styles } from '@/ui/theme/styles';
@@ -33,9 +33,12 @@ const icons: Record<keyof CrewTabParamList, { name: string; regular: boolean }> 
   Resources: { name: 'info-circle', regular: false },
 };
 
+// The picture is stretched over the bar: without a size of its own it would take its 750 px and widen the page.
 function TabBarBackground() {
-  return <ImageBackground source={pictures.tabBarBG} resizeMode="stretch" style={StyleSheet.absoluteFill} />;
+  return <ImageBackground source={pictures.tabBarBG} resizeMode="stretch" style={StyleSheet.absoluteFill} imageStyle={fill.picture} />;
 }
+
+const fill = StyleSheet.create({ picture: { width: '100%', height: '100%' } });
 
 const header = () => <Header />;
 
@@ -47,14 +50,14 @@ export function CrewTabs() {
   const idleColor = colorOf(config?.footer?.color) ?? fallback;
 
   const { width } = useWindowDimensions();
-  const labelSize = crewTabLabelSize(Object.keys(icons), width);
+  const labelFit = crewTabLabelFit(Object.keys(icons), width);
 
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => ({
         header,
         headerStyle: { paddingHorizontal: 0, marginHorizontal: 0 },
-        tabBarLabelStyle: [styles.nav, { fontSize: labelSize }],
+        tabBarLabelStyle: [styles.nav, labelFit],
         tabBarActiveTintColor: '#13CF80',
         tabBarInactiveTintColor: '#fff',
         tabBarBackground: TabBarBackground,
