@@ -13,6 +13,7 @@ import { Icon } from '@/ui/Icon';
 import { colorOf } from '@/ui/theme/colors';
 import { styles } from '@/ui/theme/styles';
 import { useConfig } from '@/ui/theme/useConfig';
+import { useStaffRecordNotice } from '@/crew/nav/useStaffRecordNotice';
 
 export type CrewTabParamList = {
   Home: { tab?: string } | undefined;
@@ -49,6 +50,7 @@ export function CrewTabs() {
   const focusedColor = colorOf(config?.footer?.highlight) ?? fallback;
   const idleColor = colorOf(config?.footer?.color) ?? fallback;
 
+  useStaffRecordNotice();
   const { width } = useWindowDimensions();
   const labelFit = crewTabLabelFit(Object.keys(icons), width);
 
