@@ -3,9 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  FlatList,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   type StyleProp,
@@ -156,21 +156,21 @@ export function Select({
             </Pressable>
           </Animated.View>
           <View style={[local.panel, { backgroundColor: panelColor }]} onStartShouldSetResponder={() => true}>
-            <FlatList
-              style={local.list}
-              data={rows}
-              keyExtractor={(item, i) => `${String(item.value)}:${i}`}
-              keyboardShouldPersistTaps="handled"
-              renderItem={({ item }) => (
+            {/* A plain scroll view, not a virtualised list: inside a list (the leaderboard's header) a
+                virtualised list of the same direction draws as a plain box and leaves the scrolling to the
+                outer list, which a modal cannot reach, so a long list never scrolled. */}
+            <ScrollView style={local.list} keyboardShouldPersistTaps="handled" testID="select-list">
+              {rows.map((item, i) => (
                 <SelectItem
+                  key={`${String(item.value)}:${i}`}
                   option={item}
                   color={optionColor}
                   optionsStyle={optionsStyle}
                   disabled={item.isPlaceholder}
                   onPick={pick}
                 />
-              )}
-            />
+              ))}
+            </ScrollView>
             <WhiteSpace size="sm" />
             <WhiteSpace separator />
             {/* On the header-coloured panel, in the options' colour: the theme's secondary button is drawn for the body. */}

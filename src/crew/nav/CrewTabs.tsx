@@ -60,6 +60,8 @@ export function CrewTabs() {
         header,
         headerStyle: { paddingHorizontal: 0, marginHorizontal: 0 },
         tabBarLabelStyle: [styles.nav, labelFit],
+        // The labels take nearly the whole fifth of the bar (the fitting keeps a unit free at each side).
+        tabBarItemStyle: { paddingHorizontal: 1 },
         tabBarActiveTintColor: '#13CF80',
         tabBarInactiveTintColor: '#fff',
         tabBarBackground: TabBarBackground,
