@@ -53,15 +53,16 @@ export function CrewTabs() {
   useStaffRecordNotice();
   const { width } = useWindowDimensions();
   const labelFit = crewTabLabelFit(Object.keys(icons), width);
+  const labelRoom = Math.max(0, Math.floor(width / Object.keys(icons).length) - 2);
 
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => ({
         header,
         headerStyle: { paddingHorizontal: 0, marginHorizontal: 0 },
-        tabBarLabelStyle: [styles.nav, labelFit],
-        // The labels take nearly the whole fifth of the bar (the fitting keeps a unit free at each side).
-        tabBarItemStyle: { paddingHorizontal: 1 },
+        // The label reaches into its tab's side padding of 5, up to a unit from the tab's edges: the
+        // fitting counts on nearly the whole fifth of the bar.
+        tabBarLabelStyle: [styles.nav, labelFit, { marginHorizontal: -4, maxWidth: labelRoom }],
         tabBarActiveTintColor: '#13CF80',
         tabBarInactiveTintColor: '#fff',
         tabBarBackground: TabBarBackground,

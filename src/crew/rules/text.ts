@@ -60,8 +60,8 @@ export type TabLabelFit = { fontSize: number; letterSpacing?: number };
 export function crewTabLabelFit(names: readonly string[], width: number, base = 12): TabLabelFit {
   if (!(width > 0) || names.length === 0) return { fontSize: base };
   const longest = Math.max(1, ...names.map((n) => n.length));
-  // An upper-case letter is about 0.7 of the size wide; each item keeps 2 free on both sides
-  // (its own padding of 1 and a unit of air).
+  // An upper-case letter is about 0.7 of the size wide; each label keeps 2 free on both sides
+  // (it reaches to a unit from its tab's edge, and a unit of air).
   const room = width / names.length - 4;
   // Half steps: 10.5 still fits where 11 would not.
   const fits = Math.floor((room / (longest * 0.7)) * 2) / 2;
