@@ -187,12 +187,12 @@ describe('the crew build', () => {
     assert.ok(await inView(page, 'Cancel'), '"Cancel" shows without scrolling');
     const list = await page.getByTestId('select-list').last().evaluate((el) => ({ room: el.scrollHeight - el.clientHeight, overflow: getComputedStyle(el).overflowY }));
     assert.ok(list.room > 0 && list.overflow !== 'visible', `the store list scrolls within its panel: ${JSON.stringify(list)}`);
-    await page.getByText('Littleton', { exact: true }).last().scrollIntoViewIfNeeded();
-    assert.ok(await onTop(page, 'Littleton'), 'the last store is in reach');
+    await page.getByText('Fort Collins', { exact: true }).last().scrollIntoViewIfNeeded();
+    assert.ok(await onTop(page, 'Fort Collins'), 'the last store (Fort Collins) is in reach');
     await shot(page, 'crew-stores-scrolled');
-    await page.getByText('Littleton', { exact: true }).last().click();
+    await page.getByText('Fort Collins', { exact: true }).last().click();
     await page.getByTestId('select-list').waitFor({ state: 'detached' });
-    await page.getByText('Littleton', { exact: true }).first().waitFor();
+    await page.getByText('Fort Collins', { exact: true }).first().waitFor();
 
     // The built-in sales carry no sku: a finished rating shows its stars and posts nothing.
     await bottomTab(page, 'Reviews').click();
