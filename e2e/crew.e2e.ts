@@ -4,9 +4,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { crewWebDir } from '../dev/webBuild';
-import { setUpFile } from './fileSetup';
+import { setUpFile, withStandIn } from './fileSetup';
 import { requestLog, type Service, shot } from './harness';
-import { eventually, screenWait, signIn, waitForText } from './page';
+import { admin, eventually, screenWait, signIn, waitForText } from './page';
 
 // The full-settings business, and one whose settings give only a dark primary (#14213D) and a highlight.
 const file = setUpFile({ service: { staticDir: crewWebDir }, dark: { staticDir: crewWebDir, settings: 'sparse' } });
@@ -57,6 +57,64 @@ function sheetScroll(page: Page) {
     .evaluate((el) => ({ top: el.scrollTop, room: el.scrollHeight - el.clientHeight }));
 }
 
+/** How much wider the page is than the phone: 0 when nothing spills over the side. */
+const sideOverflow = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth - innerWidth);
+
+/** Whether the element under the middle of the first visible element with `text` is that element (nothing lies over it). */
+async function onTop(page: Page, text: string): Promise<boolean> {
+  const target = page.getByText(text, { exact: true }).filter({ visible: true }).first();
+  return target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!top && (top === el || el.contains(top));
+  });
+}
+
+/** The bottom bar's labels: font size, and whether each shows whole. */
+const tabLabels = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('a[role="tab"]')).map((tab) => {
+      const label = Array.from(tab.querySelectorAll('div')).filter((e) => e.children.length === 0 && (e.textContent ?? '').trim() !== '').pop() as HTMLElement;
+      return { text: label.textContent ?? '', size: parseFloat(getComputedStyle(label).fontSize), whole: label.scrollWidth <= label.clientWidth };
+    }),
+  );
+
+/** A contrast ratio between two computed colours, worked out in the page. */
+const ratioScript = `window.__ratio = (a, b) => {
+  const rgba = (css) => (css.match(/[\\d.]+/g) || []).map(Number);
+  const lin = (c) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : Math.pow((c / 255 + 0.055) / 1.055, 2.4));
+  const lum = (c) => 0.2126 * lin(c[0]) + 0.7152 * lin(c[1]) + 0.0722 * lin(c[2]);
+  const x = lum(rgba(a)), y = lum(rgba(b));
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}`;
+
+type ReviewButton = { text: string; labelX: number; markX: number; label: number; marks: number[] };
+
+/** Each shown review button: where its mark and label start, and how they read on its fill. */
+async function reviewButtons(page: Page): Promise<ReviewButton[]> {
+  await page.evaluate(ratioScript);
+  return page.evaluate(() => {
+    const ratio = (window as unknown as { __ratio: (a: string, b: string) => number }).__ratio;
+    return Array.from(document.querySelectorAll('[data-testid^="review-link-"]'))
+      .filter((b) => (b as HTMLElement).checkVisibility())
+      .map((b) => {
+        const box = b.getBoundingClientRect();
+        const fill = getComputedStyle(b).backgroundColor;
+        const label = Array.from(b.querySelectorAll('div')).find((e) => e.children.length === 0 && /\w{3}/.test(e.textContent ?? '')) as HTMLElement;
+        const mark = (b.querySelector('[data-testid^="mark-slot-"]') as HTMLElement).firstElementChild as HTMLElement;
+        const paths = Array.from(mark.querySelectorAll('path')).map((p) => getComputedStyle(p).fill);
+        const colours = paths.length > 0 ? paths.filter((c) => c.startsWith('rgb')) : [getComputedStyle(mark).color];
+        return {
+          text: label.textContent ?? '',
+          labelX: label.getBoundingClientRect().left - box.left,
+          markX: mark.getBoundingClientRect().left - box.left,
+          label: ratio(getComputedStyle(label).color, fill),
+          marks: colours.map((c) => ratio(c, fill)),
+        };
+      });
+  });
+}
+
 const reviewRequests = async () => (await requestLog(file.service)).filter((r) => r.path.includes('/contact/review/'));
 
 describe('the crew build', () => {
@@ -71,6 +129,15 @@ describe('the crew build', () => {
     await sheetShown(page);
     assert.ok(await inView(page, 'View Leaderboard'), '"View Leaderboard" shows without scrolling the sheet');
     await shot(page, 'crew-first-alert');
+    // The sheet's round logo is drawn whole, over the sheet's body.
+    const logoWhole = await page.getByTestId('slideup-sheet').last().evaluate((sheet) => {
+      const logo = Array.from(sheet.querySelectorAll('img')).find((i) => i.getBoundingClientRect().width <= 60);
+      if (!logo) return false;
+      const r = logo.getBoundingClientRect();
+      const low = document.elementFromPoint(r.left + r.width / 2, r.bottom - 3);
+      return !!low && (low === logo || (logo.parentElement?.contains(low) ?? false));
+    });
+    assert.ok(logoWhole, 'the lower half of the sheet logo is not covered by the body');
 
     await closeSheet(page);
     // Goal "2345" is next; its subtitle also stands in the goals list behind the sheet.
@@ -86,6 +153,21 @@ describe('the crew build', () => {
     await page.getByText('Welcome back!').waitFor({ state: 'detached', timeout: 15000 });
     await page.getByTestId('slideup').waitFor({ state: 'detached' });
     await shot(page, 'crew-home');
+    // The insights and tab bar pictures fit the phone: nothing widens the page.
+    assert.equal(await sideOverflow(page), 0, 'the page is as wide as the phone');
+    for (const label of await tabLabels(page)) {
+      assert.ok(label.size >= 10 && label.whole, `tab label ${JSON.stringify(label)}`);
+    }
+
+    // A long press on the header's name copies it, with the toast.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const nameBox = await page.getByTestId('crew-name').boundingBox();
+    assert.ok(nameBox, 'the name line is drawn');
+    await page.mouse.move(nameBox.x + 10, nameBox.y + nameBox.height / 2);
+    await page.mouse.down();
+    await page.getByText('Copied to clipboard!').first().waitFor({ timeout: screenWait });
+    await page.mouse.up();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'Riley Moss');
 
     await bottomTab(page, 'Leaderboard').click();
     await page.getByText('Data updates hourly').last().waitFor();
@@ -97,6 +179,20 @@ describe('the crew build', () => {
     assert.ok(ownBox && pictureBox, 'the own row and its picture are drawn');
     assert.ok(pictureBox.height <= ownBox.height + 1, `picture ${pictureBox.height} high in a row ${ownBox.height} high`);
     await shot(page, 'crew-leaderboard');
+
+    // The store drop-down: "Cancel" in view, the list scrolls within its panel to its last store.
+    await page.getByText('All stores', { exact: true }).first().click();
+    await page.getByTestId('select-list').last().waitFor();
+    await eventually('the sheet faded in', () => page.getByTestId('select-fade').last().evaluate((el) => Number(getComputedStyle(el).opacity)), (o) => o === 1);
+    assert.ok(await inView(page, 'Cancel'), '"Cancel" shows without scrolling');
+    const list = await page.getByTestId('select-list').last().evaluate((el) => ({ room: el.scrollHeight - el.clientHeight, overflow: getComputedStyle(el).overflowY }));
+    assert.ok(list.room > 0 && list.overflow !== 'visible', `the store list scrolls within its panel: ${JSON.stringify(list)}`);
+    await page.getByText('Fort Collins', { exact: true }).last().scrollIntoViewIfNeeded();
+    assert.ok(await onTop(page, 'Fort Collins'), 'the last store (Fort Collins) is in reach');
+    await shot(page, 'crew-stores-scrolled');
+    await page.getByText('Fort Collins', { exact: true }).last().click();
+    await page.getByTestId('select-list').waitFor({ state: 'detached' });
+    await page.getByText('Fort Collins', { exact: true }).first().waitFor();
 
     // The built-in sales carry no sku: a finished rating shows its stars and posts nothing.
     await bottomTab(page, 'Reviews').click();
@@ -133,6 +229,16 @@ describe('the crew build', () => {
     await page.getByText('https://larkspur.example.com/r/RILEY201').waitFor();
     await page.getByText('Leave a Review', { exact: true }).waitFor();
     await shot(page, 'crew-refer');
+    const heading = await page.getByText('Leave a Review', { exact: true }).locator('xpath=..').boundingBox();
+    assert.ok(heading && Math.abs(heading.x + heading.width / 2 - 195) <= 2, `"Leave a Review" is centred: ${JSON.stringify(heading)}`);
+    const buttons = await reviewButtons(page);
+    assert.ok(buttons.length >= 3, 'the review buttons are drawn');
+    assert.equal(new Set(buttons.map((b) => Math.round(b.labelX))).size, 1, `every label starts at one place: ${JSON.stringify(buttons)}`);
+    for (const b of buttons) {
+      assert.ok(b.markX >= 12, `${b.text}: mark ${b.markX} px from the edge`);
+      assert.ok(b.label >= 4.5 && b.marks.every((m) => m >= 3), `${b.text} reads on its fill: ${JSON.stringify(b)}`);
+    }
+    console.log('crew review buttons (full business): ' + buttons.map((b) => `${b.text} label ${b.label.toFixed(2)}:1, mark ${Math.min(...b.marks).toFixed(2)}:1`).join('; '));
     await page.context().close();
   });
 
@@ -160,6 +266,101 @@ describe('the crew build', () => {
     await shot(page, 'crew-alert-next-top');
     await page.context().close();
   });
+});
+
+describe('the crew build when requests fail', () => {
+  it('draws the "Update error" popup over the alert sheet, where it can be read and closed', async () => {
+    await withStandIn({ staticDir: crewWebDir }, async (service) => {
+      const page = await crewPage();
+      await signInAsStaff(page, service);
+      await waitForText(page, /You are currently in 1st place!/);
+      await admin(service, 'POST', '/faults', { settings: '500' });
+      await page.reload();
+      await page.getByText('Update error').first().waitFor({ timeout: screenWait });
+      await page.getByTestId('slideup-sheet').last().waitFor();
+      await sheetShown(page);
+      await shot(page, 'crew-update-error-over-sheet');
+      assert.ok(await onTop(page, 'Update error'), 'nothing lies over the popup');
+      await page.getByLabel('Close Update error').filter({ visible: true }).first().click();
+      await page.getByText('Update error').waitFor({ state: 'detached' });
+      await page.context().close();
+    });
+  });
+
+  for (const fault of ['500', 'null']) {
+    it(`a sign-in whose staff record answers ${fault} says it could not be loaded, and the next sync brings it`, async () => {
+      await withStandIn({ staticDir: crewWebDir }, async (service) => {
+        await admin(service, 'PUT', '/faults/plan', { wallet: [fault] });
+        const page = await crewPage();
+        await signInAsStaff(page, service);
+        await waitForText(page, 'Your staff record could not be loaded. Pull down to try again.');
+        await eventually('the name line says so', () => page.getByTestId('crew-name').innerText(), (t) => t === 'Staff record not loaded');
+        await shot(page, `crew-staff-record-${fault}`);
+        // The start-up sync of a reload asks for the record again.
+        await page.reload();
+        await eventually('the names once the record came', () => page.getByTestId('crew-name').innerText(), (t) => t === 'Riley Moss');
+        await page.context().close();
+      });
+    });
+  }
+
+  it('the failed inbox\'s "Try again" has room around its label', async () => {
+    await withStandIn({ staticDir: crewWebDir }, async (service) => {
+      const page = await crewPage();
+      await signInAsStaff(page, service);
+      await waitForText(page, /You are currently in 1st place!/);
+      await admin(service, 'POST', '/faults', { messages: '500' });
+      await sheetShown(page);
+      await closeSheet(page);
+      await page.getByText('Earn $100 per $1000 sold').nth(1).waitFor();
+      await sheetShown(page);
+      await closeSheet(page);
+      await page.getByText('Remind me later', { exact: true }).click();
+      await page.getByTestId('slideup').waitFor({ state: 'detached', timeout: screenWait });
+      await bottomTab(page, 'Messages').click();
+      await page.getByText('Try again', { exact: true }).last().waitFor({ timeout: 60000 });
+      const inset = await page.getByText('Try again', { exact: true }).last().evaluate((label) => {
+        const button = label.closest('button') ?? label.parentElement!;
+        const [b, l] = [button.getBoundingClientRect(), label.getBoundingClientRect()];
+        return { left: l.left - b.left, right: b.right - l.right, top: l.top - b.top };
+      });
+      await shot(page, 'crew-inbox-failed');
+      assert.ok(inset.left >= 16 && inset.right >= 16 && inset.top >= 6, `padding around "Try again": ${JSON.stringify(inset)}`);
+      await page.context().close();
+    });
+  });
+
+  it('a reloaded goal screen labels its back button', async () => {
+    const page = await crewPage();
+    await signInAsStaff(page);
+    await waitForText(page, /You are currently in 1st place!/);
+    await sheetShown(page);
+    await page.getByText('View Leaderboard', { exact: true }).click();
+    await page.getByText('Details', { exact: true }).first().waitFor();
+    await page.reload();
+    await page.getByText('Details', { exact: true }).first().waitFor({ timeout: screenWait });
+    const back = page.getByTestId('header-back').filter({ visible: true }).first();
+    await eventually('the back button has a label', async () => (await back.innerText()).trim(), (t) => t !== '');
+    await shot(page, 'crew-goal-reloaded');
+    await page.context().close();
+  });
+});
+
+describe('the crew tab labels on a 360 px phone', () => {
+  for (const which of ['service', 'dark'] as const) {
+    it(`stay 10 px or more and whole (${which === 'dark' ? 'dark' : 'full light'} business)`, async () => {
+      const page = await crewPage({ width: 360, height: 780 });
+      await signInAsStaff(page, file[which]);
+      await waitForText(page, /You are currently in 1st place!/);
+      const labels = await tabLabels(page);
+      assert.equal(labels.length, 5);
+      for (const label of labels) assert.ok(label.size >= 10 && label.whole, `tab label ${JSON.stringify(label)}`);
+      assert.equal(await sideOverflow(page), 0, 'the page is as wide as the phone');
+      await shot(page, `crew-360-${which}`);
+      console.log(`crew tab labels at 360 px (${which}): ${labels.map((l) => `${l.text} ${l.size}px`).join(', ')}`);
+      await page.context().close();
+    });
+  }
 });
 
 type Reading = { text: string; ratio: number; fg: string; bg: string };
@@ -234,6 +435,16 @@ describe('the crew build on a dark business', () => {
     await page.getByTestId('slideup').waitFor({ state: 'detached', timeout: screenWait });
     await page.getByText('Welcome back!').waitFor({ state: 'detached', timeout: screenWait });
 
+    // The slider's bar for the page shown stands out from the dark body and from the other bars.
+    await page.evaluate(ratioScript);
+    const dots = await page.getByTestId('slider-indicators').first().evaluate((row) => {
+      const ratio = (window as unknown as { __ratio: (a: string, b: string) => number }).__ratio;
+      const [current, next] = Array.from(row.children).map((c) => getComputedStyle(c.firstElementChild ?? c).backgroundColor);
+      return { ground: ratio(current, 'rgb(20, 33, 61)'), neighbour: ratio(current, next) };
+    });
+    assert.ok(dots.ground >= 3 && dots.neighbour >= 3, `the page's bar: ${JSON.stringify(dots)}`);
+    console.log(`slider page bar on the dark body: ${dots.ground.toFixed(2)}:1 on the body, ${dots.neighbour.toFixed(2)}:1 to its neighbour`);
+
     const tabs: [string, string, (() => Promise<void>)?][] = [
       ['Home', 'Earn $1 for every unit sold'],
       ['Leaderboard', 'Marisol V.'],
@@ -265,6 +476,10 @@ describe('the crew build on a dark business', () => {
         assert.ok(labels.length > 0, 'the review buttons are drawn');
         assert.deepEqual(labels.filter((r) => r.ratio < 4.5), [], 'review button labels below 4.5:1 on their fill');
         figures.push(`review buttons: ${labels.length} labels, lowest ${Math.min(...labels.map((r) => r.ratio)).toFixed(2)}:1`);
+        const buttons = await reviewButtons(page);
+        assert.equal(new Set(buttons.map((b) => Math.round(b.labelX))).size, 1, `every label starts at one place: ${JSON.stringify(buttons)}`);
+        for (const b of buttons) assert.ok(b.markX >= 12 && b.marks.every((m) => m >= 3), `${b.text}: ${JSON.stringify(b)}`);
+        figures.push(`review marks: lowest ${Math.min(...buttons.flatMap((b) => b.marks)).toFixed(2)}:1`);
       }
     }
     console.log('crew texts on the dark body:\n  ' + figures.join('\n  '));

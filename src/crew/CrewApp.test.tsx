@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
@@ -6,8 +6,10 @@ import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { setMessageStatus, updateMessages } from '@/core/sync';
 import { quietConsole } from '@/core/testing/quietConsole';
 import type { MessageRecord } from '@/core/types';
+import { staffRecordMissingLine, staffRecordMissingMessage } from '@/crew/rules/staffRecord';
 import { Slideup } from '@/crew/sheet/Slideup';
 import { crewNav, renderCrew } from '@/crew/testing/renderCrew';
+import { AlertPopup } from '@/ui/popup/AlertPopup';
 import { flatStyle } from '@/ui/testing/flatStyle';
 import { buildStyle } from '@/ui/theme/buildStyle';
 import { contrast } from '@/ui/theme/colors';
@@ -407,5 +409,23 @@ describe('the crew tabs on a dark business', () => {
     for (const text of texts) {
       expect({ text, readable: contrast(colourOf(text), navy) >= 4.5 }).toEqual({ text, readable: true });
     }
+  });
+});
+
+describe('a sign-in without a staff record', () => {
+  // The record request answered 500, or `{"data": null}`: signed in, but no record is held.
+  it.each([
+    ['none held', undefined],
+    ['an empty one held', {}],
+  ])('says the record could not be loaded (%s) and shows the names once a sync brings it', async (_what, wallet) => {
+    getMainCtxNoHook().setState({ cntKey: 'ck-riley', wallet }, false, true);
+    render(<AlertPopup />);
+    renderCrew();
+    expect(await screen.findByText(staffRecordMissingMessage)).toBeTruthy();
+    expect(screen.getByTestId('crew-name').props.children).toBe(staffRecordMissingLine);
+
+    // The next sync answers the record.
+    act(() => getMainCtxNoHook().setState({ wallet: { contactID: 'c-1', firstName: 'Riley', lastName: 'Moss' } }, true));
+    expect(screen.getByTestId('crew-name').props.children).toBe('Riley Moss');
   });
 });

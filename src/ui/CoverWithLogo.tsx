@@ -37,7 +37,8 @@ function keyOf(sources: ImageSource[]): string {
 const local = StyleSheet.create({
   centred: { height: isCrewApp ? 215 : 240, alignItems: 'center', justifyContent: 'center', width: '100%' },
   left: { height: 120, width: '100%' },
-  slideup: { borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden' },
+  // Not clipped: the round logo hangs half below the header, over the sheet's body. The picture rounds its own corners.
+  slideup: { borderTopLeftRadius: 25, borderTopRightRadius: 25, zIndex: 1 },
   slideupCover: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 25, borderTopRightRadius: 25, width: '100%' },
   close: { position: 'absolute', top: 15, right: 15, zIndex: 10 },
 });

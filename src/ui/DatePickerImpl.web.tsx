@@ -2,6 +2,7 @@ import type { ChangeEvent } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import type { DatePickerImplProps } from '@/ui/DatePickerImpl';
+import { AlertPopup } from '@/ui/popup/AlertPopup';
 import { fromDateInput, toDateInput } from '@/ui/dateInput';
 
 /**
@@ -31,6 +32,7 @@ export function DatePickerImpl({ date, empty, minimumDate, maximumDate, onClose 
           />
         </Pressable>
       </Pressable>
+      <AlertPopup />
     </Modal>
   );
 }

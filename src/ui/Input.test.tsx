@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Switch, TextInput } from 'react-native';
+import { Switch, TextInput } from 'react-native';
 
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import type { StoreRecord } from '@/core/types';
 import { clearFormRefs } from '@/ui/focusChain';
 import { Input } from '@/ui/Input';
+import { SelectItem } from '@/ui/SelectItem';
 import type { InputKind } from '@/ui/inputTypes';
 import { flatStyle } from '@/ui/testing/flatStyle';
 
@@ -133,10 +134,10 @@ describe('Input store select', () => {
 });
 
 describe('Input address', () => {
-  // The sheet's list is virtualised: read what it was given, less the placeholder row.
+  // The sheet's rows as given, less the placeholder row.
   const stateOptions = (): { label: string; value: string }[] => {
     fireEvent.press(screen.getByText(/^Select (State|Province)$/));
-    return screen.UNSAFE_getByType(FlatList).props.data.slice(1);
+    return screen.UNSAFE_getAllByType(SelectItem).map((row) => row.props.option as { label: string; value: string }).slice(1);
   };
 
   it('uses the Canadian words and list when every store is in Canada', () => {

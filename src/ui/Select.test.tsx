@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Modal } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Animated, FlatList, Modal, ScrollView } from 'react-native';
 
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { Select } from '@/ui/Select';
@@ -48,6 +49,22 @@ describe('Select closed', () => {
 });
 
 describe('Select sheet', () => {
+  it('scrolls its own list within the panel, also when it stands in a list\'s header (the leaderboard)', () => {
+    const many = Array.from({ length: 30 }, (_, i) => ({ label: `Store ${i + 1}`, value: i + 1 }));
+    render(<FlatList data={[]} renderItem={() => null} ListHeaderComponent={<Select options={many} placeholder="All stores" />} />);
+    fireEvent.press(screen.getByText('All stores'));
+    // The last row lies in a scroll view of the sheet's own, between it and the modal.
+    let node: ReactTestInstance | null = screen.getByText('Store 30');
+    let scroller: ReactTestInstance | undefined;
+    while (node && node.type !== Modal) {
+      if (node.type === ScrollView) scroller = node;
+      node = node.parent;
+    }
+    expect(node?.type).toBe(Modal);
+    expect(scroller).toBeDefined();
+    expect(screen.getByText('Cancel')).toBeTruthy();
+  });
+
   it('draws "Cancel" in the options\' colour, readable on the header-coloured panel', () => {
     // A business whose secondary button is dark green, on a dark green header.
     act(() =>

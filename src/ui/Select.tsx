@@ -3,9 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  FlatList,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   type StyleProp,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { Button } from '@/ui/Button';
+import { AlertPopup } from '@/ui/popup/AlertPopup';
 import { SelectItem, type SelectOption } from '@/ui/SelectItem';
 import { Text } from '@/ui/Text';
 import { useConfig } from '@/ui/theme/useConfig';
@@ -51,6 +52,8 @@ const local = StyleSheet.create({
     padding: 20,
     paddingBottom: 30,
   },
+  // The list takes what the panel leaves above "Cancel" and scrolls within it, so a long one keeps its end in reach.
+  list: { flexGrow: 0, flexShrink: 1 },
 });
 
 function matching(options: SelectOption[], chosen: SelectOption['value'] | null | undefined): SelectOption | undefined {
@@ -153,20 +156,21 @@ export function Select({
             </Pressable>
           </Animated.View>
           <View style={[local.panel, { backgroundColor: panelColor }]} onStartShouldSetResponder={() => true}>
-            <FlatList
-              data={rows}
-              keyExtractor={(item, i) => `${String(item.value)}:${i}`}
-              keyboardShouldPersistTaps="handled"
-              renderItem={({ item }) => (
+            {/* A plain scroll view, not a virtualised list: inside a list (the leaderboard's header) a
+                virtualised list of the same direction draws as a plain box and leaves the scrolling to the
+                outer list, which a modal cannot reach, so a long list never scrolled. */}
+            <ScrollView style={local.list} keyboardShouldPersistTaps="handled" testID="select-list">
+              {rows.map((item, i) => (
                 <SelectItem
+                  key={`${String(item.value)}:${i}`}
                   option={item}
                   color={optionColor}
                   optionsStyle={optionsStyle}
                   disabled={item.isPlaceholder}
                   onPick={pick}
                 />
-              )}
-            />
+              ))}
+            </ScrollView>
             <WhiteSpace size="sm" />
             <WhiteSpace separator />
             {/* On the header-coloured panel, in the options' colour: the theme's secondary button is drawn for the body. */}
@@ -174,6 +178,8 @@ export function Select({
               Cancel
             </Button>
           </View>
+          {/* Popups raised while the sheet is up show over it. */}
+          <AlertPopup />
         </View>
       </Modal>
     </>

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { Slider } from '@/ui/Slider';
+import { contrast } from '@/ui/theme/colors';
 import { flatStyle } from '@/ui/testing/flatStyle';
 
 const items = ['a', 'b', 'c'];
@@ -14,6 +16,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  resetMainCtxForTests();
 });
 
 describe('Slider', () => {
@@ -52,6 +55,21 @@ describe('Slider', () => {
     const scrollTo = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance as ScrollView, 'scrollTo');
     fireEvent.press(screen.getByLabelText('Slide 3'));
     expect(scrollTo).toHaveBeenCalledWith({ x: 640, animated: true });
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['on a dark body', undefined, '#14213D'],
+    ['on a white card laid on a dark body', '#FFFFFF', '#FFFFFF'],
+  ])('draws the page bar standing out 3:1 from its ground and its neighbours %s', (_what, ground, seen) => {
+    act(() => getMainCtxNoHook().setState({ app: { config: { body: { backgroundColor: '#14213D' } } } }));
+    render(<Slider data={items} indicatorGround={ground} renderItem={(item) => <Text>{item}</Text>} />);
+    act(() => fireEvent(screen.getByTestId('slider'), 'layout', layout(300)));
+    const rgb = (i: number) => {
+      const [r, g, b] = String(flatStyle(screen.getByTestId(`slider-dot-${i}`)).backgroundColor).match(/\d+/g) ?? [];
+      return `rgb(${r}, ${g}, ${b})`;
+    };
+    expect(contrast(rgb(0), seen)).toBeGreaterThanOrEqual(3);
+    expect(contrast(rgb(0), rgb(1))).toBeGreaterThanOrEqual(3);
   });
 
   it('scales the slides and shapes the bars by their distance from the settled position', () => {

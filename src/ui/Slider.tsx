@@ -13,6 +13,9 @@ import {
 } from 'react-native';
 
 import { Div } from '@/ui/Div';
+import { dotColors, type DotColors } from '@/ui/sliderDots';
+import { colorOf } from '@/ui/theme/colors';
+import { useConfig } from '@/ui/theme/useConfig';
 
 export type SliderProps<T> = Omit<ScrollViewProps, 'children'> & {
   data?: readonly T[];
@@ -20,6 +23,8 @@ export type SliderProps<T> = Omit<ScrollViewProps, 'children'> & {
   onSnapToItem?: (index: number) => void;
   hideIndicators?: boolean;
   itemsToShow?: number;
+  /** The colour the indicator bars lie on, when it is not the body's (a white card or sheet). */
+  indicatorGround?: string;
 };
 
 const settle = 250;
@@ -47,13 +52,13 @@ function Slide({ index, width, position, still, children }: SlideProps) {
   );
 }
 
-type DotProps = { index: number; width: number; position: Animated.Value; onPress: () => void };
+type DotProps = { index: number; width: number; position: Animated.Value; colors: DotColors; onPress: () => void };
 
-function Dot({ index, width, position, onPress }: DotProps) {
+function Dot({ index, width, position, colors, onPress }: DotProps) {
   const inputRange = around(index, width);
   const look = {
     width: position.interpolate({ inputRange, outputRange: [10, 20, 10], extrapolate: 'clamp' }),
-    backgroundColor: position.interpolate({ inputRange, outputRange: ['#A0A0A0', '#2A3B38', '#A0A0A0'], extrapolate: 'clamp' }),
+    backgroundColor: position.interpolate({ inputRange, outputRange: [colors.other, colors.current, colors.other], extrapolate: 'clamp' }),
   };
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`Slide ${index + 1}`}>
@@ -77,9 +82,12 @@ export function Slider<T>({
   hideIndicators,
   itemsToShow = 1,
   onScroll: callerOnScroll,
+  indicatorGround,
   ...rest
 }: SliderProps<T>) {
   const [measured, setMeasured] = useState(0);
+  const body = colorOf(useConfig()?.body?.backgroundColor);
+  const dots = dotColors(indicatorGround ?? body);
   const [slidePosition] = useState(() => new Animated.Value(0));
   const [barPosition] = useState(() => new Animated.Value(0));
   const scroller = useRef<ScrollView>(null);
@@ -148,7 +156,7 @@ export function Slider<T>({
       {hideIndicators ? null : (
         <View style={local.dots} testID="slider-indicators">
           {data.map((_item, i) => (
-            <Dot key={i} index={i} width={slideWidth} position={barPosition} onPress={() => goTo(i)} />
+            <Dot key={i} index={i} width={slideWidth} position={barPosition} colors={dots} onPress={() => goTo(i)} />
           ))}
         </View>
       )}

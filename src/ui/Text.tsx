@@ -11,6 +11,7 @@ import {
 
 import { childrenText, copyText } from '@/ui/copyText';
 import { Icon, type IconSpec } from '@/ui/Icon';
+import { useLongPressProps } from '@/ui/longPress';
 import { computeTextStyle, getStyleCfg, type TextSize } from '@/ui/textStyle';
 import type { ThemeSection } from '@/ui/theme/types';
 import { useConfig } from '@/ui/theme/useConfig';
@@ -67,20 +68,19 @@ function TextImpl({
     [size, style, title, small, link, error, color, bold, center, section, config],
   );
 
+  const copy = copyable && !onLongPress ? () => void copyText(childrenText(children)) : undefined;
   const copyProps: Partial<RNTextProps> = copyable
     ? {
         selectable: true,
         numberOfLines: onLongPress ? numberOfLines : (numberOfLines ?? 1),
-        onLongPress:
-          onLongPress ??
-          ((_e: GestureResponderEvent) => {
-            void copyText(childrenText(children));
-          }),
+        onLongPress: onLongPress ?? ((_e: GestureResponderEvent) => copy?.()),
       }
     : { onLongPress, numberOfLines };
+  // The browser build times the long press itself (its text element has none).
+  const webLongPress = useLongPressProps(copy);
 
   const text = (
-    <RNText {...rest} {...copyProps} style={flat}>
+    <RNText {...rest} {...webLongPress} {...copyProps} style={flat}>
       {children}
     </RNText>
   );

@@ -5,11 +5,12 @@ import { defaultNavCfg, modalHeaderColors } from '@/ui/defaultNavCfg';
 
 type Nav = Parameters<ReturnType<typeof defaultNavCfg>>[0]['navigation'];
 
-function backButton(canGoBack: boolean) {
+function backButton(canGoBack: boolean, ...given: [label?: string]) {
+  const label = given.length > 0 ? given[0] : 'Back';
   const navigation = { canGoBack: () => canGoBack, goBack: jest.fn(), navigate: jest.fn() };
   const options = defaultNavCfg({})({ navigation: navigation as unknown as Nav });
   const headerLeft = options.headerLeft as (p: { label?: string; canGoBack: boolean }) => ReactElement;
-  render(headerLeft({ label: 'Back', canGoBack }));
+  render(headerLeft({ label, canGoBack }));
   fireEvent.press(screen.getByTestId('header-back'));
   return navigation;
 }
@@ -27,6 +28,16 @@ describe('defaultNavCfg', () => {
       screen: 'Wallet',
       params: { screen: 'Home', params: undefined },
     });
+  });
+
+  it.each([
+    ['the screen beneath names it', 'App', 'App'],
+    // A screen reloaded in the browser, or opened by a link, has no screen beneath to name.
+    ['nothing lies beneath', undefined, 'Home'],
+    ['the name beneath is empty', '', 'Home'],
+  ])('labels the back button when %s', (_what, label, shown) => {
+    backButton(label !== undefined, ...[label]);
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('lets extra options override the defaults', () => {

@@ -24,6 +24,12 @@ export function modalHeaderColors(app: AppSettings | undefined): { tint: string;
   };
 }
 
+/**
+ * The back label of a screen with nothing beneath it (opened by a link, or
+ * reloaded in the browser): it names where the press leads.
+ */
+export const homeLabel = 'Home';
+
 /** Screen options of a modal group: a centred title and a back button that never strands the user. */
 export function defaultNavCfg(app: AppSettings | undefined, extra: NativeStackNavigationOptions = {}) {
   return ({ navigation }: ScreenProps): NativeStackNavigationOptions => {
@@ -43,7 +49,7 @@ export function defaultNavCfg(app: AppSettings | undefined, extra: NativeStackNa
           plain
           onPress={() => (navigation.canGoBack() ? navigation.goBack() : goToInternal(navigation, 'Home'))}
         >
-          {label ?? ''}
+          {label || homeLabel}
         </Button>
       ),
       ...extra,

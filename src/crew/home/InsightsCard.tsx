@@ -54,9 +54,10 @@ export function InsightsCard({ insights = sampleInsights }: { insights?: Insight
 
 const local = StyleSheet.create({
   outer: { padding: 15 },
-  // The picture lies under the content and is cut to the card, whatever height the content takes.
+  // The picture lies under the content and is cut to the card, whatever height the content takes;
+  // it takes the card's size, never its own 720 px, which would widen the page.
   card: { width: '100%', padding: 15, borderRadius: 14, overflow: 'hidden' },
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: undefined, height: undefined },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   top: { flexDirection: 'row', maxHeight: 65, borderBottomWidth: 1, borderBottomColor: '#313133', paddingBottom: 8 },
   half: { flex: 2 },
   quarter: { flex: 1, alignItems: 'flex-end' },

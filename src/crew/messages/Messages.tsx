@@ -1,4 +1,4 @@
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useMainCtx } from '@/core/store';
 import { type CrewChannel, channelMessages, readStatus } from '@/crew/rules/channels';
@@ -39,7 +39,9 @@ export function Messages({ filter, load = 'ready', onRetry }: MessagesProps) {
         <Text center style={{ textAlign: 'center', marginVertical: 10 }}>
           Your messages could not be loaded. Check your connection and try again.
         </Text>
-        <Button onPress={onRetry}>Try again</Button>
+        <Button onPress={onRetry} style={local.retry}>
+          Try again
+        </Button>
       </View>
     );
   }
@@ -67,3 +69,8 @@ export function Messages({ filter, load = 'ready', onRetry }: MessagesProps) {
     </View>
   );
 }
+
+const local = StyleSheet.create({
+  // The theme's button has no side padding of its own; this one is only as wide as its label.
+  retry: { paddingHorizontal: 24, paddingVertical: 8 },
+});

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useMainCtx } from '@/core/store';
 import { pictures } from '@/crew/pictures';
+import { staffRecordMissing, staffRecordMissingLine } from '@/crew/rules/staffRecord';
 import { fullName } from '@/crew/rules/text';
 import { crewStyle } from '@/crew/crewStyle';
 import { Icon } from '@/ui/Icon';
@@ -19,6 +20,7 @@ export function CrewHeader() {
   const storeName = useConfig()?.header?.storeName;
   const firstName = useMainCtx((s) => s.wallet?.firstName);
   const lastName = useMainCtx((s) => s.wallet?.lastName);
+  const noRecord = useMainCtx((s) => staffRecordMissing(s.cntKey, s.wallet));
   const store = typeof storeName === 'string' && storeName !== '' ? storeName : defaultStore;
   return (
     <View style={local.row}>
@@ -31,7 +33,7 @@ export function CrewHeader() {
         </Text>
         <WhiteSpace size="sm" />
         <Text style={local.name} copyable numberOfLines={1} testID="crew-name">
-          {fullName({ firstName, lastName })}
+          {noRecord ? staffRecordMissingLine : fullName({ firstName, lastName })}
         </Text>
       </View>
       <Pressable

@@ -8,11 +8,12 @@ import { Header } from '@/crew/nav/Header';
 import { pictures } from '@/crew/pictures';
 import { ResourceTab } from '@/crew/resources/ResourceTab';
 import { ReviewTab } from '@/crew/reviews/ReviewTab';
-import { crewTabLabelSize } from '@/crew/rules/text';
+import { crewTabLabelFit } from '@/crew/rules/text';
 import { Icon } from '@/ui/Icon';
 import { colorOf } from '@/ui/theme/colors';
 import { styles } from '@/ui/theme/styles';
 import { useConfig } from '@/ui/theme/useConfig';
+import { useStaffRecordNotice } from '@/crew/nav/useStaffRecordNotice';
 
 export type CrewTabParamList = {
   Home: { tab?: string } | undefined;
@@ -33,9 +34,12 @@ const icons: Record<keyof CrewTabParamList, { name: string; regular: boolean }> 
   Resources: { name: 'info-circle', regular: false },
 };
 
+// The picture is stretched over the bar: without a size of its own it would take its 750 px and widen the page.
 function TabBarBackground() {
-  return <ImageBackground source={pictures.tabBarBG} resizeMode="stretch" style={StyleSheet.absoluteFill} />;
+  return <ImageBackground source={pictures.tabBarBG} resizeMode="stretch" style={StyleSheet.absoluteFill} imageStyle={fill.picture} />;
 }
+
+const fill = StyleSheet.create({ picture: { width: '100%', height: '100%' } });
 
 const header = () => <Header />;
 
@@ -46,15 +50,19 @@ export function CrewTabs() {
   const focusedColor = colorOf(config?.footer?.highlight) ?? fallback;
   const idleColor = colorOf(config?.footer?.color) ?? fallback;
 
+  useStaffRecordNotice();
   const { width } = useWindowDimensions();
-  const labelSize = crewTabLabelSize(Object.keys(icons), width);
+  const labelFit = crewTabLabelFit(Object.keys(icons), width);
+  const labelRoom = Math.max(0, Math.floor(width / Object.keys(icons).length) - 2);
 
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => ({
         header,
         headerStyle: { paddingHorizontal: 0, marginHorizontal: 0 },
-        tabBarLabelStyle: [styles.nav, { fontSize: labelSize }],
+        // The label reaches into its tab's side padding of 5, up to a unit from the tab's edges: the
+        // fitting counts on nearly the whole fifth of the bar.
+        tabBarLabelStyle: [styles.nav, labelFit, { marginHorizontal: -4, maxWidth: labelRoom }],
         tabBarActiveTintColor: '#13CF80',
         tabBarInactiveTintColor: '#fff',
         tabBarBackground: TabBarBackground,

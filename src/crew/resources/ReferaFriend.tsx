@@ -58,6 +58,7 @@ export function ReferaFriend() {
             <Button
               plain
               icon={<Icon icon="comment" solid size={16} color={ink.text} style={{ marginRight: 5 }} />}
+              style={local.headingButton}
               textStyle={[local.heading, onBody]}
             >
               Leave a Review
@@ -91,5 +92,7 @@ const local = StyleSheet.create({
     padding: 10,
   },
   link: { fontSize: 14, fontWeight: 'normal', color: '#4A4A4D', marginRight: 12 },
+  // A label with an icon is as wide as its content: the button shrinks to it and stands in the middle.
+  headingButton: { alignSelf: 'center' },
   heading: { fontSize: 16, fontWeight: '600', color: '#000000', textAlign: 'center' },
 });

@@ -57,7 +57,12 @@ export function ProductReviews({ data, noHeader }: ProductReviewsProps) {
       )}
       <WhiteSpace size="sm" />
       <Text style={[...grey, local.centre]}>{`Item ${current + 1}/${products.length}`}</Text>
-      <Slider data={products} onSnapToItem={setCurrent} renderItem={(p) => <ProductSlide product={p} />} />
+      <Slider
+        data={products}
+        onSnapToItem={setCurrent}
+        indicatorGround={crewColors.white}
+        renderItem={(p) => <ProductSlide product={p} />}
+      />
     </View>
   );
 }

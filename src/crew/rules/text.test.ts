@@ -1,4 +1,5 @@
-import { crewTabLabelSize, dateRange, fullName, isOwnEntry, monthLine, saleAmountText, shortName, unixText } from '@/crew/rules/text';
+import { crewTabLabelFit, dateRange, minTabLabelSize, fullName, isOwnEntry, monthLine, saleAmountText, shortName, unixText } from '@/crew/rules/text';
+import type { TabLabelFit } from '@/crew/rules/text';
 
 describe('crew text rules', () => {
   it.each([
@@ -46,14 +47,21 @@ describe('crew text rules', () => {
   ])('saleAmountText(%p) is %p', (amount, text) => expect(saleAmountText(amount)).toBe(text));
 });
 
-describe('crewTabLabelSize', () => {
+describe('crewTabLabelFit', () => {
   const five = ['Home', 'Leaderboard', 'Messages', 'Reviews', 'Resources'];
-  it.each<[string, string[], number, number]>([
-    ['five tabs on a phone shrink so LEADERBOARD is not cut off', five, 390, 8.5],
-    ['five tabs on a tablet keep the 12 of the nav style', five, 1024, 12],
-    ['short names keep it on a phone', ['Home', 'Shop'], 390, 12],
-    ['no width yet keeps it', five, 0, 12],
-  ])('%s', (_n, names, width, size) => {
-    expect(crewTabLabelSize(names, width)).toBe(size);
+  it.each<[string, string[], number, TabLabelFit]>([
+    ['five tabs on a 390 px phone draw LEADERBOARD at the smallest size, letters a little closer', five, 390, { fontSize: 10, letterSpacing: -0.3 }],
+    ['five tabs on a 360 px phone stay at 10 px, letters closer so LEADERBOARD stays whole', five, 360, { fontSize: 10, letterSpacing: -0.9 }],
+    ['five tabs on a 320 px phone never go under 10 px', five, 320, { fontSize: 10, letterSpacing: -1 }],
+    ['five tabs on a wide phone grow by half steps', five, 430, { fontSize: 10.5 }],
+    ['five tabs on a tablet keep the 12 of the nav style', five, 1024, { fontSize: 12 }],
+    ['short names keep it on a phone', ['Home', 'Shop'], 390, { fontSize: 12 }],
+    ['no width yet keeps it', five, 0, { fontSize: 12 }],
+  ])('%s', (_n, names, width, fit) => {
+    expect(crewTabLabelFit(names, width)).toEqual(fit);
+  });
+
+  it.each([320, 360, 375, 390, 412, 430])('no label under %p px wide is drawn under 10 px', (width) => {
+    expect(crewTabLabelFit(five, width).fontSize).toBeGreaterThanOrEqual(minTabLabelSize);
   });
 });

@@ -43,15 +43,31 @@ export function saleAmountText(amount: unknown): string {
   return '$' + (typeof amount === 'number' && Number.isFinite(amount) ? amount.toFixed(2) : '0.00');
 }
 
+/** The smallest tab label size: below it a label is not read at a glance. */
+export const minTabLabelSize = 10;
+
+/** The tightest letter spacing a label is drawn with to stay whole at the smallest size. */
+const tightestSpacing = -1;
+
+export type TabLabelFit = { fontSize: number; letterSpacing?: number };
+
 /**
- * The tab label size: the `nav` style's 12, smaller when the longest upper-case
- * name would not fit its share of the bar (LEADERBOARD among five tabs on a phone).
+ * The tab labels' look: the `nav` style's 12, smaller when the longest
+ * upper-case name would not fit its share of the bar (LEADERBOARD among five
+ * tabs on a phone), never under `minTabLabelSize`. Where even that is too
+ * wide (a 360 px phone) the letters move closer, so the name stays whole.
  */
-export function crewTabLabelSize(names: readonly string[], width: number, base = 12): number {
-  if (!(width > 0) || names.length === 0) return base;
+export function crewTabLabelFit(names: readonly string[], width: number, base = 12): TabLabelFit {
+  if (!(width > 0) || names.length === 0) return { fontSize: base };
   const longest = Math.max(1, ...names.map((n) => n.length));
-  // An upper-case letter is about 0.7 of the size wide; each item keeps 5 free on both sides.
-  // Half steps: 8.5 still fits where 9 would not.
-  const fits = Math.floor(((width / names.length - 10) / (longest * 0.7)) * 2) / 2;
-  return Math.max(8, Math.min(base, fits));
+  // An upper-case letter is about 0.7 of the size wide; each label keeps 2 free on both sides
+  // (it reaches to a unit from its tab's edge, and a unit of air).
+  const room = width / names.length - 4;
+  // Half steps: 10.5 still fits where 11 would not.
+  const fits = Math.floor((room / (longest * 0.7)) * 2) / 2;
+  const fontSize = Math.max(minTabLabelSize, Math.min(base, fits));
+  const excess = longest * 0.7 * fontSize - room;
+  if (excess <= 0 || longest < 2) return { fontSize };
+  const spacing = Math.floor((-excess / (longest - 1)) * 10) / 10;
+  return { fontSize, letterSpacing: Math.max(tightestSpacing, spacing) };
 }

@@ -14,12 +14,16 @@ import { RewardDetails } from '@/crew/sheet/RewardDetails';
 import type { GoalRecord, RewardRecord, SheetBodyProps } from '@/crew/types';
 import { crewColors, crewStyle } from '@/crew/crewStyle';
 import { CoverWithLogo } from '@/ui/CoverWithLogo';
+import { AlertPopup } from '@/ui/popup/AlertPopup';
 import { Text } from '@/ui/Text';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 
 dayjs.extend(relativeTime);
 
 export const fadeMs = 200;
+
+/** How far the round logo reaches below the header (half of its 60). */
+const logoOverhang = 30;
 
 export type SlideupProps = SheetBodyProps & {
   /** While true the sheet stays hidden and the queue waits (its screen is not in front). */
@@ -150,6 +154,8 @@ export function Slideup({ state, setState, paused = false, canOpen }: SlideupPro
             <Body state={state} setState={setState} />
           </ScrollView>
         </View>
+        {/* The sheet is a window of its own: popups raised while it is up show over it. */}
+        <AlertPopup />
       </View>
     </Modal>
   );
@@ -163,8 +169,10 @@ const local = StyleSheet.create({
   half: { flexShrink: 1, minHeight: '50%', maxHeight: '92%' },
   fit: { flexShrink: 1, maxHeight: '92%' },
   body: { flexGrow: 1, flexShrink: 1 },
-  header: { height: 160 },
+  // Above the body, so the round logo that hangs below it is drawn whole.
+  header: { height: 160, zIndex: 1 },
   titleBox: { position: 'absolute', top: 45, left: 0, right: 0, alignItems: 'center' },
   title: { textAlign: 'center', paddingHorizontal: 40 },
-  bodyContent: { paddingBottom: 10 },
+  // The body starts below the logo's lower half (30 of its 60 lie over the body).
+  bodyContent: { paddingTop: logoOverhang, paddingBottom: 10 },
 });

@@ -1,4 +1,7 @@
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
+import { View } from 'react-native';
 
 import { AlertPopup } from '@/ui/popup/AlertPopup';
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
@@ -87,7 +90,7 @@ describe('popup stack', () => {
     expect(flatStyle(screen.getByText('readable')).color).toBe('#191919');
   });
 
-  it('sends popups to the stack that rendered last, and back to the one beneath once it is gone', () => {
+  it('sends popups to the stack mounted last, and back to the one beneath once it is gone', () => {
     const root = render(<AlertPopup />);
     const inner = render(<AlertPopup />);
     raise(() => showInfo('to the inner one'));
@@ -113,6 +116,66 @@ describe('popup stack', () => {
     act(() => jest.advanceTimersByTime(3000));
     expect(root.queryByText('Check your phone or email for the verification link')).toBeNull();
     expect(root.queryByText('second')).toBeNull();
+  });
+
+  it('leaves no stack behind for a render that never showed (a suspended screen)', () => {
+    const root = render(<AlertPopup />);
+    const never = new Promise<never>(() => undefined);
+    function Suspends(): never {
+      throw never;
+    }
+    // The boundary draws its fallback: the stack rendered beside the suspended child is never mounted.
+    render(
+      <Suspense fallback={<View testID="waiting" />}>
+        <AlertPopup />
+        <Suspends />
+      </Suspense>,
+    );
+    raise(() => showErr('Username is required'));
+    expect(root.getByText('Username is required')).toBeTruthy();
+  });
+
+  it('takes up what the stack beneath shows when it mounts over it (a sheet opening over an error)', () => {
+    const root = render(<AlertPopup />);
+    raise(() => showErr('Service unavailable', 'Update error'));
+    const sheet = render(<AlertPopup />);
+    expect(sheet.getByText('Update error')).toBeTruthy();
+    expect(root.queryByText('Update error')).toBeNull();
+    sheet.unmount();
+    expect(root.getByText('Update error')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(root.queryByText('Update error')).toBeNull();
+  });
+
+  it('a screen\'s stack takes popups only while its screen is in front', () => {
+    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    let focused = true;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (name: 'focus' | 'blur', fn: () => void) => {
+        listeners[name].push(fn);
+        return () => undefined;
+      },
+    } as unknown as NavigationProp<ParamListBase>;
+    const root = render(<AlertPopup />);
+    const screenStack = render(
+      <NavigationContext.Provider value={navigation}>
+        <AlertPopup />
+      </NavigationContext.Provider>,
+    );
+    raise(() => showInfo('on the screen'));
+    expect(screenStack.getByText('on the screen')).toBeTruthy();
+    // Another screen opens over it: what it shows and what comes next go to the root.
+    focused = false;
+    act(() => listeners.blur.forEach((fn) => fn()));
+    raise(() => showInfo('over the next screen'));
+    expect(root.getByText('on the screen')).toBeTruthy();
+    expect(root.getByText('over the next screen')).toBeTruthy();
+    expect(screenStack.queryByText('over the next screen')).toBeNull();
+    focused = true;
+    act(() => listeners.focus.forEach((fn) => fn()));
+    raise(() => showInfo('back on the screen'));
+    expect(screenStack.getByText('back on the screen')).toBeTruthy();
   });
 
   it('loses a popup only when no stack is mounted', () => {

@@ -1,4 +1,5 @@
-import { createElement, useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { createElement, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadOnce } from '@/core/loadOnce';
@@ -37,22 +38,35 @@ function createStack(setShown: (list: PopupEntry[]) => void): PopupStack & { set
 }
 
 /**
- * The popup stack, laid over the screen. Each render binds the popup calls
- * to this stack, so the stack that rendered last receives new popups.
+ * The popup stack, laid over what holds it: the app's root, a screen, or a
+ * sheet's or modal's content (a modal is a window of its own on the phone and
+ * a layer above the page in the browser, so only a stack inside it shows over
+ * it). The stack mounted last receives new popups; one inside a screen only
+ * while that screen is in front. It binds once mounted, never while it renders:
+ * a render that is thrown away (a suspended or discarded one) leaves no stack
+ * behind that nobody shows.
  */
 export function AlertPopup() {
   const [shown, setShown] = useState<PopupEntry[]>([]);
   const [stack] = useState(() => createStack(setShown));
+  const navigation = useContext(NavigationContext);
 
-  bindPopupStack(stack);
   useEffect(() => {
     stack.setAlive(true);
-    bindPopupStack(stack);
+    const follow = () => {
+      if (!navigation || navigation.isFocused()) bindPopupStack(stack);
+      else unbindPopupStack(stack);
+    };
+    follow();
+    const offFocus = navigation?.addListener('focus', follow);
+    const offBlur = navigation?.addListener('blur', follow);
     return () => {
+      offFocus?.();
+      offBlur?.();
       stack.setAlive(false);
       unbindPopupStack(stack);
     };
-  }, [stack]);
+  }, [stack, navigation]);
 
   return (
     <View style={local.stack} pointerEvents="box-none" testID="popup-stack">

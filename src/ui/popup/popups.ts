@@ -32,30 +32,42 @@ const stacks: PopupStack[] = [];
 
 const top = (): PopupStack | undefined => stacks[stacks.length - 1];
 
-/**
- * Every render of a popup stack binds itself here, so popups go to the stack
- * that rendered last (the Profile modal's own while it is open).
- */
-export function bindPopupStack(stack: PopupStack): void {
-  const at = stacks.indexOf(stack);
-  if (at >= 0) stacks.splice(at, 1);
-  stacks.push(stack);
+/** Moves what `from` shows onto `to`, oldest first so the order stays newest first. */
+function moveEntries(from: PopupStack, to: PopupStack, keep: boolean): void {
+  for (const entry of [...from.list()].reverse()) {
+    if (!to.has(entry.id)) to.add(entry);
+    if (!keep) from.remove(entry.id);
+  }
 }
 
 /**
- * Drops a stack that is going away. What it still shows moves to the stack
- * beneath, so a message raised just before its screen closed (the deletion
- * notice, then the sign-out closing the profile) stays on screen.
+ * Puts a mounted stack on top: popups go to it from now on. A stack binds
+ * when it mounts (a sheet's or modal's own stack, over the root one) and,
+ * inside a screen, each time the screen comes to the front. What the stack
+ * beneath still shows moves up with it, so a message raised just before a
+ * sheet opened is not left under the sheet.
+ */
+export function bindPopupStack(stack: PopupStack): void {
+  const below = top();
+  if (below === stack) return;
+  const at = stacks.indexOf(stack);
+  if (at >= 0) stacks.splice(at, 1);
+  stacks.push(stack);
+  if (below) moveEntries(below, stack, false);
+}
+
+/**
+ * Drops a stack that is going away or whose screen left the front. What it
+ * still shows moves to the stack beneath, so a message raised just before its
+ * screen closed (the deletion notice, then the sign-out closing the profile)
+ * stays on screen.
  */
 export function unbindPopupStack(stack: PopupStack): void {
   const at = stacks.indexOf(stack);
   if (at < 0) return;
   stacks.splice(at, 1);
   const below = top();
-  if (!below) return;
-  for (const entry of [...stack.list()].reverse()) {
-    if (!below.has(entry.id)) below.add(entry);
-  }
+  if (below) moveEntries(stack, below, true);
 }
 
 function text(value: unknown): string {

@@ -51,8 +51,8 @@ describe('ReviewLinks', () => {
     expect(new Set(fillsOf('mark-weedmaps'))).toEqual(new Set(['#00CDBE', '#252B33']));
   });
 
-  it('draws white labels in the crew look', () => {
-    setup({ color: '#123456' });
+  it('draws white labels in the crew look on a button where white reads', () => {
+    act(() => getMainCtxNoHook().setState({ app: buildStyle({ highlight: '#1F3B2D' }), wallet: { contactID: 'c-1' } }));
     render(<ReviewLinks rt={rt} crew />);
     expect(flatStyle(screen.getByText('Review us on Google'))).toMatchObject({ color: '#fff', fontSize: 20 });
     expect(flatStyle(screen.getByTestId('mark-google')).color).toBe('#fff');
@@ -67,6 +67,9 @@ describe('ReviewLinks', () => {
       '#E4A11B',
       '#1F3B2D',
     ],
+    // White on these reads 3:1 and a little more: a mark would pass, a 20 px label does not.
+    ['a coral button', { highlight: '#E07A5F' }, '#E07A5F', undefined],
+    ['a mid green button', { highlight: '#00AA00' }, '#00AA00', undefined],
   ])('the crew look\'s labels give way on %s', (_what, settings, fill, label) => {
     act(() => getMainCtxNoHook().setState({ app: buildStyle(settings), wallet: { contactID: 'c-1' } }));
     render(<ReviewLinks rt={rt} crew />);
@@ -76,6 +79,30 @@ describe('ReviewLinks', () => {
     if (label) expect(shown.color).toBe(label);
     expect(shown.fontSize).toBe(20);
     expect(flatStyle(screen.getByTestId('mark-google')).color).toBe(shown.color);
+  });
+
+  it('draws the marks readable on the fill where the button\'s white label colour is not (coral)', () => {
+    const coral = { backgroundColor: '#E07A5F', borderColor: '#E07A5F', color: '#FFFFFF' };
+    act(() => getMainCtxNoHook().setState({ app: buildStyle({ config: { button: coral } }), wallet: { contactID: 'c-1' } }));
+    render(<ReviewLinks rt={{ ...rt, leaflyURL: 'https://leafly.example/r' }} crew />);
+    const label = flatStyle(screen.getByText('Review us on Leafly')).color;
+    expect(contrast(label, '#E07A5F')).toBeGreaterThanOrEqual(4.5);
+    for (const mark of ['mark-weedmaps', 'mark-leafly']) {
+      for (const fill of fillsOf(mark)) expect(contrast(fill, '#E07A5F')).toBeGreaterThanOrEqual(3);
+    }
+    expect(contrast(flatStyle(screen.getByTestId('mark-google')).color, '#E07A5F')).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each([false, true])('lays out every button alike, the mark in one slot and away from the edge (crew look %p)', (crew) => {
+    setup({ color: '#123456', backgroundColor: '#FFFFFF' });
+    render(<ReviewLinks rt={{ ...rt, leaflyURL: 'https://leafly.example/r', tattleURL: 'https://tattle.example/r' }} crew={crew} />);
+    const names = ['google', 'weedmaps', 'leafly', 'tattle'];
+    const slots = names.map((n) => flatStyle(screen.getByTestId(`mark-slot-${n}`)));
+    const buttons = names.map((n) => flatStyle(screen.getByTestId(`review-link-${n}`)));
+    expect(new Set(slots.map((s) => `${String(s.width)}:${String(s.marginRight)}`)).size).toBe(1);
+    expect(new Set(buttons.map((b) => `${String(b.paddingHorizontal)}:${String(b.alignItems)}`)).size).toBe(1);
+    expect(buttons[0].paddingHorizontal).toBeGreaterThanOrEqual(12);
+    expect(buttons[0].alignItems).toBe('flex-start');
   });
 
   it('opens a review page in the in-app browser tab', () => {
