@@ -1,4 +1,5 @@
-import { formatMoney, formatNumber, moveStringToFront, validPassword } from '@/core/format';
+import { formatDollars,
+  formatMoney, formatNumber, moveStringToFront, validPassword } from '@/core/format';
 
 describe('formatNumber', () => {
   it.each<[unknown, string]>([
@@ -47,6 +48,18 @@ describe('formatMoney', () => {
     [Number.NaN, '$0.00'],
     [Infinity, '$0.00'],
   ])('formatMoney(%p) is %p', (value, text) => expect(formatMoney(value)).toBe(text));
+});
+
+describe('formatDollars', () => {
+  it.each<[number, string]>([
+    [10, '$10'],
+    [100 / 33.333333, '$3'],
+    [300 / (100 / 3), '$9'],
+    [10 / 3, '$3.33'],
+    [2.5, '$2.50'],
+    [1234.5, '$1,234.50'],
+    [Number.NaN, '$0.00'],
+  ])('formatDollars(%p) is %p', (value, text) => expect(formatDollars(value)).toBe(text));
 });
 
 describe('validPassword', () => {

@@ -53,6 +53,16 @@ export function formatMoney(value: unknown): string {
   return (amount < 0 ? '-$' : '$') + moneyFormatter.format(Math.abs(amount));
 }
 
+/**
+ * A dollar amount worked out from points: whole dollars as the business names its amounts ("$10"),
+ * anything else in cents ("$3.33"), never a float's long tail.
+ */
+export function formatDollars(value: number): string {
+  if (!Number.isFinite(value)) return formatMoney(0);
+  const cents = roundTo(value, 2);
+  return Number.isInteger(cents) ? `${cents < 0 ? '-$' : '$'}${Math.abs(cents)}` : formatMoney(cents);
+}
+
 const hasDigit = /[0-9]/;
 const hasLetter = /[a-zA-Z]/;
 const hasSymbol = /[ `!@#$%^&*()_+\-=[\]{};':"\\|,.<>/?~]/;

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { alertDialog } from '@/core/alertDialog';
+import { formatDollars } from '@/core/format';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 import { pointsPerDollar, readTypedAmount, requiredPoints } from '@/wallet/giftcards/giftcardRules';
@@ -36,7 +37,7 @@ export function AmountPicker({ bm, amount, balance, pointsWord, loading, onAmoun
           }}
           testID="giftcard-amount"
         />
-        <Text>{`${amount} / $${amount / pointsPerDollar(bm)}`}</Text>
+        <Text>{`${amount} / ${formatDollars(amount / pointsPerDollar(bm))}`}</Text>
       </View>
     );
   }

@@ -111,6 +111,17 @@ describe('Giftcards', () => {
     expect(getMainCtxNoHook().wallet?.loyaltyPoints).toBe(5000);
   });
 
+  it.each([
+    ['100', '100 / $3'],
+    ['50', '50 / $1.50'],
+    ['7', '7 / $0.21'],
+  ])('shows a typed %s points as dollars in cents at most, at an accrual of 3', (typed, words) => {
+    customer({ customRedeemAmount: true, accrual: 3 });
+    show();
+    fireEvent.changeText(screen.getByTestId('giftcard-amount'), typed);
+    expect(screen.getByText(words)).toBeTruthy();
+  });
+
   it('refuses a typed amount above the balance', () => {
     customer({ customRedeemAmount: true }, 100);
     show();
