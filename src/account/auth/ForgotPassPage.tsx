@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { AuthFrame } from '@/account/auth/AuthFrame';
 import { BackToLogin } from '@/account/auth/BackToLogin';
 import { NewPasswordFields } from '@/account/auth/NewPasswordFields';
-import { loginFailureText, passwordRequiredMessage, requestReset, storeSignIn, welcomeBackMessage } from '@/account/auth/signIn';
+import { loginFailureText, passwordRequiredMessage, requestReset, signInGreeting, storeSignIn } from '@/account/auth/signIn';
 import { useAuthLook } from '@/account/auth/useAuthLook';
 import { contactChannel } from '@/account/rules/contact';
 import { InputWithVerify } from '@/account/verify/InputWithVerify';
@@ -59,7 +59,8 @@ export function ForgotPassPage() {
     const [, updateErr] = await storeSignIn(key, { password });
     if (isEnded(updateErr)) return;
     if (updateErr) return showErr(updateErr.message, updateErrorTitle);
-    showSuccess(welcomeBackMessage);
+    const greeting = signInGreeting();
+    if (greeting) showSuccess(greeting);
     // The button stays busy until the gate replaces the sign-in pages.
     return stayBusy;
   });

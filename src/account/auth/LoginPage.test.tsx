@@ -51,6 +51,20 @@ describe('LoginPage', () => {
     expect(ctx.tmp).toEqual({ password: 'Secret12!', shopAsRestricted: false });
   });
 
+  it.each<[string, Route]>([
+    ['a 500', { status: 500, text: '{"message":"down"}' }],
+    ['no record', { data: null }],
+  ])('a sign-in whose record answers %s greets no one', async (_n, record) => {
+    const svc = service({ data: 'ck-1' }, { [walletKey]: record });
+    renderAuth();
+    fillAndLogin('a@b.co', 'Secret12!');
+    await waitFor(() => expect(getMainCtxNoHook().cntKey).toBe('ck-1'));
+    expect(svc.count(walletKey)).toBeGreaterThan(0);
+    // The page goes on once the sign-in is stored: let it finish before looking.
+    await act(async () => undefined);
+    expect(screen.queryByText('Welcome back!')).toBeNull();
+  });
+
   it.each([
     ['the demo restricted-shop password', demoRestrictedShopPassword, true],
     ['any other password', 'whatever', false],

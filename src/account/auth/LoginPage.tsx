@@ -8,7 +8,7 @@ import {
   loginMessages,
   requestLogin,
   storeSignIn,
-  welcomeBackMessage,
+  signInGreeting,
 } from '@/account/auth/signIn';
 import { signupLinePieces } from '@/account/auth/signupLine';
 import { useAuthLook } from '@/account/auth/useAuthLook';
@@ -57,7 +57,8 @@ export function LoginPage() {
     });
     if (isEnded(updateErr)) return;
     if (updateErr) return showErr(updateErr.message, updateErrorTitle);
-    showSuccess(welcomeBackMessage);
+    const greeting = signInGreeting();
+    if (greeting) showSuccess(greeting);
     // The button stays busy until the gate replaces the sign-in pages.
     return stayBusy;
   });

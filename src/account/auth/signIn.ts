@@ -8,6 +8,15 @@ import type { Tmp } from '@/core/types';
 
 export const loginFailedMessage = 'Failed to login. Please check your username and password and try again.';
 export const welcomeBackMessage = 'Welcome back!';
+
+/**
+ * The greeting after a sign-in, only when it brought the customer's record: a sign-in whose record
+ * request failed greets no one by a name it does not have (the face says what is missing instead).
+ */
+export function signInGreeting(): string | undefined {
+  const id = getMainCtxNoHook().wallet?.contactID;
+  return typeof id === 'string' && id !== '' ? welcomeBackMessage : undefined;
+}
 export const passwordRequiredMessage = 'Password is required';
 
 /** What a sign-in answer without a usable key is reported as (in the debug console only). */
