@@ -125,10 +125,10 @@ describe('start-up in the browser build', () => {
 describe('request failures reach the "Update error" popup with their text', () => {
   const cases: [string, string, string][] = [
     ['500', 'an error envelope', 'Service unavailable'],
-    ['html', 'an HTML page', '502 Bad Gateway'],
+    ['html', 'an HTML page', 'Error 502 Bad Gateway'],
     ['empty404', 'an empty failed answer', 'Error 404 Not Found'],
     ['down', 'a connection that fails', 'Failed to fetch'],
-    ['empty', 'an empty answer with status 200', 'Update error'],
+    ['empty', 'an empty answer with status 200', "The service's answer could not be read."],
     ['null', '{"data": null}', 'The business settings could not be loaded.'],
   ];
   for (const [fault, what, text] of cases) {
