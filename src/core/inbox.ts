@@ -1,5 +1,6 @@
 import { boundStatuses } from '@/core/storedForm';
 import type { MessageRecord, MessageStatus } from '@/core/types';
+import { checkValue, type Kind, messageShape } from '@/core/typedValues';
 
 /** Status values of `messageStatus`; above 1 is the time in ms the customer opened it here. */
 export const statusUnread = 0;
@@ -16,6 +17,17 @@ export type InboxRules = {
 export type Inbox = { messages: MessageRecord[]; messageStatus: MessageStatus };
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+const inboxKind: Kind = { listOf: { shape: messageShape } };
+
+/**
+ * The inbox answer as the inbox takes it: each entry typed member by member
+ * (entries that are no records left out), no copy of the contact key.
+ * Undefined when the answer is not a list.
+ */
+export function readInbox(answer: unknown): MessageRecord[] | undefined {
+  return checkValue(answer, inboxKind) as MessageRecord[] | undefined;
+}
 
 /**
  * A SID as a status key. Entries without one are never shown; a SID that would

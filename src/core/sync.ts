@@ -5,7 +5,7 @@ import { setBadge } from '@/core/device/badge';
 import { setFavIcon } from '@/core/device/favIcon';
 import { errorText } from '@/core/errorText';
 import { hidePointsStates } from '@/core/favStore';
-import { buildInbox, type Inbox, inboxCutoff, withMessageStatus } from '@/core/inbox';
+import { buildInbox, type Inbox, inboxCutoff, readInbox, withMessageStatus } from '@/core/inbox';
 import { isRecord } from '@/core/isRecord';
 import { putPushID, putUnlockWallet, fetchWallet } from '@/core/api/contact';
 import { fetchMemberCard } from '@/core/api/giftcards';
@@ -20,8 +20,8 @@ import type { AppSettings, MessageRecord, MessageStatus, StoreRecord, Wallet } f
 import {
   checkShape,
   checkValue,
+  flagOn,
   memberCardKind,
-  messageShape,
   settingsShape,
   storeShape,
   walletShape,
@@ -104,8 +104,9 @@ export function shapeSync(answers: SyncAnswers, opts: ShapeOptions): SyncResult 
   // held and stored record never carries the credential (it lives in the secure store).
   const { loyalty: rawLoyalty, stores: _stores, key: recordKey, ...walletRest } = isRecord(walletAns) ? walletAns : {};
   // Each member is taken only with the type its readers expect; a wrong one is left out. Copies
-  // of the key nested in the record (each discount carries one) are taken out as well.
-  const wallet = withoutContactKey(checkShape(walletRest, walletShape) ?? {}) as Wallet;
+  // of the key nested in the record (each discount carries one) are taken out by the same walk,
+  // as they are from the stores and the settings.
+  const wallet = (checkShape(walletRest, walletShape) ?? {}) as Wallet;
   const oneTier = Array.isArray(rawLoyalty) && rawLoyalty.length === 1 ? rawLoyalty[0] : rawLoyalty;
   const loyalty = withoutContactKey(oneTier);
 
@@ -216,8 +217,7 @@ export async function updateDataAndState(cntKey?: string, ctx?: SyncCtx): Promis
 
 /** The fetched inbox; undefined when the request failed or gave something other than a list. */
 async function fetchInbox(bizUid: string, cntKey: string): Promise<MessageRecord[] | undefined> {
-  const list = await fetchMessages(cntKey, bizUid);
-  return withoutContactKey(checkValue(list, { listOf: { shape: messageShape } })) as MessageRecord[] | undefined;
+  return readInbox(await fetchMessages(cntKey, bizUid));
 }
 
 /** Status changes made while an inbox sync ran; applied when it ends. */
@@ -244,8 +244,9 @@ export async function updateMessages(ctx?: SyncCtx, noStore = false, bizUid: str
       return {};
     }
     const inbox = buildInbox(list, held.messageStatus, {
-      hideEmails: !!held.app?.hideEmails,
-      hideReplies: !!held.app?.hideReplies,
+      // Read as the sync types them, whatever put the settings in the state.
+      hideEmails: flagOn(held.app?.hideEmails),
+      hideReplies: flagOn(held.app?.hideReplies),
       cutoff,
     });
     if (session !== currentSession()) return {};

@@ -59,6 +59,25 @@ describe('updateData', () => {
     expect(syncDoubles.buildTheme).toHaveBeenCalledWith(expect.objectContaining({ homeTab: 'Start' }), 's2');
   });
 
+  it('reads the settings flags as on or off, and keeps no copy of the contact key in any field', async () => {
+    svc.routes[P.settings] = {
+      data: {
+        ...settingsAnswer().data,
+        hideEmails: 'false',
+        hideShop: 1,
+        prizeWheel: { prizes: [{ id: 1, contactKey: 'K2' }] },
+        app: { homeTab: 'Start', cntKey: 'K2', config: { header: { contactKey: 'K2' } } },
+      },
+    };
+    svc.routes[P.stores] = { data: [{ id: 's2', name: 'Downtown', cntKey: 'K2', addr: { state: 'Colorado', contactKey: 'K2' } }] };
+    const result = await updateData('K1');
+    expect(result.app).toMatchObject({ hideEmails: false, hideShop: true, prizeWheel: { prizes: [{ id: 1 }] } });
+    const { cntKey, ...fields } = result;
+    expect(cntKey).toBe('K2');
+    expect(JSON.stringify(fields)).not.toContain('K2');
+    expect(syncDoubles.buildTheme).toHaveBeenCalledWith(expect.not.objectContaining({ cntKey: 'K2' }), 's2');
+  });
+
   it.each([
     ['Ohio', true],
     ['PA', true],

@@ -4,10 +4,17 @@
  * reader sees either the expected type or nothing, and falls back to its own
  * default: a settings tab name of 123, or a list where a text belongs, must
  * not crash every start once it has been stored. Members not named here pass
- * unchanged; nothing in the app reads them with a type in mind.
+ * unchecked; nothing in the app reads them with a type in mind.
+ *
+ * Whatever comes out holds no copy of the contact key: the walk leaves out
+ * every member named for it, and what passes unchecked is stripped whole.
+ * The tables are the one gate for what the service sends, so one walk does
+ * both.
  */
 
 import { isRecord, type Rec } from '@/core/isRecord';
+import { isKeyMember, withoutContactKey } from '@/core/secrets';
+import { parseBool } from '@/core/utils';
 
 /** A shape: the expected kind per member. */
 export type Shape = { readonly [member: string]: Kind };
@@ -15,12 +22,23 @@ export type Shape = { readonly [member: string]: Kind };
 export type Kind =
   | 'text'
   | 'number'
-  /** Read as on or off: a boolean, or a number or text the service used for one. */
+  /**
+   * On or off, given as a boolean: a number is on when it is not 0, a text
+   * reads as `parseBool` reads it ("false" is off).
+   */
   | 'flag'
+  /** A value its own reader takes as on or off (a boolean, a number or a text), kept as it came. */
+  | 'onOff'
   /** Ids and id-like values: a text or a number, compared as they came. */
   | 'id'
   /** An id that is read as text: a text, or a whole number given as its digits. */
   | 'textId'
+  /**
+   * A key that is read as text: a text, or any whole number as its text. A
+   * number beyond 2^53 no longer holds every digit it was sent with, but
+   * reads the same at every sync, so it still names its entry.
+   */
+  | 'keyText'
   /** A number, or a text that reads as one, given as that number. */
   | 'numeric'
   /** A time in unix seconds that makes a date (not negative, within the calendar's range). */
@@ -39,7 +57,17 @@ export type Kind =
 const lastUnixSecond = 8.64e12;
 
 
-/** The value when it has the kind (records and lists checked inside), else undefined. */
+/** A flag as the readers take it: a boolean; a number is on when not 0; a text as `parseBool` reads it. */
+export function flagOn(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  return typeof value === 'string' && parseBool(value);
+}
+
+/**
+ * The value when it has the kind (records and lists checked inside), else
+ * undefined; without any copy of the contact key.
+ */
 export function checkValue(value: unknown, kind: Kind): unknown {
   if (value === undefined || value === null) return undefined;
   switch (kind) {
@@ -48,12 +76,17 @@ export function checkValue(value: unknown, kind: Kind): unknown {
     case 'number':
       return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
     case 'flag':
+      return typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string' ? flagOn(value) : undefined;
+    case 'onOff':
       return typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string' ? value : undefined;
     case 'id':
       return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
     case 'textId':
       if (typeof value === 'string') return value;
       return typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : undefined;
+    case 'keyText':
+      if (typeof value === 'string') return value;
+      return typeof value === 'number' && Number.isInteger(value) ? String(value) : undefined;
     case 'numeric':
       if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
       if (typeof value !== 'string' || value.trim() === '') return undefined;
@@ -61,13 +94,14 @@ export function checkValue(value: unknown, kind: Kind): unknown {
     case 'unixSeconds':
       return typeof value === 'number' && value >= 0 && value <= lastUnixSecond ? value : undefined;
     case 'colour':
-      return typeof value === 'string' || isRecord(value) ? value : undefined;
+      if (typeof value === 'string') return value;
+      return isRecord(value) ? withoutContactKey(value) : undefined;
     case 'list':
-      return Array.isArray(value) ? value : undefined;
+      return Array.isArray(value) ? withoutContactKey(value) : undefined;
     case 'record':
-      return isRecord(value) ? value : undefined;
+      return isRecord(value) ? withoutContactKey(value) : undefined;
     case 'data':
-      return isRecord(value) || Array.isArray(value) ? value : undefined;
+      return isRecord(value) || Array.isArray(value) ? withoutContactKey(value) : undefined;
   }
   if ('listOf' in kind) {
     if (!Array.isArray(value)) return undefined;
@@ -85,8 +119,9 @@ export function checkValue(value: unknown, kind: Kind): unknown {
 
 /**
  * A copy of the record with each named member kept only when it has its kind;
- * other members are checked against `rest` when given, else kept. Undefined
- * when the value is not a record.
+ * other members are checked against `rest` when given, else kept. Members
+ * that hold the contact key are left out. Undefined when the value is not a
+ * record.
  */
 export function checkShape(value: unknown, shape: Shape, rest?: Kind): Rec | undefined {
   if (!isRecord(value)) return undefined;
@@ -97,11 +132,11 @@ export function checkShape(value: unknown, shape: Shape, rest?: Kind): Rec | und
   for (let i = 0; i < members.length; i++) {
     const member = members[i];
     // Copied, it would become the copy's prototype rather than a member.
-    if (member === '__proto__') continue;
+    if (member === '__proto__' || isKeyMember(member)) continue;
     const item = value[member];
     const kind = Object.prototype.hasOwnProperty.call(shape, member) ? shape[member] : rest;
     if (kind === undefined) {
-      out[member] = item;
+      out[member] = withoutContactKey(item);
       continue;
     }
     const checked = checkValue(item, kind);
@@ -192,7 +227,9 @@ export const walletShape: Shape = {
   addr: { shape: addressShape },
   dob: 'number',
   favoriteStoreID: 'id',
-  ...flags('emailOptStatus', 'smsOptStatus'),
+  // The profile form reads these with its own rule.
+  emailOptStatus: 'onOff',
+  smsOptStatus: 'onOff',
   customAttributes: { listOf: { shape: { key: 'text' } } },
   customerType: 'number',
   loyaltyPoints: 'number',
@@ -207,7 +244,7 @@ export const walletShape: Shape = {
 /** One inbox entry. */
 export const messageShape: Shape = {
   // The message cards and the statuses know a SID as text.
-  SID: 'textId',
+  SID: 'keyText',
   ...texts('body', 'title', 'mediaURL', 'unshorty', 'direction'),
   // A channel name, or -1 for a message the business withdrew.
   status: 'id',
