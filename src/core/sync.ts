@@ -13,10 +13,10 @@ import { fetchMessages } from '@/core/api/inbox';
 import { fetchPackages, fetchSettings, fetchStores } from '@/core/api/settings';
 import type { FetchError } from '@/core/rest';
 import { withoutContactKey } from '@/core/secrets';
-import { buildTheme, reportSyncFailure } from '@/core/syncServices';
+import { buildTheme, reportSyncFailure, syncServicesVersion } from '@/core/syncServices';
 import { stateAbbr } from '@/core/states';
 import { currentSession, getMainCtxNoHook, type MainCtx, type MainState } from '@/core/store';
-import type { AppSettings, MessageRecord, MessageStatus, StoreRecord, Wallet } from '@/core/types';
+import type { AppSettings, MessageRecord, MessageStatus, ServiceId, StoreRecord, Wallet } from '@/core/types';
 import {
   checkShape,
   checkValue,
@@ -127,25 +127,55 @@ export function shapeSync(answers: SyncAnswers, opts: ShapeOptions): SyncResult 
   const nested = isRecord(settingsAns.app) ? settingsAns.app : {};
   const merged = (checkShape({ ...settingsAns, ...nested }, settingsShape) ?? {}) as AppSettings;
   const favId = wallet.favoriteStoreID;
-  const app: AppSettings = { ...merged, ...buildTheme(merged, favId ?? '-1') };
-  for (const member of droppedSettings) delete app[member];
+  const app = appOf(merged, favId);
 
   const favStore =
     favId === undefined || favId === null ? undefined : stores?.find((s) => s.id === favId);
   // The same rule the store applies when the favourite changes, so a full sync does not bring the points back.
-  if (favStore && hidePointsStates.includes(stateAbbr(favStore.addr?.state))) app.hidePoints = true;
+  if (app && favStore && hidePointsStates.includes(stateAbbr(favStore.addr?.state))) app.hidePoints = true;
 
-  const result: SyncResult = {
-    cntKey: (typeof recordKey === 'string' && recordKey.trim()) || cntKey,
-    app,
-    wallet,
-    isRestricted,
-    favStore,
-    loyalty: loyalty as MainState['loyalty'],
-    stores,
-    storeStates,
-  };
-  return trimObject(result, { recursive: true, mapFn: trimToNull }) ?? {};
+  const rest = trimObject(
+    {
+      cntKey: (typeof recordKey === 'string' && recordKey.trim()) || cntKey,
+      wallet,
+      isRestricted,
+      favStore,
+      loyalty: loyalty as MainState['loyalty'],
+      stores,
+      storeStates,
+    },
+    trimmed,
+  );
+  // In the fields' own order, the settings second.
+  const result: SyncResult = {};
+  if (rest?.cntKey !== undefined) result.cntKey = rest.cntKey;
+  if (app) result.app = app;
+  if (rest) Object.assign(result, rest);
+  return result;
+}
+
+const trimmed = { recursive: true, mapFn: trimToNull };
+
+/** The settings as last built, trimmed: the same answer at the next sync gives them again. */
+let built: { answer: string; services: number; app: AppSettings | null } | undefined;
+
+/**
+ * The settings with their theme built over them, trimmed. The theme is built
+ * once per distinct settings answer (and favourite store): every sync brings
+ * the same settings, and building the theme is a large part of a sync on the
+ * phone. Each call gives a record of its own; what it holds is shared with
+ * the held settings, which nothing changes in place.
+ */
+function appOf(merged: AppSettings, favId: ServiceId | undefined): AppSettings | undefined {
+  // The answer's own JSON names it: the theme builder works on the settings in place.
+  const answer = JSON.stringify(favId ?? null) + JSON.stringify(merged);
+  const services = syncServicesVersion();
+  if (built?.answer !== answer || built.services !== services) {
+    const app: AppSettings = { ...merged, ...buildTheme(merged, favId ?? '-1') };
+    for (const member of droppedSettings) delete app[member];
+    built = { answer, services, app: trimObject(app, trimmed) };
+  }
+  return built.app ? { ...built.app } : undefined;
 }
 
 /**

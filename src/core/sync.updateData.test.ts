@@ -9,6 +9,7 @@ import {
   serveSyncForEachTest,
   settingsAnswer,
   syncDoubles,
+  walletAnswer,
 } from '@/core/testing/syncService';
 
 jest.mock('expo-notifications', () => require('@/core/testing/syncMocks').badgeMock());
@@ -76,6 +77,22 @@ describe('updateData', () => {
     expect(cntKey).toBe('K2');
     expect(JSON.stringify(fields)).not.toContain('K2');
     expect(syncDoubles.buildTheme).toHaveBeenCalledWith(expect.not.objectContaining({ cntKey: 'K2' }), 's2');
+  });
+
+  it('builds the theme once per distinct settings answer and favourite store, with the same result', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    const first = await updateData('K1');
+    const again = await updateData('K1');
+    expect(syncDoubles.buildTheme).toHaveBeenCalledTimes(1);
+    expect(again).toEqual(first);
+    // Each result has a settings record of its own, so a change to one leaves the other alone.
+    expect(again.app).not.toBe(first.app);
+
+    svc.routes[P.settings] = { data: { ...settingsAnswer().data, homeTab: 'Begin', app: {} } };
+    expect((await updateData('K1')).app).toHaveProperty('homeTab', 'Begin');
+    svc.routes[P.wallet] = { data: { ...walletAnswer().data, favoriteStoreID: 's3' } };
+    await updateData('K1');
+    expect(syncDoubles.buildTheme.mock.calls.map(([, store]) => store)).toEqual(['s2', 's2', 's3']);
   });
 
   it.each([
