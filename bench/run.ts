@@ -180,8 +180,17 @@ async function startupSection() {
     { start: 'bare reference: load to its one text, less the download (median)', ms: Math.round(median(paired.bare.map(bareBeyond))) },
     { start: 'app less bare, pair by pair (median of the differences)', ms: Math.round(median(paired.differences)) },
   ]);
+  const sorted = [...paired.differences].sort((a, b) => a - b);
+  console.log(
+    `The ${sorted.length} paired differences (ms), lowest to highest: ${sorted.map((d) => Math.round(d)).join(', ')} ` +
+      `(spread ${Math.round(sorted[0])} to ${Math.round(sorted[sorted.length - 1])}).`,
+  );
   console.table([
-    { goal: "start-up beyond the pause and the network, over the bare app's (paired)", target: 'at most 60 ms', figure: `${Math.round(median(paired.differences))} ms` },
+    {
+      goal: "start-up beyond the pause and the network, over the bare app's (paired)",
+      target: 'at most 60 ms',
+      figure: `${Math.round(median(paired.differences))} ms (${Math.round(sorted[0])} to ${Math.round(sorted[sorted.length - 1])})`,
+    },
   ]);
 }
 

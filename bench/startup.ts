@@ -2,7 +2,7 @@
  * The browser build's start: from page load to the sign-in page, split into
  * where the time goes. All times come from the page's own clock.
  */
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, startStandIn } from '../e2e/harness';
 
@@ -31,6 +31,33 @@ export type StartupRun = {
 const syncPaths = /\/(settings|stores\/public|users\/packages|contact\/wallet)\//;
 const signInText = 'Mobile Phone or Email';
 
+/**
+ * Notes on the page's clock when `text` first appears. It reads the page's
+ * text as the page changes, and reads `textContent`, which needs no layout:
+ * asking for `innerText` on every frame would force one each time and slow
+ * the very start it measures.
+ */
+function watchForText(text: string): void {
+  const w = window as unknown as { __shownAt: number };
+  w.__shownAt = 0;
+  const check = () => {
+    if (w.__shownAt || !document.body?.textContent?.includes(text)) return;
+    w.__shownAt = performance.now();
+    observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** When the watched text appeared, on the page's clock; polled apart from the page's frames. */
+async function shownAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => (window as unknown as { __shownAt: number }).__shownAt, undefined, {
+    timeout: 30000,
+    polling: 50,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
 async function oneRun(browser: Browser, url: string): Promise<StartupRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -41,15 +68,11 @@ async function oneRun(browser: Browser, url: string): Promise<StartupRun> {
         for (const entry of list.getEntries()) w.__longTasks += entry.duration;
       }).observe({ type: 'longtask', buffered: true });
     });
+    await context.addInitScript(watchForText, signInText);
     const page = await context.newPage();
     await page.goto(url);
     // Taken on the page's clock the moment the sign-in text is there.
-    const shownAt = await page
-      .waitForFunction((text) => (document.body.innerText.includes(text) ? performance.now() : 0), signInText, {
-        timeout: 30000,
-        polling: 'raf',
-      })
-      .then((handle) => handle.jsonValue());
+    const shown = await shownAt(page);
     const entries = await page.evaluate(() => ({
       resources: performance
         .getEntriesByType('resource')
@@ -62,13 +85,13 @@ async function oneRun(browser: Browser, url: string): Promise<StartupRun> {
     const syncStart = Math.min(...sync.map((r) => r.start));
     const syncEnd = Math.max(...sync.map((r) => r.end));
     return {
-      total: shownAt,
+      total: shown,
       download,
       parseToSync: syncStart - download,
       sync: syncEnd - syncStart,
       longestRequest: Math.max(...sync.map((r) => r.end - r.start)),
       atOnce: sync.every((r) => r.start < Math.min(...sync.map((s) => s.end))),
-      firstRender: shownAt - syncEnd - startupPause,
+      firstRender: shown - syncEnd - startupPause,
       longTasks: entries.longTasks,
     };
   } finally {
@@ -82,14 +105,10 @@ export type BareRun = { total: number; download: number };
 async function oneBareRun(browser: Browser, url: string): Promise<BareRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
+    await context.addInitScript(watchForText, 'Hello');
     const page = await context.newPage();
     await page.goto(url);
-    const total = await page
-      .waitForFunction(() => (document.body.innerText.includes('Hello') ? performance.now() : 0), undefined, {
-        timeout: 30000,
-        polling: 'raf',
-      })
-      .then((handle) => handle.jsonValue());
+    const total = await shownAt(page);
     const download = await page.evaluate(() =>
       Math.max(
         0,

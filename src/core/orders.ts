@@ -5,7 +5,7 @@ import { isRecord, type Rec } from '@/core/isRecord';
 import { withoutContactKey } from '@/core/secrets';
 import { currentSession } from '@/core/store';
 import type { LineItem, TimelineEvent } from '@/core/types';
-import { checkValue, timelineEventKind } from '@/core/typedValues';
+import { checkerOf, timelineEventKind } from '@/core/typedValues';
 
 /** The purchase history as the Orders tab reads it; lives only in memory. */
 export type Orders = {
@@ -42,6 +42,8 @@ export function resetOrders(): void {
 
 const timeOf = (timestamp: unknown) => (typeof timestamp === 'number' && Number.isFinite(timestamp) ? timestamp : 0);
 
+const checkEvent = checkerOf(timelineEventKind);
+
 /** Lines a sale can be drawn with: a list, empty or with at least one record among its entries. */
 function hasReadableLines(lines: unknown): boolean {
   if (!Array.isArray(lines)) return false;
@@ -69,6 +71,7 @@ export function readTimeline(answer: unknown): Omit<Orders, 'loaded'> | undefine
   const picked: { event: Rec; t: number }[] = [];
   let records = 0;
   let purchases = 0;
+  let newestFirst = true;
   for (let i = 0; i < events.length; i++) {
     const event: unknown = events[i];
     if (!isRecord(event)) continue;
@@ -79,13 +82,17 @@ export function readTimeline(answer: unknown): Omit<Orders, 'loaded'> | undefine
       continue;
     }
     purchases += 1;
-    if (isRecord(sale) && hasReadableLines(sale.orders)) picked.push({ event, t: timeOf(event.timestamp) });
+    if (isRecord(sale) && hasReadableLines(sale.orders)) {
+      const t = timeOf(event.timestamp);
+      if (newestFirst && picked.length > 0 && t > picked[picked.length - 1].t) newestFirst = false;
+      picked.push({ event, t });
+    }
   }
   if (events.length > 0 && records === 0) return undefined;
   if (purchases > 0 && picked.length === 0) return undefined;
 
   // Stable: purchases of one time keep the answer's order.
-  picked.sort((a, b) => b.t - a.t);
+  if (!newestFirst) picked.sort((a, b) => b.t - a.t);
   const count = Math.min(picked.length, ordersLimit);
   // The history is held in memory only, yet it keeps no copy of the contact key either.
   const showProduct = withoutContactKey(answer.showProduct);
@@ -93,7 +100,7 @@ export function readTimeline(answer: unknown): Omit<Orders, 'loaded'> | undefine
   const allItems: Record<string, LineItem> = {};
   for (let i = 0; i < count; i++) {
     // Each member is taken only with the type the Orders tab expects; a wrong one is left out.
-    const event = checkValue(picked[i].event, timelineEventKind) as TimelineEvent;
+    const event = checkEvent(picked[i].event) as TimelineEvent;
     event.i = i;
     event.showProduct = showProduct as TimelineEvent['showProduct'];
     sales[i] = event;
@@ -101,7 +108,8 @@ export function readTimeline(answer: unknown): Omit<Orders, 'loaded'> | undefine
     if (!lines) continue;
     for (let j = 0; j < lines.length; j++) {
       const line = lines[j];
-      const key = String(line.productId ?? '');
+      const id = line.productId;
+      const key = typeof id === 'string' ? id : String(id ?? '');
       // A key that would replace the record's prototype is not a product.
       if (key !== '__proto__') allItems[key] = line;
     }

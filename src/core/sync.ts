@@ -26,7 +26,7 @@ import {
   storeShape,
   walletShape,
 } from '@/core/typedValues';
-import { promiseAll, trimObject, trimToNull } from '@/core/utils';
+import { promiseAll } from '@/core/utils';
 
 /** What the four core requests give, trimmed; a field a failed request left empty is absent. */
 export type SyncResult = {
@@ -134,18 +134,15 @@ export function shapeSync(answers: SyncAnswers, opts: ShapeOptions): SyncResult 
   // The same rule the store applies when the favourite changes, so a full sync does not bring the points back.
   if (app && favStore && hidePointsStates.includes(stateAbbr(favStore.addr?.state))) app.hidePoints = true;
 
-  const rest = trimObject(
-    {
-      cntKey: (typeof recordKey === 'string' && recordKey.trim()) || cntKey,
-      wallet,
-      isRestricted,
-      favStore,
-      loyalty: loyalty as MainState['loyalty'],
-      stores,
-      storeStates,
-    },
-    trimmed,
-  );
+  const rest = trimResult({
+    cntKey: (typeof recordKey === 'string' && recordKey.trim()) || cntKey,
+    wallet,
+    isRestricted,
+    favStore,
+    loyalty: loyalty as MainState['loyalty'],
+    stores,
+    storeStates,
+  });
   // In the fields' own order, the settings second.
   const result: SyncResult = {};
   if (rest?.cntKey !== undefined) result.cntKey = rest.cntKey;
@@ -154,7 +151,53 @@ export function shapeSync(answers: SyncAnswers, opts: ShapeOptions): SyncResult 
   return result;
 }
 
-const trimmed = { recursive: true, mapFn: trimToNull };
+/**
+ * The sync's trim, in place: every text trimmed; null, missing, 0 and the
+ * empty text removed at every depth; records and lists left empty removed;
+ * false stays. Null when nothing is left. The same as `trimObject` with the
+ * recursive flag and `trimToNull`, in one function of its own: it runs over
+ * every member of the result at each sync, and on the phone's engine the
+ * options read and the call per member are much of its time.
+ */
+export function trimResult<T>(value: T): T | null {
+  const next = trimDeep(value);
+  return next === undefined ? null : (next as T);
+}
+
+function trimDeep(value: unknown): unknown {
+  if (value === null || value === undefined || value === 0 || value === '') return undefined;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    return text === '' ? undefined : text;
+  }
+  if (typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    let kept = 0;
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      const next = trimDeep(item);
+      if (next === undefined) continue;
+      if (kept !== i || next !== item) value[kept] = next;
+      kept++;
+    }
+    if (kept !== value.length) value.length = kept;
+    return kept === 0 ? undefined : value;
+  }
+  if (!isRecord(value)) return value;
+  const members = Object.keys(value);
+  let kept = 0;
+  for (let i = 0; i < members.length; i++) {
+    const member = members[i];
+    const item = value[member];
+    const next = trimDeep(item);
+    if (next === undefined) delete value[member];
+    else {
+      if (next !== item) value[member] = next;
+      kept++;
+    }
+  }
+  return kept === 0 ? undefined : value;
+}
 
 /** The settings as last built, trimmed: the same answer at the next sync gives them again. */
 let built: { answer: string; services: number; app: AppSettings | null } | undefined;
@@ -173,7 +216,7 @@ function appOf(merged: AppSettings, favId: ServiceId | undefined): AppSettings |
   if (built?.answer !== answer || built.services !== services) {
     const app: AppSettings = { ...merged, ...buildTheme(merged, favId ?? '-1') };
     for (const member of droppedSettings) delete app[member];
-    built = { answer, services, app: trimObject(app, trimmed) };
+    built = { answer, services, app: trimResult(app) };
   }
   return built.app ? { ...built.app } : undefined;
 }

@@ -1,4 +1,4 @@
-import { settingsMissingMessage, updateData } from '@/core/sync';
+import { settingsMissingMessage, trimResult, updateData } from '@/core/sync';
 import {
   coreRoutes,
   type Envelope,
@@ -11,9 +11,22 @@ import {
   syncDoubles,
   walletAnswer,
 } from '@/core/testing/syncService';
+import { trimObject, trimToNull } from '@/core/utils';
 
 jest.mock('expo-notifications', () => require('@/core/testing/syncMocks').badgeMock());
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock());
+
+it.each<[string, unknown]>([
+  ['a record', { a: ' x ', b: '', c: 0, d: null, e: false, f: { g: '  ', h: [0, '', null] }, i: [' y', { j: 0 }, 2], k: -0, l: NaN }],
+  ['a list', [' a ', [], {}, [[0]], true]],
+  ['a bare text', '  t  '],
+  ['a blank text', '   '],
+  ['0', 0],
+  ['a date', new Date(0)],
+])("trimResult trims %s as the app's trimObject does", (_name, value) => {
+  const copy = (v: unknown) => (v instanceof Date ? v : structuredClone(v));
+  expect(trimResult(copy(value))).toEqual(trimObject(copy(value), { recursive: true, mapFn: trimToNull }));
+});
 
 const svc = serveSyncForEachTest();
 

@@ -92,11 +92,12 @@ const enum Code {
 }
 
 type ShapeCode = {
+  readonly list: false;
   readonly table: { readonly [member: string]: Compiled | undefined };
   readonly rest: Compiled | undefined;
   readonly requires: readonly string[] | undefined;
 };
-type ListCode = { readonly listOf: Compiled };
+type ListCode = { readonly list: true; readonly listOf: Compiled };
 type Compiled = Code | ShapeCode | ListCode;
 
 const codes: Readonly<Record<string, Code>> = {
@@ -123,14 +124,14 @@ function compileShape(shape: Shape, rest: Kind | undefined, requires: readonly s
   const table = Object.create(null) as { [member: string]: Compiled };
   for (const member of Object.keys(shape)) table[member] = compile(shape[member]);
   for (const member of ['__proto__', ...contactKeyMembers]) table[member] = Code.Dropped;
-  return { table, rest: rest === undefined ? undefined : compile(rest), requires };
+  return { list: false, table, rest: rest === undefined ? undefined : compile(rest), requires };
 }
 
 function compile(kind: Kind): Compiled {
   if (typeof kind === 'string') return codes[kind];
   let compiled = compiledKinds.get(kind);
   if (!compiled) {
-    compiled = 'listOf' in kind ? { listOf: compile(kind.listOf) } : compileShape(kind.shape, kind.rest, kind.requires);
+    compiled = 'listOf' in kind ? { list: true, listOf: compile(kind.listOf) } : compileShape(kind.shape, kind.rest, kind.requires);
     compiledKinds.set(kind, compiled);
   }
   return compiled;
@@ -147,19 +148,16 @@ function shapeCode(shape: Shape, rest: Kind | undefined): ShapeCode {
   return compiled;
 }
 
-/** A plain record, as `isRecord` tells it, without the call. */
-const plain = (value: object) => {
-  const proto: unknown = Object.getPrototypeOf(value);
-  return (proto === Object.prototype || proto === null) && !Array.isArray(value);
-};
+/** A record or a list checked against its compiled kind. */
+function checkComposite(value: unknown, kind: ShapeCode | ListCode): unknown {
+  if (typeof value !== 'object' || value === null) return undefined;
+  if (kind.list) return Array.isArray(value) ? checkList(value, kind.listOf) : undefined;
+  return isRecord(value) ? checkRecord(value, kind) : undefined;
+}
 
 function checkCompiled(value: unknown, kind: Compiled): unknown {
   if (value === undefined || value === null) return undefined;
-  if (typeof kind === 'object') {
-    if (typeof value !== 'object') return undefined;
-    if ('listOf' in kind) return Array.isArray(value) ? checkList(value, kind.listOf) : undefined;
-    return plain(value) ? checkRecord(value as Rec, kind) : undefined;
-  }
+  if (typeof kind === 'object') return checkComposite(value, kind);
   switch (kind) {
     case Code.Text:
       return typeof value === 'string' ? value : undefined;
@@ -201,9 +199,10 @@ function checkCompiled(value: unknown, kind: Compiled): unknown {
 
 function checkList(list: unknown[], kind: Compiled): unknown[] {
   let out: unknown[] | undefined;
+  const composite = typeof kind === 'object' ? kind : undefined;
   for (let i = 0; i < list.length; i++) {
     const item = list[i];
-    const next = checkCompiled(item, kind);
+    const next = composite ? checkComposite(item, composite) : checkCompiled(item, kind);
     if (out) {
       if (next !== undefined) out.push(next);
     } else if (next !== item) {
@@ -231,6 +230,7 @@ function checkRecord(value: Rec, kind: ShapeCode): Rec | undefined {
     else if (memberKind === Code.Text) next = typeof item === 'string' ? item : undefined;
     else if (memberKind === Code.Number) next = typeof item === 'number' && item - item === 0 ? item : undefined;
     else if (memberKind === Code.Dropped) next = undefined;
+    else if (typeof memberKind === 'object') next = checkComposite(item, memberKind);
     else if (typeof item === 'string' && (memberKind === Code.Id || memberKind === Code.TextId || memberKind === Code.KeyText)) next = item;
     else if (typeof item === 'number' && item - item === 0 && (memberKind === Code.Id || memberKind === Code.Numeric)) next = item;
     else if (typeof item === 'boolean' && memberKind === Code.Flag) next = item;
@@ -261,6 +261,12 @@ function checkRecord(value: Rec, kind: ShapeCode): Rec | undefined {
  */
 export function checkValue(value: unknown, kind: Kind): unknown {
   return checkCompiled(value, compile(kind));
+}
+
+/** `checkValue` for one kind, compiled once: for a walk that checks many values of it. */
+export function checkerOf(kind: Kind): (value: unknown) => unknown {
+  const compiled = compile(kind);
+  return (value) => checkCompiled(value, compiled);
 }
 
 /**
