@@ -32,22 +32,32 @@ const syncPaths = /\/(settings|stores\/public|users\/packages|contact\/wallet)\/
 const signInText = 'Mobile Phone or Email';
 
 /**
- * Notes on the page's clock when `text` first appears. It reads the page's
- * text as the page changes, and reads `textContent`, which needs no layout:
- * asking for `innerText` on every frame would force one each time and slow
- * the very start it measures.
+ * A page script that notes on the page's clock when `text` first shows. It
+ * looks only when the page changes, never on every frame: first for the text
+ * in `textContent`, which needs no layout (unlike `innerText`, which forces
+ * one each time it is read and would slow the very start it measures), then
+ * whether the element holding it is shown, which needs the styles but no
+ * layout (the app's page holds the text, hidden, before the start's pause
+ * ends). Given as text: a function handed to the browser would carry the
+ * bundler's helpers along.
  */
-function watchForText(text: string): void {
-  const w = window as unknown as { __shownAt: number };
-  w.__shownAt = 0;
-  const check = () => {
-    if (w.__shownAt || !document.body?.textContent?.includes(text)) return;
-    w.__shownAt = performance.now();
-    observer.disconnect();
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
+const watchForText = (text: string) => `
+  window.__shownAt = 0;
+  const wanted = ${JSON.stringify(text)};
+  const shown = (element) =>
+    element.checkVisibility ? element.checkVisibility({ visibilityProperty: true }) : getComputedStyle(element).visibility === 'visible';
+  const changes = new MutationObserver(() => {
+    if (window.__shownAt || !document.body || !document.body.textContent.includes(wanted)) return;
+    const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walk.nextNode(); node; node = walk.nextNode()) {
+      if (!node.data.includes(wanted) || !node.parentElement || !shown(node.parentElement)) continue;
+      window.__shownAt = performance.now();
+      changes.disconnect();
+      return;
+    }
+  });
+  changes.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+`;
 
 /** When the watched text appeared, on the page's clock; polled apart from the page's frames. */
 async function shownAt(page: Page): Promise<number> {
@@ -68,7 +78,7 @@ async function oneRun(browser: Browser, url: string): Promise<StartupRun> {
         for (const entry of list.getEntries()) w.__longTasks += entry.duration;
       }).observe({ type: 'longtask', buffered: true });
     });
-    await context.addInitScript(watchForText, signInText);
+    await context.addInitScript({ content: watchForText(signInText) });
     const page = await context.newPage();
     await page.goto(url);
     // Taken on the page's clock the moment the sign-in text is there.
@@ -105,7 +115,7 @@ export type BareRun = { total: number; download: number };
 async function oneBareRun(browser: Browser, url: string): Promise<BareRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    await context.addInitScript(watchForText, 'Hello');
+    await context.addInitScript({ content: watchForText('Hello') });
     const page = await context.newPage();
     await page.goto(url);
     const total = await shownAt(page);
