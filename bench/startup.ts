@@ -33,28 +33,32 @@ const signInText = 'Mobile Phone or Email';
 
 /**
  * A page script that notes on the page's clock when `text` first shows. It
- * looks only when the page changes, never on every frame: first for the text
- * in `textContent`, which needs no layout (unlike `innerText`, which forces
- * one each time it is read and would slow the very start it measures), then
- * whether the element holding it is shown, which needs the styles but no
- * layout (the app's page holds the text, hidden, before the start's pause
- * ends). Given as text: a function handed to the browser would carry the
- * bundler's helpers along.
+ * looks only when the page changes, never on every frame, and as little as
+ * it can: it finds the element holding the text once through `textContent`,
+ * which needs no layout (unlike `innerText`, which forces one each time it
+ * is read and would slow the very start it measures), and from then on asks
+ * only whether that element is shown, which needs the styles but no layout
+ * (the app's page holds the text, hidden, before the start's pause ends).
+ * Given as text: a function handed to the browser would carry the bundler's
+ * helpers along.
  */
 const watchForText = (text: string) => `
   window.__shownAt = 0;
   const wanted = ${JSON.stringify(text)};
+  let holder = null;
+  const find = () => {
+    if (!document.body || !document.body.textContent.includes(wanted)) return null;
+    const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walk.nextNode(); node; node = walk.nextNode()) if (node.data.includes(wanted)) return node.parentElement;
+    return null;
+  };
   const shown = (element) =>
     element.checkVisibility ? element.checkVisibility({ visibilityProperty: true }) : getComputedStyle(element).visibility === 'visible';
   const changes = new MutationObserver(() => {
-    if (window.__shownAt || !document.body || !document.body.textContent.includes(wanted)) return;
-    const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walk.nextNode(); node; node = walk.nextNode()) {
-      if (!node.data.includes(wanted) || !node.parentElement || !shown(node.parentElement)) continue;
-      window.__shownAt = performance.now();
-      changes.disconnect();
-      return;
-    }
+    if (!holder || !holder.isConnected) holder = find();
+    if (!holder || !shown(holder)) return;
+    window.__shownAt = performance.now();
+    changes.disconnect();
   });
   changes.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 `;
