@@ -72,7 +72,14 @@ export function walletAnswer() {
     firstName: ' Ada ',
     favoriteStoreID: 3,
     loyaltyPoints: 1200,
-    discountTemplates: Array.from({ length: 20 }, (_, i) => ({ id: i, name: `Reward ${i}`, pointsDeduction: i * 100 })),
+    // The service names the customer in each discount, as it sends them.
+    discountTemplates: Array.from({ length: 20 }, (_, i) => ({
+      id: i,
+      name: `Reward ${i}`,
+      pointsDeduction: i * 100,
+      userID: '3147',
+      contactKey: 'k-1',
+    })),
     loyalty: [{ tier: 'gold' }],
   };
 }

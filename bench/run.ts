@@ -11,7 +11,7 @@ import { buildWeb, root, webDir } from '../dev/webBuild';
 import { type BundleFigures, bundleFigures } from './bundleSize';
 import { withMainRealm } from './mainRealm';
 import { appBeyond, bareBeyond, median, pairedStartup, startupRows } from './startup';
-import { type SyncRow, syncScales, syncTableRows } from './syncFormat';
+import { syncGoalRows, type SyncRow, syncScales, syncTableRows } from './syncFormat';
 
 function run(cmd: string, args: string[], opts: { cwd?: string; env?: NodeJS.ProcessEnv } = {}) {
   const res = spawnSync(cmd, args, { cwd: opts.cwd ?? root, stdio: 'inherit', env: opts.env });
@@ -53,20 +53,27 @@ function exportAndroid(projectDir: string, outDir: string, env: Record<string, s
 }
 
 async function syncSection() {
-  console.log("\n# Sync shaping (the app's own shapeSync, inbox and timeline) against JSON.parse of the same text");
+  console.log(
+    "\n# Sync shaping (the app's own shapeSync, the inbox's typing, key strip and filter, and the purchase history) against JSON.parse of the same text",
+  );
+  console.log('Each round times JSON.parse of the text, then the shaping of what it gave; medians of 15 rounds, lowest and highest in brackets.');
   const { main, cold, jitless } = await withMainRealm(join(__dirname, 'syncMain.ts'), (runEntry) => ({
     main: JSON.parse(runEntry()) as { rows: SyncRow[]; digest: string },
     cold: syncScales.map((scale) => (JSON.parse(runEntry({ args: ['cold', String(scale)] })) as { rows: SyncRow[] }).rows[0]),
     jitless: JSON.parse(runEntry({ nodeFlags: ['--jitless'] })) as { rows: SyncRow[]; digest: string },
   }));
-  console.log('In plain node (the main realm, as an engine runs the app), warm (median of 15 rounds after warming):');
+  console.log('In plain node (the main realm, as an engine runs the app), warm:');
   console.table(syncTableRows(main.rows));
-  console.log('Cold: the first parse and the first shaping of a fresh process, one process per size:');
+  console.log(
+    "Cold: the first parse and the first shaping of a fresh process, one process per size. The shaping's figure includes compiling its code, which the phone's precompiled bytecode does not pay:",
+  );
   console.table(syncTableRows(cold));
   console.log("Warm under node --jitless (no JIT, as the phone's engine runs it):");
   console.table(syncTableRows(jitless.rows));
   if (jitless.digest !== main.digest) throw new Error('the run without JIT shaped the payload differently');
-  console.log("Inside jest's vm context (built-ins such as Array.isArray run far slower there):");
+  console.log('Goals (ratio of the medians):');
+  console.table([...syncGoalRows('warm', main.rows, [2, 2, 2]), ...syncGoalRows('--jitless', jitless.rows, [3, 2, 2])]);
+  console.log("Inside jest's vm context (built-ins such as Array.isArray run far slower there; no goal):");
   run('npx', ['jest', '--config', 'bench/jest.config.js', '--silent=false', '--verbose=false']);
   const inJest = JSON.parse(readFileSync(join(root, 'dist', 'bench-sync.json'), 'utf8')) as { digest: string };
   if (inJest.digest !== main.digest) throw new Error('the two runs shaped the payload differently');
@@ -173,8 +180,17 @@ async function startupSection() {
     { start: 'bare reference: load to its one text, less the download (median)', ms: Math.round(median(paired.bare.map(bareBeyond))) },
     { start: 'app less bare, pair by pair (median of the differences)', ms: Math.round(median(paired.differences)) },
   ]);
+  const sorted = [...paired.differences].sort((a, b) => a - b);
+  console.log(
+    `The ${sorted.length} paired differences (ms), lowest to highest: ${sorted.map((d) => Math.round(d)).join(', ')} ` +
+      `(spread ${Math.round(sorted[0])} to ${Math.round(sorted[sorted.length - 1])}).`,
+  );
   console.table([
-    { goal: "start-up beyond the pause and the network, over the bare app's (paired)", target: 'at most 60 ms', figure: `${Math.round(median(paired.differences))} ms` },
+    {
+      goal: "start-up beyond the pause and the network, over the bare app's (paired)",
+      target: 'at most 60 ms',
+      figure: `${Math.round(median(paired.differences))} ms (${Math.round(sorted[0])} to ${Math.round(sorted[sorted.length - 1])})`,
+    },
   ]);
 }
 

@@ -2,7 +2,7 @@
  * The browser build's start: from page load to the sign-in page, split into
  * where the time goes. All times come from the page's own clock.
  */
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, startStandIn } from '../e2e/harness';
 
@@ -31,6 +31,47 @@ export type StartupRun = {
 const syncPaths = /\/(settings|stores\/public|users\/packages|contact\/wallet)\//;
 const signInText = 'Mobile Phone or Email';
 
+/**
+ * A page script that notes on the page's clock when `text` first shows. It
+ * looks only when the page changes, never on every frame, and as little as
+ * it can: it finds the element holding the text once through `textContent`,
+ * which needs no layout (unlike `innerText`, which forces one each time it
+ * is read and would slow the very start it measures), and from then on asks
+ * only whether that element is shown, which needs the styles but no layout
+ * (the app's page holds the text, hidden, before the start's pause ends).
+ * Given as text: a function handed to the browser would carry the bundler's
+ * helpers along.
+ */
+const watchForText = (text: string) => `
+  window.__shownAt = 0;
+  const wanted = ${JSON.stringify(text)};
+  let holder = null;
+  const find = () => {
+    if (!document.body || !document.body.textContent.includes(wanted)) return null;
+    const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walk.nextNode(); node; node = walk.nextNode()) if (node.data.includes(wanted)) return node.parentElement;
+    return null;
+  };
+  const shown = (element) =>
+    element.checkVisibility ? element.checkVisibility({ visibilityProperty: true }) : getComputedStyle(element).visibility === 'visible';
+  const changes = new MutationObserver(() => {
+    if (!holder || !holder.isConnected) holder = find();
+    if (!holder || !shown(holder)) return;
+    window.__shownAt = performance.now();
+    changes.disconnect();
+  });
+  changes.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+`;
+
+/** When the watched text appeared, on the page's clock; polled apart from the page's frames. */
+async function shownAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => (window as unknown as { __shownAt: number }).__shownAt, undefined, {
+    timeout: 30000,
+    polling: 50,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
 async function oneRun(browser: Browser, url: string): Promise<StartupRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -41,15 +82,11 @@ async function oneRun(browser: Browser, url: string): Promise<StartupRun> {
         for (const entry of list.getEntries()) w.__longTasks += entry.duration;
       }).observe({ type: 'longtask', buffered: true });
     });
+    await context.addInitScript({ content: watchForText(signInText) });
     const page = await context.newPage();
     await page.goto(url);
     // Taken on the page's clock the moment the sign-in text is there.
-    const shownAt = await page
-      .waitForFunction((text) => (document.body.innerText.includes(text) ? performance.now() : 0), signInText, {
-        timeout: 30000,
-        polling: 'raf',
-      })
-      .then((handle) => handle.jsonValue());
+    const shown = await shownAt(page);
     const entries = await page.evaluate(() => ({
       resources: performance
         .getEntriesByType('resource')
@@ -62,13 +99,13 @@ async function oneRun(browser: Browser, url: string): Promise<StartupRun> {
     const syncStart = Math.min(...sync.map((r) => r.start));
     const syncEnd = Math.max(...sync.map((r) => r.end));
     return {
-      total: shownAt,
+      total: shown,
       download,
       parseToSync: syncStart - download,
       sync: syncEnd - syncStart,
       longestRequest: Math.max(...sync.map((r) => r.end - r.start)),
       atOnce: sync.every((r) => r.start < Math.min(...sync.map((s) => s.end))),
-      firstRender: shownAt - syncEnd - startupPause,
+      firstRender: shown - syncEnd - startupPause,
       longTasks: entries.longTasks,
     };
   } finally {
@@ -82,14 +119,10 @@ export type BareRun = { total: number; download: number };
 async function oneBareRun(browser: Browser, url: string): Promise<BareRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
+    await context.addInitScript({ content: watchForText('Hello') });
     const page = await context.newPage();
     await page.goto(url);
-    const total = await page
-      .waitForFunction(() => (document.body.innerText.includes('Hello') ? performance.now() : 0), undefined, {
-        timeout: 30000,
-        polling: 'raf',
-      })
-      .then((handle) => handle.jsonValue());
+    const total = await shownAt(page);
     const download = await page.evaluate(() =>
       Math.max(
         0,

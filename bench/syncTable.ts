@@ -9,41 +9,28 @@ import { createHash } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 
 import { installShellSyncServices } from '@/app/syncServices';
-import { buildInbox } from '@/core/inbox';
+import { buildInbox, readInbox } from '@/core/inbox';
 import { shapeTimeline } from '@/core/orders';
 import { shapeSync } from '@/core/sync';
 
-import { type SyncRow, syncScales } from './syncFormat';
+import { spreadOf, type SyncRow, syncScales } from './syncFormat';
 import { messagesAnswer, settingsAnswer, storesAnswer, timelineAnswer, walletAnswer } from './payloads';
 
 // The sync builds the theme with the builder the app's start installs; it is part of what is timed.
 installShellSyncServices();
 
-
-function median(runs: number[]): number {
-  const sorted = [...runs].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Median time of one call, from rounds of `inner` calls each. */
-function time(fn: (i: number) => void, rounds: number, inner: number): number {
-  const runs: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    const t0 = performance.now();
-    for (let i = 0; i < inner; i++) fn(r * inner + i);
-    runs.push((performance.now() - t0) / inner);
-  }
-  return median(runs);
-}
-
 type Answers = ReturnType<typeof payload>;
 
-/** The sync's own shaping of one set of answers, as the app runs it after parsing. */
+/**
+ * The sync's own shaping of one set of parsed answers, as the app runs it:
+ * the core answers, the inbox (typed and stripped of the key, then filtered
+ * and counted) and the purchase history.
+ */
 function shapeAll(answers: Answers) {
   const { settings, stores, wallet, packages, messages, timeline } = answers;
   return {
     sync: shapeSync({ settings, stores, wallet, packages }, { bizUid: '3147', cntKey: 'k-1', now: 1_790_000_000_000 }),
-    inbox: buildInbox(messages, { newCount: 0, SM1: 1 }, { hideReplies: true, hideEmails: true, cutoff: 1_700_000_000 }),
+    inbox: buildInbox(readInbox(messages) ?? [], { newCount: 0, SM1: 1 }, { hideReplies: true, hideEmails: true, cutoff: 1_700_000_000 }),
     timeline: shapeTimeline(timeline),
   };
 }
@@ -59,7 +46,7 @@ function payload(scale: number) {
   };
 }
 
-/** A digest of what the shaping gives for the 1x payload: both runs must shape alike. */
+/** A digest of what the shaping gives for the 1x payload: every run must shape alike. */
 export function shapedDigest(): string {
   const shaped = shapeAll(JSON.parse(JSON.stringify(payload(1))) as Answers);
   return createHash('sha256').update(JSON.stringify(shaped)).digest('hex').slice(0, 16);
@@ -67,8 +54,8 @@ export function shapedDigest(): string {
 
 /**
  * One size measured cold: the first parse and the first shaping of a fresh
- * process, so the shaping's code is compiled as it runs, as on the first sync
- * after the app starts.
+ * process. The shaping's figure includes compiling its code, which the
+ * phone's precompiled bytecode does not pay.
  */
 export function coldRow(scale: number): SyncRow {
   const text = JSON.stringify(payload(scale));
@@ -78,23 +65,41 @@ export function coldRow(scale: number): SyncRow {
   const t1 = performance.now();
   shapeAll(answers);
   const workMs = performance.now() - t1;
-  return { scale: `${scale}x`, bytes: text.length, parseMs, workMs, ratio: workMs / parseMs };
+  const one = (v: number) => ({ median: v, low: v, high: v });
+  return { scale: `${scale}x`, bytes: text.length, parse: one(parseMs), work: one(workMs), ratio: workMs / parseMs, roundRatio: one(workMs / parseMs) };
 }
 
-export function syncRows(): SyncRow[] {
+/**
+ * Each size in rounds: a round times `inner` parses of the text, then the
+ * shaping of what those parses gave (the shaping works on the answers in
+ * place, as the app does), so both meet the same state of the machine. The
+ * rows give the medians of the rounds with their lowest and highest.
+ */
+export function syncRows(rounds = 15): SyncRow[] {
   const rows: SyncRow[] = [];
   for (const scale of syncScales) {
     const text = JSON.stringify(payload(scale));
-    const rounds = 15;
     const inner = Math.max(3, 300 / scale);
-    // Warm both paths before measuring (JSON.parse is native and always warm;
-    // the shaping gets as many calls as one measuring round has).
-    for (let i = 0; i < Math.max(3, inner); i++) shapeAll(JSON.parse(text) as Answers);
-    const parseMs = time(() => JSON.parse(text), rounds, inner);
-    // The shaping trims in place, so each call gets its own parsed copy.
-    const fresh = Array.from({ length: rounds * inner }, () => JSON.parse(text) as Answers);
-    const workMs = time((i) => void shapeAll(fresh[i]), rounds, inner);
-    rows.push({ scale: `${scale}x`, bytes: text.length, parseMs, workMs, ratio: workMs / parseMs });
+    // The shaping's code warmed first, as many calls as a round has.
+    for (let i = 0; i < inner; i++) shapeAll(JSON.parse(text) as Answers);
+    const parses: number[] = [];
+    const works: number[] = [];
+    const ratios: number[] = [];
+    const parsed: Answers[] = new Array<Answers>(inner);
+    for (let r = 0; r < rounds; r++) {
+      const t0 = performance.now();
+      for (let i = 0; i < inner; i++) parsed[i] = JSON.parse(text) as Answers;
+      const parseMs = (performance.now() - t0) / inner;
+      const t1 = performance.now();
+      for (let i = 0; i < inner; i++) shapeAll(parsed[i]);
+      const workMs = (performance.now() - t1) / inner;
+      parses.push(parseMs);
+      works.push(workMs);
+      ratios.push(workMs / parseMs);
+    }
+    const parse = spreadOf(parses);
+    const work = spreadOf(works);
+    rows.push({ scale: `${scale}x`, bytes: text.length, parse, work, ratio: work.median / parse.median, roundRatio: spreadOf(ratios) });
   }
   return rows;
 }

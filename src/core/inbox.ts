@@ -1,5 +1,6 @@
 import { boundStatuses } from '@/core/storedForm';
 import type { MessageRecord, MessageStatus } from '@/core/types';
+import { checkValue, type Kind, messageShape } from '@/core/typedValues';
 
 /** Status values of `messageStatus`; above 1 is the time in ms the customer opened it here. */
 export const statusUnread = 0;
@@ -16,6 +17,17 @@ export type InboxRules = {
 export type Inbox = { messages: MessageRecord[]; messageStatus: MessageStatus };
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+const inboxKind: Kind = { listOf: { shape: messageShape } };
+
+/**
+ * The inbox answer as the inbox takes it: each entry typed member by member
+ * (entries that are no records left out), no copy of the contact key.
+ * Undefined when the answer is not a list.
+ */
+export function readInbox(answer: unknown): MessageRecord[] | undefined {
+  return checkValue(answer, inboxKind) as MessageRecord[] | undefined;
+}
 
 /**
  * A SID as a status key. Entries without one are never shown; a SID that would
@@ -65,6 +77,9 @@ export function buildInbox(
   const { hideEmails, hideReplies, cutoff } = rules;
   let newCount = 0;
   const kept: MessageRecord[] = [];
+  // Each kept message's time, read once; and whether they came newest first already.
+  const times: number[] = [];
+  let inOrder = true;
   const listed = new Set<string>();
 
   for (const message of list) {
@@ -76,7 +91,7 @@ export function buildInbox(
     if (cutoff !== undefined && typeof message.timestamp === 'number' && message.timestamp < cutoff) continue;
     if (hideReplies && message.direction === 'outbound') continue;
     // Withdrawn by the business: the record itself carries the hidden status.
-    if (message.status === statusHidden || message.status === String(statusHidden)) continue;
+    if (message.status === statusHidden || message.status === hiddenText) continue;
     if (hasOwn(messageStatus, sid)) {
       if (messageStatus[sid] === statusHidden) continue;
     } else {
@@ -85,14 +100,24 @@ export function buildInbox(
       // Only what the inbox shows as new counts: one already opened elsewhere is not news.
       if (!read) newCount += 1;
     }
+    const time = timeOf(message);
+    if (inOrder && times.length > 0 && time > times[times.length - 1]) inOrder = false;
     kept.push(message);
+    times.push(time);
   }
 
   messageStatus.newCount = newCount;
-  // Stable sort: entries of equal time keep the service's order.
-  kept.sort((a, b) => timeOf(b) - timeOf(a));
   // The bound drops only statuses of messages the service no longer lists.
-  return { messages: kept, messageStatus: boundStatuses(messageStatus, listed) };
+  return { messages: inOrder ? kept : newestFirst(kept, times), messageStatus: boundStatuses(messageStatus, listed) };
+}
+
+const hiddenText = String(statusHidden);
+
+/** The messages by time, newest first; a stable sort, so entries of equal time keep the service's order. */
+function newestFirst(messages: MessageRecord[], times: number[]): MessageRecord[] {
+  const order = messages.map((message, i) => ({ message, time: times[i] }));
+  order.sort((a, b) => b.time - a.time);
+  return order.map((o) => o.message);
 }
 
 function timeOf(message: MessageRecord): number {

@@ -46,7 +46,6 @@ describe('shapeTimeline', () => {
         },
       },
       { type: 'sale', timestamp: 'yesterday', sale: 'broken' },
-      { type: 'sale', timestamp: 4, sale: { storeName: 'Uptown', orders: { p: 1 } } },
     ];
     const { orders: kept, allItems } = shapeTimeline({ events });
     expect(kept).toEqual([
@@ -57,9 +56,28 @@ describe('shapeTimeline', () => {
         i: 0,
         showProduct: undefined,
       },
-      { type: 'sale', timestamp: 4, sale: { storeName: 'Uptown' }, i: 1, showProduct: undefined },
     ]);
     expect(Object.keys(allItems)).toEqual(['p1', 'p2']);
+  });
+
+  it('leaves out a purchase whose lines cannot be read, before the newest 100 are cut', () => {
+    const unreadable = [
+      { orders: { p: 1 } },
+      { orders: 'three gummies' },
+      { orders: [1, 'x', null] },
+      { storeName: 'Uptown' },
+    ];
+    const events = [
+      ...Array.from({ length: ordersLimit }, (_, n) => ({ type: 'sale', timestamp: 1000 + n, sale: unreadable[n % 4] })),
+      sale(2, 'p2'),
+      { type: 'sale', timestamp: 1, sale: { storeName: 'No lines today', orders: [] } },
+    ];
+    const { orders: kept, allItems } = shapeTimeline({ events, showProduct: true });
+    expect(kept).toEqual([
+      { ...sale(2, 'p2'), i: 0, showProduct: true },
+      { type: 'sale', timestamp: 1, sale: { storeName: 'No lines today', orders: [] }, i: 1, showProduct: true },
+    ]);
+    expect(Object.keys(allItems)).toEqual(['p2']);
   });
 
   it('keeps no copy of the contact key nested in an event or a line', () => {
@@ -124,6 +142,28 @@ describe('loadOrders', () => {
     retry.mockResolvedValueOnce(answer);
     expect(await loadOrders(orders(), setOrders, '3147', 'K1')).toBe('failed');
     expect(orders()).toEqual({ loaded: false, orders: [sale(3)], allItems: { p3: {} } });
+  });
+
+  it.each<[string, unknown[]]>([
+    ['entries that are no records', [5, 'sale', null, [sale(4)]]],
+    ['purchases none of which is a record', [{ type: 'sale', timestamp: 4, sale: 'broken' }, { type: 'sale', sale: null }, { sale: [] }]],
+    ['purchases none of whose lines can be read', [{ type: 'sale', timestamp: 4, sale: { orders: 'x' } }, { sale: { orders: [7] } }]],
+  ])('keeps the held history, not loaded, for events that are %s', async (_name, events) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setOrders({ loaded: false, orders: [sale(3)], allItems: { p3: {} } });
+    retry.mockResolvedValueOnce({ events, showProduct: true });
+    expect(await loadOrders(orders(), setOrders, '3147', 'K1')).toBe('failed');
+    expect(orders()).toEqual({ loaded: false, orders: [sale(3)], allItems: { p3: {} } });
+  });
+
+  it.each<[string, unknown[]]>([
+    ['no events', []],
+    ['events without purchases', [{ type: 'points', timestamp: 4, sale: null }, { type: 'points', timestamp: 5 }]],
+  ])('takes a timeline with %s as an empty history', async (_name, events) => {
+    setOrders({ loaded: false, orders: [sale(3)], allItems: { p3: {} } });
+    retry.mockResolvedValueOnce({ events });
+    expect(await loadOrders(orders(), setOrders, '3147', 'K1')).toBe('loaded');
+    expect(orders()).toEqual({ loaded: true, orders: [], allItems: {} });
   });
 
   it('takes a timeline without events as an empty history', async () => {

@@ -1,11 +1,11 @@
 import { create } from 'zustand';
 
-import { fetchTimeline, type TimelineAnswer } from '@/core/api/history';
-import { isRecord } from '@/core/isRecord';
+import { fetchTimeline } from '@/core/api/history';
+import { isRecord, type Rec } from '@/core/isRecord';
 import { withoutContactKey } from '@/core/secrets';
 import { currentSession } from '@/core/store';
 import type { LineItem, TimelineEvent } from '@/core/types';
-import { checkValue, timelineEventKind } from '@/core/typedValues';
+import { checkerOf, timelineEventKind } from '@/core/typedValues';
 
 /** The purchase history as the Orders tab reads it; lives only in memory. */
 export type Orders = {
@@ -40,33 +40,76 @@ export function resetOrders(): void {
   useOrdersCtx.getState().setOrders(emptyOrders());
 }
 
-const timeOf = (e: TimelineEvent) => (typeof e.timestamp === 'number' && Number.isFinite(e.timestamp) ? e.timestamp : 0);
+const timeOf = (timestamp: unknown) => (typeof timestamp === 'number' && Number.isFinite(timestamp) ? timestamp : 0);
+
+const checkEvent = checkerOf(timelineEventKind);
+
+/** Lines a sale can be drawn with: a list, empty or with at least one record among its entries. */
+function hasReadableLines(lines: unknown): boolean {
+  if (!Array.isArray(lines)) return false;
+  if (lines.length === 0) return true;
+  for (let i = 0; i < lines.length; i++) if (isRecord(lines[i])) return true;
+  return false;
+}
 
 /**
  * Shapes a timeline answer: purchases only, newest first, at most 100, each
  * with its index and the answer's `showProduct`; and every purchased line by
- * product key, where the oldest kept purchase of a product wins.
+ * product key, where the oldest kept purchase of a product wins. A purchase
+ * whose lines cannot be read is left out rather than drawn as an empty sale.
+ * Undefined when the answer cannot be read: no record, events that are no
+ * list, a list without a single record, or purchases of which none can be
+ * read.
  */
-export function shapeTimeline(answer: unknown): Omit<Orders, 'loaded'> {
-  // The history is held in memory only, yet it keeps no copy of the contact key either.
-  const clean = withoutContactKey(answer);
-  const { events, showProduct } = (clean && typeof clean === 'object' ? clean : {}) as TimelineAnswer;
-  // Each member is taken only with the type the Orders tab expects; a wrong one is left out.
-  const list = (checkValue(events, { listOf: timelineEventKind }) ?? []) as TimelineEvent[];
-  // Each event's time is read once, not at every comparison of the sort.
-  const timed = list
-    .filter((e) => !!e.sale)
-    .map((e) => ({ e, t: timeOf(e) }))
-    .sort((a, b) => b.t - a.t);
-  const sales = timed.slice(0, ordersLimit).map(({ e }, i) => ({ ...e, i, showProduct }));
+export function readTimeline(answer: unknown): Omit<Orders, 'loaded'> | undefined {
+  if (!isRecord(answer)) return undefined;
+  const { events } = answer;
+  if (events === undefined || events === null) return { orders: [], allItems: {} };
+  if (!Array.isArray(events)) return undefined;
 
+  // The purchases are picked on the answer as it came, so only the kept ones are typed.
+  const picked: { event: Rec; t: number }[] = [];
+  let records = 0;
+  let purchases = 0;
+  let newestFirst = true;
+  for (let i = 0; i < events.length; i++) {
+    const event: unknown = events[i];
+    if (!isRecord(event)) continue;
+    records += 1;
+    const sale = event.sale;
+    if (sale === undefined || sale === null) {
+      if (event.type === 'sale') purchases += 1;
+      continue;
+    }
+    purchases += 1;
+    if (isRecord(sale) && hasReadableLines(sale.orders)) {
+      const t = timeOf(event.timestamp);
+      if (newestFirst && picked.length > 0 && t > picked[picked.length - 1].t) newestFirst = false;
+      picked.push({ event, t });
+    }
+  }
+  if (events.length > 0 && records === 0) return undefined;
+  if (purchases > 0 && picked.length === 0) return undefined;
+
+  // Stable: purchases of one time keep the answer's order.
+  if (!newestFirst) picked.sort((a, b) => b.t - a.t);
+  const count = Math.min(picked.length, ordersLimit);
+  // The history is held in memory only, yet it keeps no copy of the contact key either.
+  const showProduct = withoutContactKey(answer.showProduct);
+  const sales: TimelineEvent[] = new Array<TimelineEvent>(count);
   const allItems: Record<string, LineItem> = {};
-  for (const event of sales) {
+  for (let i = 0; i < count; i++) {
+    // Each member is taken only with the type the Orders tab expects; a wrong one is left out.
+    const event = checkEvent(picked[i].event) as TimelineEvent;
+    event.i = i;
+    event.showProduct = showProduct as TimelineEvent['showProduct'];
+    sales[i] = event;
     const lines = event.sale?.orders;
-    if (!Array.isArray(lines)) continue;
-    for (const line of lines) {
-      if (!line || typeof line !== 'object') continue;
-      const key = String(line.productId ?? '');
+    if (!lines) continue;
+    for (let j = 0; j < lines.length; j++) {
+      const line = lines[j];
+      const id = line.productId;
+      const key = typeof id === 'string' ? id : String(id ?? '');
       // A key that would replace the record's prototype is not a product.
       if (key !== '__proto__') allItems[key] = line;
     }
@@ -74,11 +117,9 @@ export function shapeTimeline(answer: unknown): Omit<Orders, 'loaded'> {
   return { orders: sales, allItems };
 }
 
-/** A timeline answer: a record whose `events`, when there are any, are a list. */
-function isTimeline(answer: unknown): boolean {
-  if (!isRecord(answer)) return false;
-  const { events } = answer;
-  return events === undefined || events === null || Array.isArray(events);
+/** As `readTimeline`, with an empty history for an answer that cannot be read. */
+export function shapeTimeline(answer: unknown): Omit<Orders, 'loaded'> {
+  return readTimeline(answer) ?? { orders: [], allItems: {} };
 }
 
 /**
@@ -109,12 +150,14 @@ export async function loadOrders(
     console.log('loadOrders', 'timeline not available; asked again on the next visit');
     return 'failed';
   }
-  // An answer that is no timeline at all (a text, a list, a number, events that are not a list)
-  // failed as surely as a refused one: it must not replace the held history with an empty one.
-  if (!isTimeline(answer)) {
+  // An answer that is no timeline at all (a text, a list, a number, events that are not a list,
+  // purchases none of which can be read) failed as surely as a refused one: it must not replace
+  // the held history with an empty one.
+  const history = readTimeline(answer);
+  if (!history) {
     console.log('loadOrders', 'timeline answer unreadable; asked again on the next visit');
     return 'failed';
   }
-  set({ ...shapeTimeline(answer), loaded: true });
+  set({ ...history, loaded: true });
   return 'loaded';
 }

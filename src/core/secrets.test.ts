@@ -10,6 +10,15 @@ describe('withoutContactKey', () => {
     expect(withoutContactKey(value)).toEqual(expected);
   });
 
+  it.each([40, 100_000])('takes the key out %p levels deep', (depth) => {
+    let value: unknown = { cntKey: 'k', keep: 1 };
+    for (let i = 0; i < depth; i++) value = i % 2 ? { a: value, n: i } : [value];
+    // Walked down level by level: the test itself must not recurse that deep.
+    let bottom = withoutContactKey(value);
+    for (let i = depth - 1; i >= 0; i--) bottom = i % 2 ? (bottom as { a: unknown }).a : (bottom as unknown[])[0];
+    expect(bottom).toEqual({ keep: 1 });
+  });
+
   it('gives the value itself when it holds no key, and never changes what it is given', () => {
     const clean = { a: [{ b: 1 }], c: { d: 'x' } };
     expect(withoutContactKey(clean)).toBe(clean);

@@ -10,11 +10,27 @@ import { isRecord, type Rec } from '@/core/isRecord';
 /** Member names under which the service's records carry the contact key. */
 export const contactKeyMembers: readonly string[] = ['contactKey', 'cntKey'];
 
-const isKeyMember = (member: string) => contactKeyMembers.includes(member);
+/** Whether a member is one of `contactKeyMembers` (two comparisons: this runs on every member of every answer). */
+export const isKeyMember = (member: string): boolean => member === 'contactKey' || member === 'cntKey';
+
+/** Below this depth the walk recurses; deeper parts go on with a walk of its own stack, so no depth is too deep. */
+const recursionDepth = 64;
+
+/** A copy of the record's first `count` members, as they are (a "__proto__" member stays a member). */
+function copyFirst(value: Rec, members: readonly string[], count: number): Rec {
+  const out: Rec = {};
+  for (let i = 0; i < count; i++) put(out, members[i], value[members[i]]);
+  return out;
+}
+
+function put(out: Rec, member: string, item: unknown): void {
+  if (member === '__proto__') Object.defineProperty(out, member, { value: item, enumerable: true, writable: true, configurable: true });
+  else out[member] = item;
+}
 
 function strip(value: unknown, depth: number): unknown {
-  // JSON-shaped data is never this deep; deeper parts are kept as they are.
-  if (depth > 32) return value;
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth > recursionDepth) return stripDeep(value);
   if (Array.isArray(value)) {
     let out: unknown[] | undefined;
     for (let i = 0; i < value.length; i++) {
@@ -28,21 +44,79 @@ function strip(value: unknown, depth: number): unknown {
     return out ?? value;
   }
   if (!isRecord(value)) return value;
+  const members = Object.keys(value);
   let out: Rec | undefined;
-  for (const member of Object.keys(value)) {
-    const item = value[member];
+  for (let i = 0; i < members.length; i++) {
+    const member = members[i];
     if (isKeyMember(member)) {
-      out ??= { ...value };
-      delete out[member];
+      out ??= copyFirst(value, members, i);
       continue;
     }
+    const item = value[member];
     const next = strip(item, depth + 1);
-    if (next !== item) {
-      out ??= { ...value };
-      out[member] = next;
+    if (out) put(out, member, next);
+    else if (next !== item) {
+      out = copyFirst(value, members, i);
+      put(out, member, next);
     }
   }
   return out ?? value;
+}
+
+type Frame = {
+  source: Rec | unknown[];
+  members?: string[];
+  at: number;
+  out?: Rec | unknown[];
+  /** Where the parent takes this frame's result. */
+  slot: string | number;
+};
+
+const containerFrame = (source: Rec | unknown[], slot: string | number): Frame =>
+  Array.isArray(source) ? { source, at: 0, slot } : { source, members: Object.keys(source), at: 0, slot };
+
+const copyOf = (source: Rec | unknown[]): Rec | unknown[] =>
+  Array.isArray(source) ? source.slice() : copyFirst(source, Object.keys(source), Object.keys(source).length);
+
+/**
+ * The same strip on a stack of its own, for parts deeper than recursion
+ * should go. A record that holds itself (never so in JSON) is not walked
+ * twice: the inner reference stays as it is.
+ */
+function stripDeep(value: object): unknown {
+  if (!Array.isArray(value) && !isRecord(value)) return value;
+  const onPath = new Set<object>([value]);
+  const stack: Frame[] = [containerFrame(value, 0)];
+  for (;;) {
+    const frame = stack[stack.length - 1];
+    const { source, members } = frame;
+    const count = members ? members.length : (source as unknown[]).length;
+    if (frame.at >= count) {
+      stack.pop();
+      onPath.delete(source);
+      const result = frame.out ?? source;
+      const parent = stack[stack.length - 1];
+      if (!parent) return result;
+      if (result !== source) {
+        parent.out ??= copyOf(parent.source);
+        if (Array.isArray(parent.out)) parent.out[frame.slot as number] = result;
+        else put(parent.out, frame.slot as string, result);
+      }
+      continue;
+    }
+    const slot = members ? members[frame.at] : frame.at;
+    frame.at += 1;
+    if (typeof slot === 'string' && isKeyMember(slot)) {
+      frame.out ??= copyOf(source);
+      delete (frame.out as Rec)[slot];
+      continue;
+    }
+    const item = (source as Record<string | number, unknown>)[slot];
+    if ((Array.isArray(item) || isRecord(item)) && !onPath.has(item)) {
+      onPath.add(item);
+      stack.push(containerFrame(item, slot));
+    }
+  }
 }
 
 /**

@@ -122,6 +122,13 @@ describe('persisting', () => {
     expect(stored.map(([, text]) => text).join()).not.toContain('secret');
   });
 
+  it('holds and stores no copy of the contact key in the business settings either', async () => {
+    getMainCtxNoHook().setState({ app: { homeTab: 'Start', prizeWheel: { prizes: [{ id: 1, contactKey: 'secret' }] } } }, true);
+    await flush();
+    expect(getMainCtxNoHook().app).toEqual({ homeTab: 'Start', prizeWheel: { prizes: [{ id: 1 }] } });
+    expect(await AsyncStorage.getItem('app')).not.toContain('secret');
+  });
+
   it('stores each field under its own key, removes nulls and never stores tmp', async () => {
     const { setState } = getMainCtxNoHook();
     setState({ hasPush: 2, wallet: { firstName: 'Ada' }, tmp: { password: 'secret' }, forceShop: true }, true);

@@ -46,9 +46,9 @@ function withoutNulls(partial: MainPartial): Partial<MainState> {
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(partial)) {
     if (v === null) out[k] = undefined;
-    // The contact key lives in the secure store alone: no held (or stored) record carries it.
-    // The settings are the business's and hold no customer record.
-    else out[k] = k === 'app' || k === 'tmp' ? v : fieldWithoutKey(k, v);
+    // The contact key lives in the secure store alone: no held (or stored) record carries it,
+    // the business settings included. `tmp` is never stored.
+    else out[k] = k === 'tmp' ? v : fieldWithoutKey(k, v);
   }
   return out as Partial<MainState>;
 }

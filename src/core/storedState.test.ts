@@ -110,6 +110,17 @@ describe('storedPartial', () => {
     });
   });
 
+  it('restores no copy of the contact key from the stored settings or the member card', () => {
+    const stored = {
+      app: { homeTab: 'Start', config: { header: { cntKey: 'k-1' } }, prizeWheel: { contactKey: 'k-1', spins: 1 } },
+      bmData: { cardNumber: '123', contactKey: 'k-1' },
+    };
+    expect(storedPartial(stored)).toEqual({
+      app: { homeTab: 'Start', config: { header: {} }, prizeWheel: { spins: 1 } },
+      bmData: { cardNumber: '123' },
+    });
+  });
+
   it.each([[null], [undefined], ['text'], [[1]]])('gives an empty partial for %p', (stored) => {
     expect(storedPartial(stored as never)).toEqual({});
   });

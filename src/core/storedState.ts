@@ -55,9 +55,7 @@ export function storedPartial(stored: Record<string, unknown> | null | undefined
     if (checked !== undefined) out[key] = checked;
   }
   // No stored record brings a copy of the contact key back, whatever build stored it.
-  for (const [key, value] of Object.entries(out)) {
-    if (key !== 'app') out[key] = fieldWithoutKey(key, value);
-  }
+  for (const [key, value] of Object.entries(out)) out[key] = fieldWithoutKey(key, value);
   return out as MainPartial;
 }
 

@@ -5,7 +5,7 @@ import { setBadge } from '@/core/device/badge';
 import { setFavIcon } from '@/core/device/favIcon';
 import { errorText } from '@/core/errorText';
 import { hidePointsStates } from '@/core/favStore';
-import { buildInbox, type Inbox, inboxCutoff, withMessageStatus } from '@/core/inbox';
+import { buildInbox, type Inbox, inboxCutoff, readInbox, withMessageStatus } from '@/core/inbox';
 import { isRecord } from '@/core/isRecord';
 import { putPushID, putUnlockWallet, fetchWallet } from '@/core/api/contact';
 import { fetchMemberCard } from '@/core/api/giftcards';
@@ -13,20 +13,20 @@ import { fetchMessages } from '@/core/api/inbox';
 import { fetchPackages, fetchSettings, fetchStores } from '@/core/api/settings';
 import type { FetchError } from '@/core/rest';
 import { withoutContactKey } from '@/core/secrets';
-import { buildTheme, reportSyncFailure } from '@/core/syncServices';
+import { buildTheme, reportSyncFailure, syncServicesVersion } from '@/core/syncServices';
 import { stateAbbr } from '@/core/states';
 import { currentSession, getMainCtxNoHook, type MainCtx, type MainState } from '@/core/store';
-import type { AppSettings, MessageRecord, MessageStatus, StoreRecord, Wallet } from '@/core/types';
+import type { AppSettings, MessageRecord, MessageStatus, ServiceId, StoreRecord, Wallet } from '@/core/types';
 import {
   checkShape,
   checkValue,
+  flagOn,
   memberCardKind,
-  messageShape,
   settingsShape,
   storeShape,
   walletShape,
 } from '@/core/typedValues';
-import { promiseAll, trimObject, trimToNull } from '@/core/utils';
+import { promiseAll } from '@/core/utils';
 
 /** What the four core requests give, trimmed; a field a failed request left empty is absent. */
 export type SyncResult = {
@@ -104,8 +104,9 @@ export function shapeSync(answers: SyncAnswers, opts: ShapeOptions): SyncResult 
   // held and stored record never carries the credential (it lives in the secure store).
   const { loyalty: rawLoyalty, stores: _stores, key: recordKey, ...walletRest } = isRecord(walletAns) ? walletAns : {};
   // Each member is taken only with the type its readers expect; a wrong one is left out. Copies
-  // of the key nested in the record (each discount carries one) are taken out as well.
-  const wallet = withoutContactKey(checkShape(walletRest, walletShape) ?? {}) as Wallet;
+  // of the key nested in the record (each discount carries one) are taken out by the same walk,
+  // as they are from the stores and the settings.
+  const wallet = (checkShape(walletRest, walletShape) ?? {}) as Wallet;
   const oneTier = Array.isArray(rawLoyalty) && rawLoyalty.length === 1 ? rawLoyalty[0] : rawLoyalty;
   const loyalty = withoutContactKey(oneTier);
 
@@ -126,25 +127,98 @@ export function shapeSync(answers: SyncAnswers, opts: ShapeOptions): SyncResult 
   const nested = isRecord(settingsAns.app) ? settingsAns.app : {};
   const merged = (checkShape({ ...settingsAns, ...nested }, settingsShape) ?? {}) as AppSettings;
   const favId = wallet.favoriteStoreID;
-  const app: AppSettings = { ...merged, ...buildTheme(merged, favId ?? '-1') };
-  for (const member of droppedSettings) delete app[member];
+  const app = appOf(merged, favId);
 
   const favStore =
     favId === undefined || favId === null ? undefined : stores?.find((s) => s.id === favId);
   // The same rule the store applies when the favourite changes, so a full sync does not bring the points back.
-  if (favStore && hidePointsStates.includes(stateAbbr(favStore.addr?.state))) app.hidePoints = true;
+  if (app && favStore && hidePointsStates.includes(stateAbbr(favStore.addr?.state))) app.hidePoints = true;
 
-  const result: SyncResult = {
+  const rest = trimResult({
     cntKey: (typeof recordKey === 'string' && recordKey.trim()) || cntKey,
-    app,
     wallet,
     isRestricted,
     favStore,
     loyalty: loyalty as MainState['loyalty'],
     stores,
     storeStates,
-  };
-  return trimObject(result, { recursive: true, mapFn: trimToNull }) ?? {};
+  });
+  // In the fields' own order, the settings second.
+  const result: SyncResult = {};
+  if (rest?.cntKey !== undefined) result.cntKey = rest.cntKey;
+  if (app) result.app = app;
+  if (rest) Object.assign(result, rest);
+  return result;
+}
+
+/**
+ * The sync's trim, in place: every text trimmed; null, missing, 0 and the
+ * empty text removed at every depth; records and lists left empty removed;
+ * false stays. Null when nothing is left. The same as `trimObject` with the
+ * recursive flag and `trimToNull`, in one function of its own: it runs over
+ * every member of the result at each sync, and on the phone's engine the
+ * options read and the call per member are much of its time.
+ */
+export function trimResult<T>(value: T): T | null {
+  const next = trimDeep(value);
+  return next === undefined ? null : (next as T);
+}
+
+function trimDeep(value: unknown): unknown {
+  if (value === null || value === undefined || value === 0 || value === '') return undefined;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    return text === '' ? undefined : text;
+  }
+  if (typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    let kept = 0;
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      const next = trimDeep(item);
+      if (next === undefined) continue;
+      if (kept !== i || next !== item) value[kept] = next;
+      kept++;
+    }
+    if (kept !== value.length) value.length = kept;
+    return kept === 0 ? undefined : value;
+  }
+  if (!isRecord(value)) return value;
+  const members = Object.keys(value);
+  let kept = 0;
+  for (let i = 0; i < members.length; i++) {
+    const member = members[i];
+    const item = value[member];
+    const next = trimDeep(item);
+    if (next === undefined) delete value[member];
+    else {
+      if (next !== item) value[member] = next;
+      kept++;
+    }
+  }
+  return kept === 0 ? undefined : value;
+}
+
+/** The settings as last built, trimmed: the same answer at the next sync gives them again. */
+let built: { answer: string; services: number; app: AppSettings | null } | undefined;
+
+/**
+ * The settings with their theme built over them, trimmed. The theme is built
+ * once per distinct settings answer (and favourite store): every sync brings
+ * the same settings, and building the theme is a large part of a sync on the
+ * phone. Each call gives a record of its own; what it holds is shared with
+ * the held settings, which nothing changes in place.
+ */
+function appOf(merged: AppSettings, favId: ServiceId | undefined): AppSettings | undefined {
+  // The answer's own JSON names it: the theme builder works on the settings in place.
+  const answer = JSON.stringify(favId ?? null) + JSON.stringify(merged);
+  const services = syncServicesVersion();
+  if (built?.answer !== answer || built.services !== services) {
+    const app: AppSettings = { ...merged, ...buildTheme(merged, favId ?? '-1') };
+    for (const member of droppedSettings) delete app[member];
+    built = { answer, services, app: trimResult(app) };
+  }
+  return built.app ? { ...built.app } : undefined;
 }
 
 /**
@@ -216,8 +290,7 @@ export async function updateDataAndState(cntKey?: string, ctx?: SyncCtx): Promis
 
 /** The fetched inbox; undefined when the request failed or gave something other than a list. */
 async function fetchInbox(bizUid: string, cntKey: string): Promise<MessageRecord[] | undefined> {
-  const list = await fetchMessages(cntKey, bizUid);
-  return withoutContactKey(checkValue(list, { listOf: { shape: messageShape } })) as MessageRecord[] | undefined;
+  return readInbox(await fetchMessages(cntKey, bizUid));
 }
 
 /** Status changes made while an inbox sync ran; applied when it ends. */
@@ -244,8 +317,9 @@ export async function updateMessages(ctx?: SyncCtx, noStore = false, bizUid: str
       return {};
     }
     const inbox = buildInbox(list, held.messageStatus, {
-      hideEmails: !!held.app?.hideEmails,
-      hideReplies: !!held.app?.hideReplies,
+      // Read as the sync types them, whatever put the settings in the state.
+      hideEmails: flagOn(held.app?.hideEmails),
+      hideReplies: flagOn(held.app?.hideReplies),
       cutoff,
     });
     if (session !== currentSession()) return {};

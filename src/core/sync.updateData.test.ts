@@ -1,4 +1,4 @@
-import { settingsMissingMessage, updateData } from '@/core/sync';
+import { settingsMissingMessage, trimResult, updateData } from '@/core/sync';
 import {
   coreRoutes,
   type Envelope,
@@ -9,10 +9,24 @@ import {
   serveSyncForEachTest,
   settingsAnswer,
   syncDoubles,
+  walletAnswer,
 } from '@/core/testing/syncService';
+import { trimObject, trimToNull } from '@/core/utils';
 
 jest.mock('expo-notifications', () => require('@/core/testing/syncMocks').badgeMock());
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock());
+
+it.each<[string, unknown]>([
+  ['a record', { a: ' x ', b: '', c: 0, d: null, e: false, f: { g: '  ', h: [0, '', null] }, i: [' y', { j: 0 }, 2], k: -0, l: NaN }],
+  ['a list', [' a ', [], {}, [[0]], true]],
+  ['a bare text', '  t  '],
+  ['a blank text', '   '],
+  ['0', 0],
+  ['a date', new Date(0)],
+])("trimResult trims %s as the app's trimObject does", (_name, value) => {
+  const copy = (v: unknown) => (v instanceof Date ? v : structuredClone(v));
+  expect(trimResult(copy(value))).toEqual(trimObject(copy(value), { recursive: true, mapFn: trimToNull }));
+});
 
 const svc = serveSyncForEachTest();
 
@@ -57,6 +71,41 @@ describe('updateData', () => {
     expect(result.app).toHaveProperty('hideReplies', false);
     for (const dropped of ['app', 'css', 'theme', 'icons']) expect(result.app).not.toHaveProperty(dropped);
     expect(syncDoubles.buildTheme).toHaveBeenCalledWith(expect.objectContaining({ homeTab: 'Start' }), 's2');
+  });
+
+  it('reads the settings flags as on or off, and keeps no copy of the contact key in any field', async () => {
+    svc.routes[P.settings] = {
+      data: {
+        ...settingsAnswer().data,
+        hideEmails: 'false',
+        hideShop: 1,
+        prizeWheel: { prizes: [{ id: 1, contactKey: 'K2' }] },
+        app: { homeTab: 'Start', cntKey: 'K2', config: { header: { contactKey: 'K2' } } },
+      },
+    };
+    svc.routes[P.stores] = { data: [{ id: 's2', name: 'Downtown', cntKey: 'K2', addr: { state: 'Colorado', contactKey: 'K2' } }] };
+    const result = await updateData('K1');
+    expect(result.app).toMatchObject({ hideEmails: false, hideShop: true, prizeWheel: { prizes: [{ id: 1 }] } });
+    const { cntKey, ...fields } = result;
+    expect(cntKey).toBe('K2');
+    expect(JSON.stringify(fields)).not.toContain('K2');
+    expect(syncDoubles.buildTheme).toHaveBeenCalledWith(expect.not.objectContaining({ cntKey: 'K2' }), 's2');
+  });
+
+  it('builds the theme once per distinct settings answer and favourite store, with the same result', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    const first = await updateData('K1');
+    const again = await updateData('K1');
+    expect(syncDoubles.buildTheme).toHaveBeenCalledTimes(1);
+    expect(again).toEqual(first);
+    // Each result has a settings record of its own, so a change to one leaves the other alone.
+    expect(again.app).not.toBe(first.app);
+
+    svc.routes[P.settings] = { data: { ...settingsAnswer().data, homeTab: 'Begin', app: {} } };
+    expect((await updateData('K1')).app).toHaveProperty('homeTab', 'Begin');
+    svc.routes[P.wallet] = { data: { ...walletAnswer().data, favoriteStoreID: 's3' } };
+    await updateData('K1');
+    expect(syncDoubles.buildTheme.mock.calls.map(([, store]) => store)).toEqual(['s2', 's2', 's3']);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { mrVandelPhone } from '@/core/config';
 import { endSession } from '@/core/store';
 import { storedStatusesMax } from '@/core/storedForm';
 import { setMessageStatus, updateMessages } from '@/core/sync';
+import type { AppSettings } from '@/core/types';
 import {
   flush,
   flushWrites,
@@ -56,6 +57,39 @@ describe('updateMessages', () => {
     expect(state().messageStatus).toEqual({ a: 1, 42: 0, newCount: 1 });
     await setMessageStatus(String(messages?.[0].SID), 1700000000000);
     expect(state().messageStatus?.newCount).toBe(0);
+  });
+
+  it('shows a message whose SID is a number beyond 2^53, by its text, and counts it once', async () => {
+    state().setState({ messageStatus: { a: 1, newCount: 0 } });
+    const text = '{"data": [{"SID": 12345678901234567891, "body": "big", "timestamp": 5}, {"SID": 12345678901234567891, "body": "reply", "timestamp": 4}]}';
+    svc.routes[P.messages] = { status: 200, text };
+    const { messages, messageStatus } = await updateMessages();
+    const sid = String(JSON.parse('12345678901234567891'));
+    expect(messages?.map((m) => [m.SID, m.body])).toEqual([
+      [sid, 'big'],
+      [sid, 'reply'],
+    ]);
+    expect(messageStatus).toEqual({ a: 1, [sid]: 0, newCount: 1 });
+    // The next sync reads the same SID, so the message is not news twice.
+    await expect(updateMessages()).resolves.toMatchObject({ messageStatus: { [sid]: 0, newCount: 0 } });
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['"false"', 'false', ['mail', 'reply']],
+    ['0', 0, ['mail', 'reply']],
+    ['"true"', 'true', []],
+    ['1', 1, []],
+  ])('reads hideEmails and hideReplies of %s as on or off', async (_name, flag, shown) => {
+    // Set straight into the state, past the sync's typing.
+    state().setState({ app: { hideEmails: flag, hideReplies: flag } as AppSettings });
+    svc.routes[P.messages] = {
+      data: [
+        { SID: 'mail', isEmail: true, timestamp: 2 },
+        { SID: 'reply', direction: 'outbound', timestamp: 1 },
+      ],
+    };
+    const { messages } = await updateMessages();
+    expect(messages?.map((m) => m.SID)).toEqual(shown);
   });
 
   it('keeps the status of every listed message beyond the statuses bound, also across a restart', async () => {

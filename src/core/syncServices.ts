@@ -23,16 +23,22 @@ const fallback: SyncServices = {
 };
 
 let installed: SyncServices = fallback;
+let installs = 0;
 
 /** Installs the shell's services; members not given keep what was installed before. */
 export function installSyncServices(services: Partial<SyncServices>): void {
   installed = { ...installed, ...services };
+  installs += 1;
 }
 
 /** Back to the state before anything was installed (tests). */
 export function resetSyncServices(): void {
   installed = fallback;
+  installs += 1;
 }
+
+/** Changes whenever the services change: what was built with the ones before is not reused. */
+export const syncServicesVersion = () => installs;
 
 export const buildTheme: ThemeBuilder = (settings, favoriteStoreID) => installed.buildTheme(settings, favoriteStoreID);
 

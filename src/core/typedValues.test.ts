@@ -1,4 +1,4 @@
-import { checkShape, checkValue, type Kind } from '@/core/typedValues';
+import { checkShape, checkValue, flagOn, type Kind, messageShape, settingsShape } from '@/core/typedValues';
 
 describe('checkShape', () => {
   it('keeps a "__proto__" member of outside data out of the copy', () => {
@@ -25,6 +25,20 @@ describe('checkValue', () => {
     ['unixSeconds', -1, undefined],
     ['unixSeconds', 1e15, undefined],
     ['unixSeconds', '1735689600', undefined],
+    ['flag', true, true],
+    ['flag', 'false', false],
+    ['flag', 'true', true],
+    ['flag', '', false],
+    ['flag', 'yes', false],
+    ['flag', 0, false],
+    ['flag', 2, true],
+    ['flag', -1, true],
+    ['flag', { on: true }, undefined],
+    ['onOff', 'yes', 'yes'],
+    ['onOff', 0, 0],
+    ['keyText', 2 ** 60, '1152921504606847000'],
+    ['keyText', 42, '42'],
+    ['keyText', 1.5, undefined],
   ])('%s of %p is %p', (kind, value, expected) => {
     expect(checkValue(value, kind)).toEqual(expected);
   });
@@ -36,5 +50,47 @@ describe('checkValue', () => {
     [{ o: 1 }, undefined],
   ])('a record that requires a member: %p gives %p', (value, expected) => {
     expect(checkValue(value, { shape: { n: 'text' }, requires: ['n'] })).toEqual(expected);
+  });
+});
+
+describe('flags the service sends as texts or numbers', () => {
+  it.each<[unknown, boolean]>([
+    ['false', false],
+    ['true', true],
+    [0, false],
+    [1, true],
+    [undefined, false],
+  ])('flagOn(%p) is %p', (value, on) => expect(flagOn(value)).toBe(on));
+
+  it('reads settings flags as on or off, so "false" hides nothing', () => {
+    const out = checkShape({ hideEmails: 'false', hideReplies: 1, hidePoints: 0, toggles: { hideLogo: 'true' } }, settingsShape);
+    expect(out).toEqual({ hideEmails: false, hideReplies: true, hidePoints: false, toggles: { hideLogo: true } });
+  });
+});
+
+describe('the contact key', () => {
+  it('is left out at every depth of what the tables check and of what passes unchecked', () => {
+    const settings = {
+      contactKey: 'k',
+      prizeWheel: { prizes: [{ id: 1, cntKey: 'k' }] },
+      config: { header: { contactKey: 'k', primary: '#000' } },
+      extra: { deep: [{ cntKey: 'k', keep: 1 }] },
+      faqs: [{ title: 'Q', cntKey: 'k' }],
+      primary: { color: '#111', contactKey: 'k' },
+    };
+    const out = checkShape(settings, settingsShape);
+    expect(JSON.stringify(out)).not.toContain('"k"');
+    expect(out).toEqual({
+      prizeWheel: { prizes: [{ id: 1 }] },
+      config: { header: { primary: '#000' } },
+      extra: { deep: [{ keep: 1 }] },
+      faqs: [{ title: 'Q' }],
+      primary: { color: '#111' },
+    });
+  });
+
+  it('is left out of an inbox entry, and a SID beyond 2^53 still names it', () => {
+    const [entry] = JSON.parse('[{"SID": 12345678901234567891, "body": "hi", "cntKey": "k", "config": {"contactKey": "k"}}]') as unknown[];
+    expect(checkShape(entry, messageShape)).toEqual({ SID: String(12345678901234567891), body: 'hi', config: {} });
   });
 });
