@@ -51,16 +51,19 @@ describe('the soak checks of the held state', () => {
     expect(failedChecks(held(over))).toEqual([check]);
   });
 
-  it('builds the expected theme with the same sync\'s favourite store, or none when its record failed', () => {
+  it('builds the expected theme with the same sync\'s favourite store, or the held one when its record failed', () => {
     const themeOf = jest.fn((_settings: unknown, fav: string) => ({ fav }));
     const truth = { points: 0, loyalty, settings: { app: {} }, favId: '103', walletRev: 'r1', settingsRev: 'r1', storesRev: 'r1' };
     const e = emptyExpected();
     applyCore(e, { settings: [{ good: true }], wallet: [{ good: true }] }, truth as never, themeOf);
     expect(e.theme).toEqual({ fav: '103' });
-    applyCore(e, { settings: [{ good: true }], wallet: [{ fault: '500', good: false }] }, truth as never, themeOf);
-    expect(e.theme).toEqual({ fav: '-1' });
+    applyCore(e, { settings: [{ good: true }], wallet: [{ fault: '500', good: false }] }, { ...truth, favId: '101' } as never, themeOf);
+    expect(e.theme).toEqual({ fav: '103' });
     applyCore(e, { settings: [{ fault: 'hang', good: false }], wallet: [{ good: true }] }, { ...truth, favId: '101' } as never, themeOf);
-    expect(e.theme).toEqual({ fav: '-1' });
+    expect(e.theme).toEqual({ fav: '103' });
+    const fresh = emptyExpected();
+    applyCore(fresh, { settings: [{ good: true }], wallet: [{ fault: '500', good: false }] }, truth as never, themeOf);
+    expect(fresh.theme).toEqual({ fav: '-1' });
   });
 
   it('drops empty members as the app does', () => {

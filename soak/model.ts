@@ -103,13 +103,14 @@ export type ThemeOf = (settings: unknown, favoriteStoreID: string) => unknown;
 /**
  * The core of a full sync: with good settings, each of them that came
  * replaces what was held. The theme is built from these settings with the
- * favourite store of the same sync's customer record ("-1" when that failed).
+ * favourite store of the same sync's customer record, or of the held one when
+ * that failed ("-1" when none was ever stored).
  */
 export function applyCore(e: Expected, answers: Answers, truth: Truth, themeOf: ThemeOf): boolean {
   if (!goodAt(answers, 'settings')) return false;
   e.settingsRev = truth.settingsRev;
   const walletGood = goodAt(answers, 'wallet');
-  e.theme = themeOf(truth.settings, walletGood ? truth.favId : '-1');
+  e.theme = themeOf(truth.settings, walletGood ? truth.favId : (e.wallet?.favId ?? '-1'));
   if (walletGood) e.wallet = { points: truth.points, loyalty: truth.loyalty, favId: truth.favId, rev: truth.walletRev };
   if (goodAt(answers, 'stores')) e.storesRev = truth.storesRev;
   return true;

@@ -91,6 +91,11 @@ export type ShapeOptions = {
   now: number;
   /** Why the settings did not come, for the failure's message. */
   settingsError?: string;
+  /**
+   * The favourite store of the record already held for this customer: the
+   * theme keeps its look when this sync's record did not come.
+   */
+  heldFavoriteStoreID?: ServiceId;
 };
 
 /**
@@ -126,7 +131,9 @@ export function shapeSync(answers: SyncAnswers, opts: ShapeOptions): SyncResult 
   if (!isRecord(settingsAns)) throw new Error(opts.settingsError || settingsMissingMessage);
   const nested = isRecord(settingsAns.app) ? settingsAns.app : {};
   const merged = (checkShape({ ...settingsAns, ...nested }, settingsShape) ?? {}) as AppSettings;
-  const favId = wallet.favoriteStoreID;
+  // A record that came names the favourite (or none); without one the held record's still stands.
+  const recordCame = typeof wallet.contactID === 'string' && wallet.contactID !== '';
+  const favId = recordCame ? wallet.favoriteStoreID : (wallet.favoriteStoreID ?? opts.heldFavoriteStoreID);
   const app = appOf(merged, favId);
 
   const favStore =
@@ -221,6 +228,12 @@ function appOf(merged: AppSettings, favId: ServiceId | undefined): AppSettings |
   return built.app ? { ...built.app } : undefined;
 }
 
+/** The held record's favourite store, when the held record is this key's customer's. */
+function heldFavoriteOf(key: string | undefined): ServiceId | undefined {
+  const held = getMainCtxNoHook();
+  return key && held.cntKey === key ? held.wallet?.favoriteStoreID : undefined;
+}
+
 /**
  * Fetches settings, stores, packages and (with a contact key) the customer
  * record at once and shapes them into a state partial. Writes nothing. Throws
@@ -249,7 +262,7 @@ export async function updateData(cntKey?: unknown, bizUid: string = buildUid): P
 
   const result = shapeSync(
     { wallet: walletAns, settings: settingsAns, stores: storesAns, packages: packagesAns },
-    { bizUid, cntKey: key, now: Date.now(), settingsError },
+    { bizUid, cntKey: key, now: Date.now(), settingsError, heldFavoriteStoreID: heldFavoriteOf(key) },
   );
   setFavIcon(bizUid, result.app && brandIcon(result.app));
   return result;

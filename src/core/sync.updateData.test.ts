@@ -1,3 +1,4 @@
+import { getMainCtxNoHook } from '@/core/store';
 import { settingsMissingMessage, trimResult, updateData } from '@/core/sync';
 import {
   coreRoutes,
@@ -120,6 +121,17 @@ describe('updateData', () => {
 
   it('gives the state codes of the stores, sorted by name and without repeats', async () => {
     await expect(updateData()).resolves.toHaveProperty('storeStates', ['CO', 'MI']);
+  });
+
+  it.each<[string, string, string]>([
+    ["the held record's favourite when the held record is this key's", 'K1', 's7'],
+    ['no store when the held record is another key\'s', 'K9', '-1'],
+  ])('builds the theme, when the record fails, with %s', async (_n, heldKey, store) => {
+    getMainCtxNoHook().setState({ cntKey: heldKey, wallet: { contactID: 'c-1', favoriteStoreID: 's7' } });
+    svc.routes[P.wallet] = { status: 500, text: '{"message":"down"}' };
+    const result = await updateData('K1');
+    expect(result).not.toHaveProperty('wallet');
+    expect(syncDoubles.buildTheme).toHaveBeenCalledWith(expect.anything(), store);
   });
 
   it('sends no customer request without a contact key and builds the theme for no store', async () => {
