@@ -44,6 +44,11 @@ export type RequestOptions = {
    * service acted, so it fails as `no-answer`, never as `refused`.
    */
   spends?: boolean;
+  /**
+   * Rewrites an answer's text before it is read as JSON, for an answer whose
+   * numbers must keep every digit (JSON.parse rounds a number beyond 2^53).
+   */
+  readText?: (text: string) => string;
 };
 
 const isRawBody = (body: Body): body is FormData | Blob | string =>
@@ -249,7 +254,7 @@ export async function httpFetch<T = unknown>(
   if (raw) return text as T;
   let envelope: unknown;
   try {
-    envelope = JSON.parse(text);
+    envelope = JSON.parse(options.readText ? options.readText(text) : text);
   } catch {
     if (emptyFailure) throw new RequestError(text, 'refused', res.status);
     // An answer that cannot be read (an empty one, a page, a cut-off one) is told in words, never shown in part.

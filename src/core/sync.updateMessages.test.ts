@@ -61,17 +61,28 @@ describe('updateMessages', () => {
 
   it('shows a message whose SID is a number beyond 2^53, by its text, and counts it once', async () => {
     state().setState({ messageStatus: { a: 1, newCount: 0 } });
-    const text = '{"data": [{"SID": 12345678901234567891, "body": "big", "timestamp": 5}, {"SID": 12345678901234567891, "body": "reply", "timestamp": 4}]}';
+    // Two threads whose SIDs a double cannot tell apart; the second thread's reply shares its SID.
+    const text =
+      '{"data": [{"SID": 12345678901234567891, "body": "big", "timestamp": 5}, {"SID":12345678901234567892,"body":"other","timestamp":4},' +
+      ' {"SID" : 12345678901234567891 , "body": "reply {\\"SID\\": 12345678901234567893}", "timestamp": 3}]}';
     svc.routes[P.messages] = { status: 200, text };
     const { messages, messageStatus } = await updateMessages();
-    const sid = String(JSON.parse('12345678901234567891'));
+    const sid = '12345678901234567891';
     expect(messages?.map((m) => [m.SID, m.body])).toEqual([
       [sid, 'big'],
-      [sid, 'reply'],
+      ['12345678901234567892', 'other'],
+      [sid, 'reply {"SID": 12345678901234567893}'],
     ]);
-    expect(messageStatus).toEqual({ a: 1, [sid]: 0, newCount: 1 });
-    // The next sync reads the same SID, so the message is not news twice.
+    expect(messageStatus).toEqual({ a: 1, [sid]: 0, '12345678901234567892': 0, newCount: 2 });
+    // The next sync reads the same SIDs, so no message is news twice.
     await expect(updateMessages()).resolves.toMatchObject({ messageStatus: { [sid]: 0, newCount: 0 } });
+  });
+
+  it('reads a small numeric SID as before', async () => {
+    state().setState({ messageStatus: { newCount: 0 } });
+    svc.routes[P.messages] = { status: 200, text: '{"data": [{"SID": 9007199254740991, "body": "safe", "timestamp": 5}]}' };
+    const { messages } = await updateMessages();
+    expect(messages?.map((m) => m.SID)).toEqual(['9007199254740991']);
   });
 
   it.each<[string, unknown, string[]]>([
