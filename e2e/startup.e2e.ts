@@ -125,7 +125,7 @@ describe('start-up in the browser build', () => {
 describe('request failures reach the "Update error" popup with their text', () => {
   const cases: [string, string, string][] = [
     ['500', 'an error envelope', 'Service unavailable'],
-    ['html', 'an HTML page', 'Error 502 Bad Gateway'],
+    ['html', 'an HTML page with status 200', "The service's answer could not be read."],
     ['empty404', 'an empty failed answer', 'Error 404 Not Found'],
     ['down', 'a connection that fails', 'Failed to fetch'],
     ['empty', 'an empty answer with status 200', "The service's answer could not be read."],
