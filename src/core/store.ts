@@ -113,8 +113,12 @@ export function endSession(): void {
   session += 1;
 }
 
-/** Test helper: back to the start state. */
+/**
+ * Test helper: back to the start state, as a fresh start is: what an earlier
+ * test left in flight belongs to a session that has ended, and is dropped.
+ */
 export function resetMainCtxForTests(): void {
+  session += 1;
   const { setState, setTmp } = mainStore.getState();
   mainStore.setState({ ...initialData(), setState, setTmp }, true);
 }

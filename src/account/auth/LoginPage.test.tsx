@@ -139,6 +139,8 @@ describe('LoginPage', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled());
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await waitFor(() => expect(svc.count(loginKey)).toBe(2));
+    // The second try ends here too, so nothing of it reaches the next test.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled());
   });
 
   it('shows the password rule under the field without blocking the login', async () => {
