@@ -10,7 +10,7 @@ import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import { emptyData, fakeService } from '@/core/testing/fakeService';
 import { quietConsole } from '@/core/testing/quietConsole';
 import type { AppSettings, Wallet } from '@/core/types';
-import type { TabKey } from '@/wallet/tabs/tabRules';
+import { defaultTabNames, type TabKey } from '@/wallet/tabs/tabRules';
 
 // Lines these tests cause on purpose (unanswered pictures and requests, diagnostics); any other line still shows.
 quietConsole({ log: ['updateMessages', 'updateStorage bounded', 'Crash reports off', 'url', 'urlChange'] });
@@ -103,13 +103,6 @@ const links: [string, string[]][] = [
   [`/Browser?url=${encodeURIComponent(ownPage)}&title=Menu`, ['Browser']],
 ];
 
-const defaults: Record<TabKey, string> = {
-  homeTab: 'Home',
-  shopTab: 'Shop',
-  ordersTab: 'Orders',
-  socialTab: 'Social',
-  discoverTab: 'Discover',
-};
 
 beforeEach(() => {
   resetMainCtxForTests();
@@ -145,7 +138,7 @@ describe('tab names that cannot break navigation', () => {
     expect(await screen.findByTestId('home-tab')).toBeTruthy();
     expect(screen.queryByTestId('recovery-screen')).toBeNull();
     for (const key of Object.keys(names) as TabKey[]) {
-      expect(within(screen.getByTestId(`wallet-tab-${key}`)).getByTestId('tab-label')).toHaveTextContent(defaults[key]);
+      expect(within(screen.getByTestId(`wallet-tab-${key}`)).getByTestId('tab-label')).toHaveTextContent(defaultTabNames[key]);
     }
 
     // The profile button and a redemption reach the root routes, whatever the tabs are called.

@@ -8,7 +8,8 @@ export type TabKey = 'homeTab' | 'shopTab' | 'ordersTab' | 'socialTab' | 'discov
 
 export type WalletTab = { key: TabKey; name: string };
 
-const defaults: Record<TabKey, string> = {
+/** Each tab's own name, taken when the business names none or a name that cannot serve. */
+export const defaultTabNames: Readonly<Record<TabKey, string>> = {
   homeTab: 'Home',
   shopTab: 'Shop',
   ordersTab: 'Orders',
@@ -19,7 +20,7 @@ const defaults: Record<TabKey, string> = {
 /** The route name (and title) of a tab, as the business gives it, else its default. */
 export function tabName(app: AppSettings | null | undefined, key: TabKey): string {
   const name = app?.[key];
-  return typeof name === 'string' && name !== '' ? name : defaults[key];
+  return typeof name === 'string' && name !== '' ? name : defaultTabNames[key];
 }
 
 /**
@@ -85,8 +86,8 @@ export function uniqueTabNames(app: AppSettings | null | undefined, keys: readon
   const free = (name: string) => !taken.has(name.toLowerCase());
   return keys.map((key) => {
     const own = tabName(app, key);
-    let name = free(own) && usableTabName(own) ? own : defaults[key];
-    for (let n = 2; !free(name); n += 1) name = `${defaults[key]} ${n}`;
+    let name = free(own) && usableTabName(own) ? own : defaultTabNames[key];
+    for (let n = 2; !free(name); n += 1) name = `${defaultTabNames[key]} ${n}`;
     taken.add(name.toLowerCase());
     return { key, name };
   });
