@@ -189,6 +189,10 @@ describe('labels the app colours itself read at 4.5:1', () => {
         const convert = page.getByTestId('convert-link').filter({ visible: true }).first();
         await assertLabelReadable(convert, '"Convert ... to gift card"', look);
         await shot(page, `labels-${tag}-home`);
+        // The words under a locked discount's bar, on the card or the page.
+        const needed = page.getByTestId('points-needed').filter({ visible: true }).first();
+        await needed.scrollIntoViewIfNeeded();
+        await assertLabelReadable(needed, 'the points-needed words', look);
         // The focused tab's label, in the tab bar at the bottom.
         await assertLabelReadable(page.getByTestId('tab-label').filter({ hasText: /^Home$/, visible: true }).first(), 'the focused tab "Home"', look);
         await page.getByText('Latest Updates').filter({ visible: true }).first().click();
