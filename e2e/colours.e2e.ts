@@ -189,6 +189,10 @@ describe('labels the app colours itself read at 4.5:1', () => {
         const convert = page.getByTestId('convert-link').filter({ visible: true }).first();
         await assertLabelReadable(convert, '"Convert ... to gift card"', look);
         await shot(page, `labels-${tag}-home`);
+        // The words under a locked discount's bar, on the card or the page.
+        const needed = page.getByTestId('points-needed').filter({ visible: true }).first();
+        await needed.scrollIntoViewIfNeeded();
+        await assertLabelReadable(needed, 'the points-needed words', look);
         // The focused tab's label, in the tab bar at the bottom.
         await assertLabelReadable(page.getByTestId('tab-label').filter({ hasText: /^Home$/, visible: true }).first(), 'the focused tab "Home"', look);
         await page.getByText('Latest Updates').filter({ visible: true }).first().click();
@@ -201,6 +205,11 @@ describe('labels the app colours itself read at 4.5:1', () => {
         await convert.click();
         const submit = page.getByTestId('giftcard-submit').filter({ visible: true }).first();
         await assertLabelReadable(submit.getByText('Submit', { exact: true }), 'gift-card "Submit"', look);
+        // The retailers link keeps its usual blue on a light body; on a dark one it must read.
+        if (set === 'sparse') {
+          const retailers = page.getByTestId('giftcard-retailers-open').filter({ visible: true }).first();
+          await assertLabelReadable(retailers.getByText('See participating retailers', { exact: true }), '"See participating retailers"', look);
+        }
         await shot(page, `labels-${tag}-giftcard`);
       });
       await road(useLook, { cntKey: ava.key, hasPush: 2, messageStatus: heldStatus }, async (page, service) => {
@@ -212,9 +221,16 @@ describe('labels the app colours itself read at 4.5:1', () => {
       });
     });
 
-    it(`${look}: the crew face's profile, drawn on white`, async () => {
+    it(`${look}: the crew face's sign-in, and its profile drawn on white`, async () => {
       await withStandIn({ staticDir: crewWebDir }, async (service) => {
         await useLook(service);
+        // The sign-in's button takes the business's fill over the crew green: its label must read there.
+        await withPage(file.browser, {}, async (page) => {
+          await page.goto(service.url + '/');
+          await waitForText(page, 'Forgot Password?');
+          await shot(page, `labels-${tag}-crew-signin`);
+          await assertLabelReadable(buttonLabel(page, 'Login'), 'the crew\'s "Login"', look);
+        });
         await withPage(file.browser, { cntKey: 'ck-3147-riley-c4e8a1d09f', hasPush: 2 }, async (page) => {
           await page.goto(service.url + '/profile');
           await waitForText(page, 'Save Profile');

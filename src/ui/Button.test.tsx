@@ -62,6 +62,25 @@ describe('Button', () => {
     expect(flat(screen.getByTestId('p')).backgroundColor).toBeUndefined();
   });
 
+  // The sign-in pages lay the business's button over the staff build's fixed one: the fixed white label
+  // was chosen for the fixed green, not for the business's fill.
+  it.each([
+    ['a pale fill without a label colour', { backgroundColor: '#FCA311' }, '#191919'],
+    ['a fill with its own label colour', { backgroundColor: '#E4A11B', color: '#1F3B2D' }, '#1F3B2D'],
+    ['a fill on which the fixed label reads', { backgroundColor: '#14213D' }, '#FFFFFF'],
+    ['the fixed fill itself', { backgroundColor: '#13CF80' }, '#FFFFFF'],
+  ])('a staff build\'s themed button styled with %s gets a label that reads on it', (_, style, label) => {
+    themed();
+    installBuildLook({ button: { fill: '#13CF80', label: '#FFFFFF' } });
+    render(
+      <Button testID="b" style={style}>
+        Login
+      </Button>,
+    );
+    expect(flat(screen.getByTestId('b')).backgroundColor).toBe(style.backgroundColor);
+    expect(flat(screen.getByText('Login')).color).toBe(label);
+  });
+
   it('gets no theme fill with an icon, or plain', () => {
     themed();
     render(

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Switch, TextInput } from 'react-native';
+import tinycolor from 'tinycolor2';
 
 import { getMainCtxNoHook, resetMainCtxForTests } from '@/core/store';
 import type { StoreRecord } from '@/core/types';
@@ -85,6 +86,19 @@ describe('Input types', () => {
     fireEvent.changeText(screen.UNSAFE_getByType(TextInput), 'Ada');
     expect(onChange).toHaveBeenCalledWith('Ada');
     expect(flatStyle(screen.UNSAFE_getByType(TextInput))).toMatchObject({ color: '#0000FF', width: '100%' });
+  });
+
+  // At 44 % the eye read 2.8:1 on a white field: a control's mark stays at 3:1 at least.
+  it.each([
+    ['no field colour, on white', {}, '#FFFFFF'],
+    ['a dark field colour, on a pale page', { color: '#1F3B2D' }, '#F7F5EF'],
+    ['a white field colour, on a dark page', { color: '#FFFFFF' }, '#14213D'],
+  ])('draws the eye visibly: %s', (_, input, page) => {
+    act(() => getMainCtxNoHook().setState({ app: { config: { input } } }));
+    render(<Input type="password" />);
+    const eye = tinycolor(String(flatStyle(screen.getByTestId('icon-eye-slash')).color));
+    const seen = tinycolor.mix(page, eye.clone().setAlpha(1), eye.getAlpha() * 100);
+    expect(tinycolor.readability(seen, page)).toBeGreaterThanOrEqual(3);
   });
 
   it('toggles password visibility with the eye', () => {

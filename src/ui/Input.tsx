@@ -59,11 +59,14 @@ const local = StyleSheet.create({
 
 type PasswordFieldProps = TextInputProps & { fieldStyle: StyleProp<TextStyle> };
 
-/** The eye's colour: the field's own text colour, dimmed, so it shows on a dark field too. */
+/**
+ * The eye's colour: the field's own text colour, dimmed, so it shows on a dark field too; dimmed
+ * no further than a control's mark stays visible (3:1 on the page the field's text reads on).
+ */
 function eyeColor(fieldStyle: StyleProp<TextStyle>): string {
   const color = StyleSheet.flatten(fieldStyle)?.color;
   const c = typeof color === 'string' ? tinycolor(color) : undefined;
-  return c?.isValid() ? c.setAlpha(0.44).toRgbString() : '#00000070';
+  return c?.isValid() ? c.setAlpha(0.6).toRgbString() : '#00000099';
 }
 
 function PasswordField({ fieldStyle, ...props }: PasswordFieldProps) {

@@ -133,8 +133,25 @@ export function computeButtonStyle(look: ButtonLook, theme: Theme, fixed?: Build
     lbl.push({ color: readableOn(typeFill, [themedLabel]) });
   }
 
+  const fillBeforeStyle = (StyleSheet.flatten(btn) as ViewStyle | undefined)?.backgroundColor;
   btn.push(look.style);
   lbl.push(look.textStyle);
+  // A caller's style with a fill of its own (the sign-in pages lay the business's button over a
+  // staff build's fixed one): a label chosen for the other fill that does not read on this one
+  // gives way to the style's own label colour, or to one that reads, unless the caller chose one.
+  const styledFill = (StyleSheet.flatten(btn) as ViewStyle | undefined)?.backgroundColor;
+  const labelNow = colorOf((StyleSheet.flatten(lbl) as TextStyle | undefined)?.color);
+  if (
+    themedLabel &&
+    !look.color &&
+    labelNow === themedLabel &&
+    typeof styledFill === 'string' &&
+    styledFill !== fillBeforeStyle &&
+    styledFill !== 'transparent'
+  ) {
+    const styleLabel = colorOf((StyleSheet.flatten(look.style) as TextStyle | undefined)?.color);
+    lbl.push({ color: readableOn(styledFill, [themedLabel, styleLabel]) });
+  }
   if (look.large) btn.push(styles.largeButton);
   if (look.small) btn.push(styles.smallButton);
   if (look.wide && look.rightIcon) lbl.push({ textAlign: 'left' });

@@ -7,6 +7,8 @@ import { updateDataAndState } from '@/core/sync';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { Text } from '@/ui/Text';
+import { linkOnDark } from '@/ui/theme/buildStyle';
+import { contrast, readableContrast } from '@/ui/theme/colors';
 import { useConfig } from '@/ui/theme/useConfig';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 import { AmountPicker } from '@/wallet/giftcards/AmountPicker';
@@ -41,6 +43,12 @@ export type GiftcardFormProps = {
 };
 
 const grey = 'rgba(136,136,136,1.0)';
+const retailersBlue = '#007BFF';
+
+/** The retailers link's colour: the usual blue, or the lighter link blue where the blue is too dim on the page. */
+export function retailersLinkColor(ground: unknown): string {
+  return [retailersBlue, linkOnDark].find((c) => contrast(c, ground) >= readableContrast) ?? retailersBlue;
+}
 
 const agreement =
   'By converting my loyalty programme points to a gift card, I confirm that the information I have given is ' +
@@ -94,7 +102,7 @@ export function GiftcardForm(props: GiftcardFormProps) {
       <Button
         plain
         icon="info-circle"
-        color="#007BFF"
+        color={retailersLinkColor(config?.body?.backgroundColor)}
         size={14}
         onPress={() => update({ showRetailers: true })}
         testID="giftcard-retailers-open"

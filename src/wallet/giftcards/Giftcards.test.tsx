@@ -173,6 +173,18 @@ describe('Giftcards', () => {
     expect(flat(screen.getByText('Golden Leaf').props.style).color).toBe('#F2F2F2');
   });
 
+  // The blue link reads 4.0:1 on a dark navy body: there it takes the lighter link blue.
+  it.each([
+    ['a light body', '#F7F5EF', '#007BFF'],
+    ['a dark body', '#14213D', '#66B2FF'],
+  ])('draws "See participating retailers" on %s in a blue that reads there', (_, body, blue) => {
+    customer({ redemptionAmounts: [25] });
+    act(() => getMainCtxNoHook().setState({ app: { config: { body: { backgroundColor: body } } } }));
+    show();
+    const label = screen.getByText('See participating retailers');
+    expect(StyleSheet.flatten(label.props.style as StyleProp<TextStyle>).color).toBe(blue);
+  });
+
   it('sends one conversion for two presses of Submit in one frame', async () => {
     const held = heldAnswer();
     const service = fakeService({ [`POST ${path}`]: held.answer });

@@ -50,6 +50,20 @@ describe('DiscountCard', () => {
     }
   });
 
+  // The words under the bar take the bar's colour only where it reads on their ground: a gold bar on a green card once gave 3.5:1.
+  it.each([
+    ['the card layout, a bar colour too pale for its card', 'card', '#E4A11B', '#2E5A43', '#FFFFFF'],
+    ['the card layout, a bar colour that reads on its card', 'card', '#FFD54F', '#2E5A43', '#FFD54F'],
+    ['the default layout, a bar colour too pale for the page', 'default', '#E4A11B', '#F7F5EF', '#333333'],
+  ])('%s: the points-needed text reads', async (_, type, bar, ground, expected) => {
+    const app: AppSettings = {
+      config: { body: { backgroundColor: ground }, discountCard: { progress: { highlight: bar } } },
+    } as AppSettings;
+    const look = { color: type === 'card' ? '#FFFFFF' : '#333333', primary: ground };
+    show({ id: 1, name: 'Loyal', pageTitle: '$10 OFF', pointsDeduction: 500, config: look }, type, app);
+    expect(flatStyle(await screen.findByTestId('points-needed')).color).toBe(expected);
+  });
+
   it('a locked default card shows its progress text and no redeem button', async () => {
     show({ id: 1, name: 'Loyal', pageTitle: '$10 OFF', pointsDeduction: 500 }, 'default');
     expect(await screen.findByText('200 POINTS NEEDED')).toBeTruthy();

@@ -8,7 +8,7 @@ import { ProgressBar } from '@/ui/ProgressBar';
 import { SmartImage } from '@/ui/SmartImage';
 import { Text } from '@/ui/Text';
 import { mergeThese } from '@/ui/theme/buildStyle';
-import { colorOf, getButtonStyle } from '@/ui/theme/colors';
+import { colorOf, getButtonStyle, readableContrast, visibleOn } from '@/ui/theme/colors';
 import type { DiscountCardSection, ThemeStyle } from '@/ui/theme/types';
 import { WhiteSpace } from '@/ui/WhiteSpace';
 import { useConfig } from '@/ui/theme/useConfig';
@@ -42,7 +42,8 @@ function DiscountCardImpl({ discount, type = 'default' }: DiscountCardProps) {
     const style = { ...base, color: colorOf(look.color), ...(StyleSheet.flatten(over as TextStyle) ?? {}) };
     return [style, { color: readableOn(colorOf(style.color), ground) }];
   };
-  const remainingColour = colorOf(config?.discountCard?.progress?.highlight);
+  // The words under the bar take the bar's colour where it reads as text on their ground, else the card's text colour.
+  const remainingColour = visibleOn(ground, [colorOf(config?.discountCard?.progress?.highlight), colour], readableContrast);
   const buttonStyle = getButtonStyle(look.btnBtn) as ThemeStyle;
 
   const redeemButton = view.redeemHidden ? null : (
