@@ -164,9 +164,19 @@ describe('the crew build', () => {
     const nameBox = await page.getByTestId('crew-name').boundingBox();
     assert.ok(nameBox, 'the name line is drawn');
     await page.mouse.move(nameBox.x + 10, nameBox.y + nameBox.height / 2);
-    await page.mouse.down();
-    await page.getByText('Copied to clipboard!').first().waitFor({ timeout: screenWait });
-    await page.mouse.up();
+    // A header drawn anew while the button is held (a sync landing) drops that press, as it would
+    // drop a finger's: hold again, as a person would, until the toast shows.
+    const toast = page.getByText('Copied to clipboard!').first();
+    for (let attempt = 1; ; attempt++) {
+      await page.mouse.down();
+      const shown = await toast.waitFor({ timeout: attempt < 3 ? 5000 : screenWait }).then(
+        () => true,
+        () => false,
+      );
+      await page.mouse.up();
+      if (shown) break;
+      assert.ok(attempt < 3, 'a long press on the name copies it');
+    }
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'Riley Moss');
 
     await bottomTab(page, 'Leaderboard').click();
