@@ -80,6 +80,9 @@ export function UI() {
   // One list per picture: a new list would start the image search again on every change of the store.
   const splashSources = useMemo(() => (splash ? [splash] : []), [splash]);
 
+  // One element for the stack's whole run: showing it changes only the view around it, and the
+  // stack is not drawn again for that.
+  const stack = useMemo(() => <LoadedRootStack />, []);
   const shown = rootPhase === 'shown';
   // The stack keeps its place in the tree from its first drawing on, so showing it does not draw it again.
   const root =
@@ -91,7 +94,7 @@ export function UI() {
         accessibilityElementsHidden={!shown}
         testID="root-stack"
       >
-        <LoadedRootStack />
+        {stack}
       </View>
     );
   const splashImage =
