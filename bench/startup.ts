@@ -12,7 +12,7 @@ export const startupPause = 2000;
 export type StartupRun = {
   /** Page load to the sign-in page. */
   total: number;
-  /** The page and its scripts arrived (the last script's response end). */
+  /** The page and its scripts arrived (the response end of the last script the page names). */
   download: number;
   /** Scripts parsed and run up to the first request of the sync. */
   parseToSync: number;
@@ -72,6 +72,19 @@ async function shownAt(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+type ResourceTime = { name: string; start: number; end: number };
+
+/**
+ * When the last of the page's own scripts had arrived: those its HTML names,
+ * asked for before the page was parsed. A chunk the code fetches later (the
+ * app's root stack, during the start's pause) is not part of the download:
+ * its fetch falls in the pause, or, when it holds the start up, in the time
+ * after it, which counts.
+ */
+function pageScriptsArrived(resources: ResourceTime[], parsedAt: number): number {
+  return Math.max(0, ...resources.filter((r) => /\.js(\?|$)/.test(r.name) && r.start <= parsedAt).map((r) => r.end));
+}
+
 async function oneRun(browser: Browser, url: string): Promise<StartupRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -92,10 +105,10 @@ async function oneRun(browser: Browser, url: string): Promise<StartupRun> {
         .getEntriesByType('resource')
         .map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
       longTasks: (window as unknown as { __longTasks: number }).__longTasks,
+      parsed: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive,
     }));
-    const scripts = entries.resources.filter((r) => /\.js(\?|$)/.test(r.name));
     const sync = entries.resources.filter((r) => syncPaths.test(new URL(r.name).pathname));
-    const download = Math.max(0, ...scripts.map((r) => r.end));
+    const download = pageScriptsArrived(entries.resources, entries.parsed);
     const syncStart = Math.min(...sync.map((r) => r.start));
     const syncEnd = Math.max(...sync.map((r) => r.end));
     return {
@@ -123,16 +136,13 @@ async function oneBareRun(browser: Browser, url: string): Promise<BareRun> {
     const page = await context.newPage();
     await page.goto(url);
     const total = await shownAt(page);
-    const download = await page.evaluate(() =>
-      Math.max(
-        0,
-        ...performance
-          .getEntriesByType('resource')
-          .filter((e) => /\.js(\?|$)/.test(e.name))
-          .map((e) => (e as PerformanceResourceTiming).responseEnd),
-      ),
-    );
-    return { total, download };
+    const entries = await page.evaluate(() => ({
+      resources: performance
+        .getEntriesByType('resource')
+        .map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
+      parsed: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive,
+    }));
+    return { total, download: pageScriptsArrived(entries.resources, entries.parsed) };
   } finally {
     await context.close();
   }

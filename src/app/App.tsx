@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
 import { useColorScheme, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -38,15 +39,21 @@ export function App() {
   const { linking, ready } = useLinking();
   const scheme = useColorScheme();
   const bar = statusBarLook(config, scheme);
+  const theme = useMemo(() => paperTheme(config), [config]);
+  // A new theme (the sync's, say) does not draw the navigation and the screens again: they read it themselves.
+  const navigation = useMemo(
+    () => (
+      <NavigationContainer linking={linking}>
+        <View style={{ flex: 1 }}>{ready ? <UI /> : null}</View>
+      </NavigationContainer>
+    ),
+    [linking, ready],
+  );
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <RootSiblingParent>
         <AlertPopup />
-        <PaperProvider theme={paperTheme(config)}>
-          <NavigationContainer linking={linking}>
-            <View style={{ flex: 1 }}>{ready ? <UI /> : null}</View>
-          </NavigationContainer>
-        </PaperProvider>
+        <PaperProvider theme={theme}>{navigation}</PaperProvider>
         <StatusBarLayer background={bar.background} style={bar.style} />
       </RootSiblingParent>
     </SafeAreaProvider>

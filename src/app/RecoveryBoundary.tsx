@@ -1,8 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { reportFault } from '@/core/device/crashReports';
 import { errorText } from '@/core/errorText';
+import { lazySheet } from '@/ui/theme/lazySheet';
 
 export type RecoveryBoundaryProps = {
   children?: ReactNode;
@@ -14,9 +15,10 @@ type RecoveryState = { failed: boolean; resetting: boolean };
 
 /*
  * Drawn with plain platform parts and fixed colours: the theme and the kit
- * read the very settings that may have caused the fault.
+ * read the very settings that may have caused the fault. Registered when
+ * first drawn: most runs never draw it.
  */
-const look = StyleSheet.create({
+const look = lazySheet({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
   title: { fontSize: 18, fontWeight: '600', color: '#191919', textAlign: 'center', marginBottom: 8 },
   body: { fontSize: 14, color: '#191919', textAlign: 'center', marginBottom: 24 },

@@ -7,7 +7,6 @@ import { isCrewApp } from '@/core/config';
 import { biometricPrompt } from '@/core/device/biometrics';
 import { RecoveryBoundary } from '@/app/RecoveryBoundary';
 import { resetApp } from '@/app/resetApp';
-import { loadOnce } from '@/core/loadOnce';
 import { appStartTime, runStartup } from '@/app/startup';
 import { allStorage } from '@/core/storage';
 import { getMainCtxNoHook, useMainCtx } from '@/core/store';
@@ -21,18 +20,44 @@ const crewSplash = require('../../assets/crew/crewSplash.png') as number;
 const hideSplash = () => SplashScreen.hideAsync().catch(() => undefined);
 
 /*
- * The root stack (the navigator, the gate and the sign-in pages) is needed
- * only once the splash pause is over, so its code runs during the pause
- * instead of before the start-up requests go out. Drawn before that (in a
- * test, say), it is loaded on the spot.
+ * The root stack (the navigator, the gate, the sign-in pages and the code of
+ * every screen after them) is needed only once the splash pause is over, so
+ * it is loaded during the pause instead of before the start-up requests go
+ * out: the browser build fetches it as a chunk of its own, and parses only
+ * the start-up's code before the first request. A failed load is tried again
+ * when the stack is next drawn (the recovery screen's "Try again").
  */
-const loadRootStack = loadOnce<ComponentType>(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  () => (require('@/app/nav/RootStack') as typeof import('@/app/nav/RootStack')).RootStack,
-);
+let rootStack: ComponentType | undefined;
+let loadingRootStack: Promise<ComponentType> | undefined;
 
+function loadRootStack(): Promise<ComponentType> {
+  loadingRootStack ??= import('@/app/nav/RootStack').then(
+    (module) => (rootStack = module.RootStack),
+    (e: unknown) => {
+      loadingRootStack = undefined;
+      throw e;
+    },
+  );
+  return loadingRootStack;
+}
+
+/** The root stack once its code is there (nothing before that); a failed load meets the recovery boundary. */
 function LoadedRootStack() {
-  return createElement(loadRootStack());
+  const [Stack, setStack] = useState<ComponentType | undefined>(() => rootStack);
+  const [failure, setFailure] = useState<Error>();
+  useEffect(() => {
+    if (Stack) return;
+    let live = true;
+    loadRootStack().then(
+      (loaded) => live && setStack(() => loaded),
+      (e: unknown) => live && setFailure(e instanceof Error ? e : new Error(String(e))),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Stack]);
+  if (failure) throw failure;
+  return Stack ? createElement(Stack) : null;
 }
 
 /**
@@ -69,9 +94,10 @@ export function UI() {
       viewPing: (contactID) => postViewPing(contactID),
       showError: (message) => showErr(message),
       startedAt: appStartTime(),
-      duringPause: () => {
-        loadRootStack();
+      duringPause: async () => {
+        // Drawn behind the splash as soon as its code is there, so its first drawing is done when the pause ends.
         setRootPhase((phase) => (phase === 'none' ? 'behind' : phase));
+        await loadRootStack();
       },
     });
   }, []);
@@ -80,6 +106,9 @@ export function UI() {
   // One list per picture: a new list would start the image search again on every change of the store.
   const splashSources = useMemo(() => (splash ? [splash] : []), [splash]);
 
+  // One element for the stack's whole run: showing it changes only the view around it, and the
+  // stack is not drawn again for that.
+  const stack = useMemo(() => <LoadedRootStack />, []);
   const shown = rootPhase === 'shown';
   // The stack keeps its place in the tree from its first drawing on, so showing it does not draw it again.
   const root =
@@ -91,7 +120,7 @@ export function UI() {
         accessibilityElementsHidden={!shown}
         testID="root-stack"
       >
-        <LoadedRootStack />
+        {stack}
       </View>
     );
   const splashImage =

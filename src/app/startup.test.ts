@@ -43,6 +43,23 @@ describe('runStartup', () => {
     expect(calls).toEqual(['merge', 'sync', 'sleep 2000', 'prepare', 'pause over', 'root', 'hide', 'ping c-9']);
   });
 
+  it.each([
+    ['arrives after the pause', async () => undefined],
+    ['fails after the pause', async () => Promise.reject(new Error('chunk gone'))],
+  ])('shows the root only once the work of the pause is over, when its code %s', async (_name, outcome) => {
+    const { deps, calls } = makeDeps({
+      duringPause: jest.fn(async () => {
+        calls.push('prepare');
+        // Several turns: the pause is over well before the work.
+        for (let i = 0; i < 5; i++) await Promise.resolve();
+        calls.push('prepared');
+        return outcome();
+      }),
+    });
+    await runStartup(deps);
+    expect(calls).toEqual(['merge', 'sync', 'sleep 2000', 'prepare', 'prepared', 'root', 'hide', 'ping c-9']);
+  });
+
   it('shows a storage failure and goes on from an empty state', async () => {
     const { deps, calls } = makeDeps({
       readStorage: async () => {

@@ -18,10 +18,11 @@ export type StartupDeps = {
   showError: (message: string) => void;
   /**
    * Work the first screen needs, done while the splash pause runs rather than
-   * before the sync (loading the root stack's code, say). A failure is left
-   * for the first drawing to meet.
+   * before the sync (loading the root stack's code, say). The root shows when
+   * both the pause and this work are over; a failure is left for the first
+   * drawing to meet.
    */
-  duringPause?: () => void;
+  duringPause?: () => Promise<unknown> | void;
   /** When the app's code began to run (`markAppStart`); the start-up's own start by default. */
   startedAt?: number;
   now?: () => number;
@@ -100,12 +101,9 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   }
 
   const pause = deps.sleep(splashPauseMs);
-  try {
-    deps.duringPause?.();
-  } catch {
-    // The root stack draws behind a recovery boundary, which meets the same fault.
-  }
-  await pause;
+  // The root stack draws behind a recovery boundary, which meets a fault of this work.
+  const prepared = settled(async () => deps.duringPause?.());
+  await Promise.all([pause, prepared]);
   deps.showRoot();
   await deps.hideSplash().catch(() => undefined);
   // The ping names the customer the sync brought (or kept), so it waits for a sync still on its way.

@@ -6,10 +6,15 @@ import { pickGateScreen } from '@/app/nav/gateRule';
 import { lazyScreen } from '@/app/nav/lazyScreen';
 import { useMainCtx } from '@/core/store';
 
-// Only the sign-in page is in the start-up bundle; the pages after it and
-// the two faces load when the gate first picks them.
-const AcceptTerms = lazyScreen(() => import('@/account/consent/AcceptTerms').then((m) => m.AcceptTerms));
-const PushConsent = lazyScreen(() => import('@/account/consent/PushConsent').then((m) => m.PushConsent));
+// Only the sign-in page runs with the root stack; the pages after it and
+// the two faces run their code when the gate first picks them.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const AcceptTerms = lazyScreen(
+  () => (require('@/account/consent/AcceptTerms') as typeof import('@/account/consent/AcceptTerms')).AcceptTerms,
+);
+const PushConsent = lazyScreen(
+  () => (require('@/account/consent/PushConsent') as typeof import('@/account/consent/PushConsent')).PushConsent,
+);
 
 // A bundle carries the one face its build shows: the bundler fixes the crew
 // flag as "true" or "false" (metro.build.js) and drops the face whose test
@@ -17,12 +22,13 @@ const PushConsent = lazyScreen(() => import('@/account/consent/PushConsent').the
 // flag (tests, a manifest without build settings) both faces are there.
 const CrewApp =
   process.env.EXPO_PUBLIC_CREW_APP !== 'false'
-    ? lazyScreen(() => import('@/crew/CrewApp').then((m) => m.CrewApp))
+    ? lazyScreen(() => (require('@/crew/CrewApp') as typeof import('@/crew/CrewApp')).CrewApp)
     : undefined;
 const WalletApp =
   process.env.EXPO_PUBLIC_CREW_APP !== 'true'
-    ? lazyScreen(() => import('@/wallet/WalletApp').then((m) => m.WalletApp))
+    ? lazyScreen(() => (require('@/wallet/WalletApp') as typeof import('@/wallet/WalletApp')).WalletApp)
     : undefined;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const build = { uid, isCrewApp };
 

@@ -8,16 +8,24 @@ import { lazyScreen } from '@/app/nav/lazyScreen';
 import type { RootStackParamList } from '@/core/nav/routes';
 import { useMainCtx } from '@/core/store';
 
-// The modal screens load when first opened, out of the start-up bundle.
-const DebugScreen = lazyScreen(() => import('@/account/debug/DebugScreen').then((m) => m.DebugScreen));
-const ProfileScreen = lazyScreen(() => import('@/account/profile/ProfileScreen').then((m) => m.ProfileScreen));
+// The modal screens run their code when first opened.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const DebugScreen = lazyScreen(
+  () => (require('@/account/debug/DebugScreen') as typeof import('@/account/debug/DebugScreen')).DebugScreen,
+);
+const ProfileScreen = lazyScreen(
+  () => (require('@/account/profile/ProfileScreen') as typeof import('@/account/profile/ProfileScreen')).ProfileScreen,
+);
 // Only the crew face opens the goal screen: a customer bundle leaves it out,
 // as the gate leaves out the crew face (see Gate).
 const GoalScreen =
   process.env.EXPO_PUBLIC_CREW_APP !== 'false'
-    ? lazyScreen(() => import('@/crew/GoalScreen').then((m) => m.GoalScreen))
+    ? lazyScreen(() => (require('@/crew/GoalScreen') as typeof import('@/crew/GoalScreen')).GoalScreen)
     : () => null;
-const BrowserScreen = lazyScreen(() => import('@/account/web/BrowserScreen').then((m) => m.BrowserScreen));
+const BrowserScreen = lazyScreen(
+  () => (require('@/account/web/BrowserScreen') as typeof import('@/account/web/BrowserScreen')).BrowserScreen,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // Screens out of view are frozen. Set before any screen is drawn: every
 // navigator of the app sits under this stack, whose code runs once the

@@ -90,6 +90,12 @@ describe('stateForOutsidePath', () => {
   const options = { screens: linkingScreens(tabNames({})) };
   const routeNames = (state: { routes?: { name: string }[] } | undefined) => state?.routes?.map((r) => r.name);
 
+  it.each(['', '/'])('gives for the root path %j what the table gives', (path) => {
+    const withStart = { initialRouteName: 'App', ...options };
+    expect(stateForOutsidePath(path, withStart)).toEqual(getStateFromPath(path, withStart));
+    expect(stateForOutsidePath(path, options)).toEqual(getStateFromPath(path, options));
+  });
+
   it('resolves table paths as before', () => {
     expect(routeNames(stateForOutsidePath('/w/home/messages', options))).toEqual(['App']);
   });

@@ -52,6 +52,14 @@ export function linkingScreens(names: TabNames): Screens {
 
 type PathOptions = Parameters<typeof getStateFromPath>[1];
 
+/** Whether the options hold this app's table: the gate's route "App" at the root path. */
+function isRootTable(options: PathOptions): boolean {
+  const app = (options?.screens as Record<string, unknown> | undefined)?.App;
+  return !options?.path && typeof app === 'object' && app !== null && (app as { path?: unknown }).path === '';
+}
+
+const rootState = () => ({ routes: [{ name: 'App', path: '' }] });
+
 /**
  * The state for a path that came from outside the app (a URL the system
  * hands over, a notification tap): the table's parser, else the parser
@@ -60,5 +68,8 @@ type PathOptions = Parameters<typeof getStateFromPath>[1];
  * navigate directly and never come here.
  */
 export function stateForOutsidePath(path: string, options?: PathOptions, shopURL?: unknown) {
+  // The root path opens the gate ("App" at ""): what the table gives for it, without building the
+  // table's patterns, which the browser build would otherwise do at every start before its first request.
+  if ((path === '' || path === '/') && isRootTable(options)) return rootState();
   return guardOutsideState(getStateFromPath(path, options) ?? getStateFromPath(path), shopURL);
 }

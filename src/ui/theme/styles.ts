@@ -1,8 +1,9 @@
-import { StyleSheet } from 'react-native';
+import { lazySheet } from '@/ui/theme/lazySheet';
 
 /*
  * Fixed looks that do not follow the business theme. Plain records, so the
- * theme builder can merge them and widgets can read single members.
+ * theme builder can merge them and widgets can read single members; each
+ * is registered when first read, so the start pays only for the ones drawn.
  */
 
 const shadow = {
@@ -21,7 +22,7 @@ const softShadow = {
   elevation: 4,
 } as const;
 
-export const styles = StyleSheet.create({
+export const styles = lazySheet({
   p: { fontSize: 14, fontWeight: 'normal', color: '#00000070' },
   bold: { fontSize: 16, fontWeight: 'bold' },
   ts: { fontSize: 11, fontWeight: 'normal', color: '#000' },
