@@ -67,7 +67,8 @@ describe('PrizeWheel', () => {
     customer();
     show();
     expect(await screen.findByText('Free Prize Wheel')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('wheel-spin'));
+    // The title shows while the prizes load; the wheel comes with them.
+    fireEvent.press(await screen.findByTestId('wheel-spin'));
     const won = await screen.findByText(/^You've won /);
     expect(screen.queryByTestId('wheel-spin')).toBeNull();
     const label = String(won.props.children).replace("You've won ", '');
