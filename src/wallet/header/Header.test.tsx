@@ -37,7 +37,8 @@ describe('Header', () => {
     withHeader(type);
     renderWalletScreen(Header);
     expect(await screen.findByTestId(testID)).toBeTruthy();
-    expect(!!screen.queryByTestId('header-logo')).toBe(logo);
+    // The logo takes its place once its picture has loaded.
+    await waitFor(() => expect(!!screen.queryByTestId('header-logo')).toBe(logo));
     expect(screen.getByTestId('header-map')).toBeTruthy();
     expect(screen.getByTestId('header-call')).toBeTruthy();
     expect(screen.getByText('CO - Denver')).toBeTruthy();
