@@ -111,11 +111,20 @@ export const readableContrast = 4.5;
  * A missing background counts as white.
  */
 export function visibleOn(background: unknown, candidates: readonly unknown[], least: number = visibleContrast): string {
-  const bg = typeof background === 'string' && tinycolor(background).isValid() ? background : '#FFFFFF';
+  const bg = groundOf(background);
+  return firstStandingOut(bg, candidates, least) ?? textColorOn(bg);
+}
+
+/** A background as a colour: a missing or unreadable one counts as white. */
+const groundOf = (background: unknown): string =>
+  typeof background === 'string' && tinycolor(background).isValid() ? background : '#FFFFFF';
+
+/** The first candidate that stands out from `bg` by at least `least`. */
+function firstStandingOut(bg: string, candidates: readonly unknown[], least: number): string | undefined {
   for (const c of candidates) {
     if (typeof c === 'string' && contrast(c, bg) >= least) return c;
   }
-  return textColorOn(bg);
+  return undefined;
 }
 
 /**
@@ -124,9 +133,6 @@ export function visibleOn(background: unknown, candidates: readonly unknown[], l
  * A missing or unreadable fill counts as white.
  */
 export function readableOn(fill: unknown, candidates: readonly unknown[] = []): string {
-  const bg = typeof fill === 'string' && tinycolor(fill).isValid() ? fill : '#FFFFFF';
-  for (const c of candidates) {
-    if (typeof c === 'string' && contrast(c, bg) >= readableContrast) return c;
-  }
-  return contrast(lightText, bg) >= contrast(darkText, bg) ? lightText : darkText;
+  const bg = groundOf(fill);
+  return firstStandingOut(bg, candidates, readableContrast) ?? (contrast(lightText, bg) >= contrast(darkText, bg) ? lightText : darkText);
 }
